@@ -1,0 +1,51 @@
+// Every browser test gets its own plant server on a free loopback port, serving the app as built
+// for the tests, so a test can start one with faults without disturbing the others.
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+import { createPlantServer, type Faults, type PlantServer } from '../server/plantServer';
+
+export const APP_DIR = path.resolve('dist-e2e');
+export const SAMPLE_DIR = path.resolve('server/sample');
+export const SHOTS = path.resolve('e2e-output');
+
+export function startPlant(faults?: Faults): Promise<PlantServer> {
+  return createPlantServer({ appDir: APP_DIR, sampleDir: SAMPLE_DIR, faults });
+}
+
+export const test = base.extend<{ plant: PlantServer }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a test needs from this pattern
+  plant: async ({}, use) => {
+    const server = await startPlant();
+    await use(server);
+    await server.close();
+  },
+});
+
+export { expect };
+
+/**
+ * Moves the page's paused clock on by ms, a frame at a time: React commits between the steps (its
+ * scheduler is not on the fake clock), so an animation starts in the frame where it would really.
+ */
+export async function tick(page: Page, ms: number): Promise<void> {
+  const frame = 16;
+  for (let left = ms; left > 0; left -= frame) await page.clock.runFor(Math.min(frame, left));
+}
+
+/** Opens the app with the page's clock paused at its start, so timed steps run only when told. */
+export async function openPaused(page: Page, url: string): Promise<void> {
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+  await page.goto(url);
+  await page.waitForSelector('main');
+}
+
+/** Opens the app and lets the splash run its course to the main page. */
+export async function openMain(page: Page, url: string): Promise<void> {
+  await openPaused(page, url);
+  await tick(page, 3500);
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+}
+
+export const routeNames = (page: Page): Promise<readonly (string | null)[]> =>
+  page.evaluate(() => window.__plant.routeNames());

@@ -1,0 +1,48 @@
+import { expect, openMain, tick, openPaused, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('the splash shows its logo at 0.5 s and its title at 1.5 s, then gives way to the main page at 2.5 s', async ({ page, plant }) => {
+    await openPaused(page, plant.url);
+    const logo = page.locator('main img[src="assets/png/logo.png"]');
+    const title = page.getByText('پتروشیمی اوره تاولین');
+    const opacity = (l: typeof logo) => l.evaluate((el) => {
+      let o = 1;
+      for (let e: HTMLElement | null = el as HTMLElement; e; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
+      return o;
+    });
+
+    await tick(page, 400);
+    expect(await opacity(logo)).toBe(0);
+    expect(await opacity(title)).toBe(0);
+
+    await tick(page, 700); // 1.1 s: the logo is in, the title not yet
+    expect(await opacity(logo)).toBeCloseTo(0.5, 2); // the image itself is drawn at half opacity
+    expect(await opacity(title)).toBe(0);
+
+    await tick(page, 1000); // 2.1 s
+    expect(await opacity(title)).toBeCloseTo(1, 2);
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+
+    await tick(page, 700); // 2.8 s
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  });
+
+  test('the back action on the main page never brings the splash back', async ({ page, plant }) => {
+    await openMain(page, plant.url);
+    expect(await page.evaluate(() => window.__plant.routeNames().length)).toBe(1);
+    await page.keyboard.press('Escape');
+    await tick(page, 500);
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+    await expect(page.locator('main img[src="assets/png/logo.png"]')).toHaveCount(0);
+  });
+
+  test('a landscape viewport still shows the app in portrait', async ({ page, plant }) => {
+    await page.setViewportSize({ width: 690, height: 360 });
+    await openMain(page, plant.url);
+    const bar = await page.locator('header.app-bar').boundingBox();
+    // Turned a quarter: the app bar, across the top of the portrait app, runs down the screen.
+    expect(bar).not.toBeNull();
+    expect(bar!.height).toBeCloseTo(360, 0);
+    expect(bar!.width).toBeLessThan(100);
+  });
+});

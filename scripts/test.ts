@@ -1,0 +1,60 @@
+// Every test in one command: type check, lint, unit tests, the app built for the browser tests,
+// then the browser tests in Chromium. Ends with one line that counts every test it ran.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { HOW_TO_INSTALL, findChromium } from './chromium';
+
+if (!findChromium()) {
+  console.error(HOW_TO_INSTALL);
+  process.exit(1);
+}
+
+mkdirSync('test-results', { recursive: true });
+
+function run(label: string, command: string, args: string[], env: Record<string, string> = {}): boolean {
+  console.log(`\n=== ${label}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+interface Counts {
+  passed: number;
+  failed: number;
+}
+
+function unitCounts(): Counts {
+  try {
+    const report = JSON.parse(readFileSync('test-results/unit.json', 'utf8')) as { numPassedTests: number; numFailedTests: number };
+    return { passed: report.numPassedTests, failed: report.numFailedTests };
+  } catch {
+    return { passed: 0, failed: 0 };
+  }
+}
+
+function e2eCounts(): Counts {
+  try {
+    const report = JSON.parse(readFileSync('test-results/e2e.json', 'utf8')) as {
+      stats: { expected: number; unexpected: number; flaky: number };
+    };
+    return { passed: report.stats.expected + report.stats.flaky, failed: report.stats.unexpected };
+  } catch {
+    return { passed: 0, failed: 0 };
+  }
+}
+
+const npx = 'npx';
+let ok = run('type check', npx, ['tsc', '-p', '.']);
+ok = run('lint', npx, ['eslint', '--max-warnings=0', 'src', 'server', 'scripts', 'e2e']) && ok;
+const unitOk = run('unit tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
+const built = run('build for the browser tests', npx, ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], { VITE_TEST_HOOKS: '1' });
+const e2eOk = built && run('browser tests', npx, ['playwright', 'test', ...process.argv.slice(2)]);
+
+const unit = unitCounts();
+const e2e = built ? e2eCounts() : { passed: 0, failed: 0 };
+const failedSteps = !ok || !built || (!unitOk && unit.failed === 0) || (!e2eOk && e2e.failed === 0);
+const passed = unit.passed + e2e.passed;
+const failed = unit.failed + e2e.failed;
+console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`);
+if (failedSteps) console.log('A step failed before its tests could be counted (see above).');
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || failedSteps || !unitOk || !e2eOk ? 1 : 0);

@@ -1,0 +1,163 @@
+// The app's only door to the network. Failures come out as two classes that callers test with
+// instanceof: a connection that cannot be made or breaks (SocketException) and a time limit that
+// ran out (TimeoutException). Anything else (a bad address, an unexpected status handled by the
+// caller, a decoding error) stays what it is.
+
+export class SocketException extends Error {
+  override readonly name = 'SocketException';
+}
+
+export class TimeoutException extends Error {
+  override readonly name = 'TimeoutException';
+}
+
+export interface TextResponse {
+  readonly status: number;
+  readonly contentType: string | null;
+  readonly body: string;
+}
+
+export interface StreamedResponse {
+  readonly status: number;
+  readonly contentType: string | null;
+  /** The announced length of the body, or null when the server sent none. */
+  readonly contentLength: number | null;
+  /** The body chunk by chunk as it arrives; never buffered whole. */
+  readonly stream: AsyncIterable<Uint8Array>;
+  /** Stops the transfer (for a caller that gives up half-way). */
+  cancel(): void;
+}
+
+export interface RequestOptions {
+  /** A limit on the wait for the reply's headers, in milliseconds; none when left out. */
+  readonly headersTimeoutMs?: number;
+}
+
+/**
+ * Reads a text address as a URI: characters that may not stand in it (blanks, Persian letters)
+ * are percent-encoded by their UTF-8 bytes, while existing escapes and reserved characters stay.
+ */
+export function parseUri(text: string, base: string = location.href): URL {
+  return new URL(encodeURI(safeDecode(text)), base);
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURI(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Decodes a body by the charset of its content type; else UTF-8 for JSON, else Latin-1. */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const type = (contentType ?? '').toLowerCase();
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/.exec(type)?.[1];
+  if (charset) {
+    try {
+      return new TextDecoder(charset).decode(bytes);
+    } catch {
+      // An unknown charset name: fall through to the defaults below.
+    }
+  }
+  const mime = type.split(';')[0]?.trim();
+  if (mime === 'application/json') return new TextDecoder('utf-8').decode(bytes);
+  // Latin-1 byte for byte (TextDecoder's 'latin1' is windows-1252, which remaps 0x80–0x9F).
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    out += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return out;
+}
+
+async function open(url: string | URL, options: RequestOptions): Promise<Response> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    options.headersTimeoutMs === undefined
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, options.headersTimeoutMs);
+  try {
+    return await fetch(url, { signal: controller.signal, cache: 'no-store', redirect: 'follow' });
+  } catch (error) {
+    if (timedOut) throw new TimeoutException(`No reply within ${options.headersTimeoutMs} ms`);
+    if (error instanceof TypeError) throw new SocketException(error.message);
+    throw error;
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+}
+
+async function* chunks(body: ReadableStream<Uint8Array> | null): AsyncGenerator<Uint8Array> {
+  if (!body) return;
+  const reader = body.getReader();
+  try {
+    for (;;) {
+      let part: ReadableStreamReadResult<Uint8Array>;
+      try {
+        part = await reader.read();
+      } catch (error) {
+        // A connection cut in the middle of the body is a broken socket, like a refused one.
+        if (error instanceof TypeError) throw new SocketException(error.message);
+        throw error;
+      }
+      if (part.done) return;
+      yield part.value;
+    }
+  } finally {
+    reader.releaseLock();
+  }
+}
+
+async function readAll(body: ReadableStream<Uint8Array> | null): Promise<Uint8Array> {
+  const parts: Uint8Array[] = [];
+  let length = 0;
+  for await (const part of chunks(body)) {
+    parts.push(part);
+    length += part.length;
+  }
+  const all = new Uint8Array(length);
+  let at = 0;
+  for (const part of parts) {
+    all.set(part, at);
+    at += part.length;
+  }
+  return all;
+}
+
+/** A plain GET whose body is decoded as text. */
+export async function get(url: string | URL, options: RequestOptions = {}): Promise<TextResponse> {
+  const response = await open(url, options);
+  const contentType = response.headers.get('content-type');
+  const bytes = await readAll(response.body);
+  return { status: response.status, contentType, body: decodeBody(bytes, contentType) };
+}
+
+/** A GET whose body arrives as a stream of chunks with the announced length. */
+export async function send(
+  url: string | URL,
+  options: RequestOptions = {},
+): Promise<StreamedResponse> {
+  const response = await open(url, options);
+  const announced = response.headers.get('content-length');
+  const length = announced === null ? NaN : Number(announced);
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type'),
+    contentLength: Number.isFinite(length) && length >= 0 ? length : null,
+    stream: chunks(response.body),
+    cancel: () => void response.body?.cancel().catch(() => undefined),
+  };
+}
+
+/** What the app needs of an HTTP client; a native wrapper can supply its own. */
+export interface HttpClient {
+  get(url: string | URL, options?: RequestOptions): Promise<TextResponse>;
+  send(url: string | URL, options?: RequestOptions): Promise<StreamedResponse>;
+  parseUri(text: string, base?: string): URL;
+}
+
+export const http = { get, send, parseUri } satisfies HttpClient;

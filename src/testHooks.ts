@@ -1,0 +1,52 @@
+// Handles for the browser tests, built into the app only when VITE_TEST_HOOKS=1 (never in the
+// production build): they open the boxes and send wrapped requests the way the app's own code does.
+import { createElement } from 'react';
+import { navigatorKey } from './platform/navigator';
+import { http } from './platform/http';
+import { Funcs } from './shell/Funcs';
+import { Method } from './shell/Method';
+import { DialogError } from './shell/Message/DialogError';
+import { DialogWarning } from './shell/Message/DialogWarning';
+import { OnlyMessage } from './shell/Message/OnlyMessage';
+
+type Outcome = { kind: 'value'; value: unknown } | { kind: 'error'; name: string };
+
+const hooks = {
+  results: [] as Outcome[],
+  routeNames: () => navigatorKey.currentState.routeNames(),
+  box(kind: 'error' | 'warning', text: string, NameRoute?: string): void {
+    const message = createElement(OnlyMessage, { text });
+    const content =
+      kind === 'error'
+        ? createElement(DialogError, { message, icon: createElement('img', { src: 'assets/png/info.png', alt: '', style: { width: '100%' } }) })
+        : createElement(DialogWarning, { message });
+    void Funcs.showMessageBox(content, NameRoute === undefined ? {} : { NameRoute }).then((value) =>
+      hooks.results.push({ kind: 'value', value }),
+    );
+  },
+  /** A waiting box first (the wrapper closes the topmost route), then the wrapped request. */
+  request(url: string, headersTimeoutMs: number, fail?: 'other'): void {
+    void Funcs.showMessageBox(createElement(OnlyMessage, { text: 'waiting' }), { NameRoute: '/waiting', refuseClose: true });
+    const request =
+      fail === 'other'
+        ? http.get(url, { headersTimeoutMs }).then((r) => {
+            throw new RangeError(`unexpected status ${r.status}`);
+          })
+        : http.get(url, { headersTimeoutMs }).then((r) => r.body);
+    Method._Request(request).then(
+      (value) => hooks.results.push({ kind: 'value', value }),
+      (error: unknown) => {
+        hooks.results.push({ kind: 'error', name: error instanceof Error ? error.name : String(error) });
+        navigatorKey.currentState.pop();
+      },
+    );
+  },
+};
+
+declare global {
+  interface Window {
+    __plant: typeof hooks;
+  }
+}
+
+window.__plant = hooks;
