@@ -13,6 +13,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { AnimatePresence, motion } from 'motion/react';
 
 export interface RouteOptions {
@@ -23,6 +24,11 @@ export interface RouteOptions {
   readonly refuseClose?: boolean;
   /** A dialog confined to the safe area (clear of notches and system bars). */
   readonly safeArea?: boolean;
+  /**
+   * Shared elements (CSS view-transition-name) fly between this route and the one below when it
+   * is pushed and popped. Where the browser has no View Transitions, nothing flies.
+   */
+  readonly sharedElements?: boolean;
 }
 
 export type RouteBuilder = () => ReactNode;
@@ -56,15 +62,32 @@ let nextId = 1;
 let routes: readonly RouteEntry[] = [];
 const listeners = new Set<() => void>();
 
-function commit(next: readonly RouteEntry[]): void {
+function publish(next: readonly RouteEntry[]): void {
   routes = next;
   for (const listener of listeners) listener();
+}
+
+interface ViewTransitionDocument {
+  startViewTransition?: (update: () => void) => unknown;
+}
+
+function commit(next: readonly RouteEntry[], sharedElements = false): void {
+  const doc = document as ViewTransitionDocument;
+  if (sharedElements && typeof doc.startViewTransition === 'function') {
+    // The browser snapshots the old screen, the stack changes at once, then the named elements fly.
+    doc.startViewTransition(() => flushSync(() => publish(next)));
+  } else {
+    publish(next);
+  }
   syncHistory();
 }
 
 function remove(entry: RouteEntry, result: unknown): void {
   if (!routes.includes(entry)) return;
-  commit(routes.filter((r) => r !== entry));
+  commit(
+    routes.filter((r) => r !== entry),
+    entry.options.sharedElements === true && routes.at(-1) === entry,
+  );
   entry.resolve(result ?? null);
 }
 
@@ -79,10 +102,10 @@ function pushEntry<T>(build: RouteBuilder, options: RouteOptions, replace: boole
     };
     const top = routes.at(-1);
     if (replace && top) {
-      commit([...routes.slice(0, -1), entry]);
+      commit([...routes.slice(0, -1), entry], options.sharedElements);
       top.resolve(null);
     } else {
-      commit([...routes, entry]);
+      commit([...routes, entry], options.sharedElements);
     }
   });
 }

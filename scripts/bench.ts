@@ -1,0 +1,15 @@
+// The benchmark runner: builds the app and prints figures. Nothing here passes or fails; the
+// figures are read by people (and quoted in the notes of the work that changes them).
+import { spawnSync } from 'node:child_process';
+import { printBundle } from './bench/bundle';
+
+const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: process.env,
+});
+if (build.status !== 0) {
+  console.error('The build failed; no figures.');
+  process.exit(1);
+}
+
+printBundle('dist-bench');
