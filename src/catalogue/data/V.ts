@@ -1,0 +1,48 @@
+// Vessel, drum and separator data sheets of both units; the last text is the protecting safety
+// valves or empty. Three unit 18 vessels name valves that have no sheet in this catalogue.
+
+export type VRow = readonly [
+  tag: string,
+  name: string,
+  unit: string,
+  pid: string,
+  pressureOperating: string,
+  pressureDesign: string,
+  tempOperating: string,
+  tempDesign: string,
+  estimatedVolume: string,
+  id: string,
+  length: string,
+  insulation: string,
+  type: string,
+  material: string,
+  linkedTags: string,
+];
+
+export const VRows: readonly VRow[] = [
+  ['V-101', 'Carbamate Separator', '11', '56', '143 Bar.g', '162 Bar.g', '155 °C', '185 °C', '11 m3', '1900 mm', '4000 mm', 'YES', 'Vertical', 'AISI 316 L Mod.', ' PSV-1014A , PSV-1014B '],
+  ['V-102', 'MP Separator', '11', '58', '17 Bar.g', '24 Bar.g', '155 °C', '190 °C', '6.5 m3', '1600 mm', '3200 mm', 'YES', 'Vertical', 'AISI 316 L', ' PSV-1015 '],
+  ['V-103', 'LP Separator', '11', '60', '3.5 Bar.g', '6 Bar.g', '135 °C', '165 °C', '5.8 m3', '1500 mm', '3300 mm', 'YES', 'Vertical', 'AISI 316 L', ' PSV-1020 '],
+  ['V-104', 'Preconcentrator Separator', '11', '63', '0.35 Bar.a', ' -1 Bar.g / 3.5 Bar.g', '95 °C', '150 °C', '14 m3', '2200 mm', '3800 mm', 'YES', 'Vertical', 'AISI 316 L', ''],
+  ['V-105', 'Ammonia Receiver', '11', '60', '18.5 Bar.g', '24 Bar.g', '40 °C', '65 °C', '48 m3', '2800 mm', '8000 mm', 'NO', 'Horizontal', 'LT C.S.', ' PSV-1016A , PSV-1016B '],
+  ['V-106', 'Carbamate Flash Tank', '11', '62', '3.8 Bar.g', '6 Bar.g', '75 °C', '110 °C', '2.6 m3', '1100 mm', '2700 mm', 'YES', 'Vertical', 'AISI 316 L', ' PSV-1024 '],
+  ['V-109', '1st Vacuum Separator', '11', '65', '0.3 Bar.a', ' -1 Bar.g / 3.5 Bar.g', '130 °C', '165 °C', '22 m3', '2600 mm', '4200  mm', 'YES', 'Vertical', 'AISI 316 L', ''],
+  ['V-110', '2nd Vacuum Separator', '11', '66', '0.03 Bar.a', ' -1 Bar.g / 3.5 Bar.g', '140 °C', '165 °C', '9 m3', '2000 mm', '2900 mm', 'YES', 'Vertical', 'AISI 316 L', ''],
+  ['V-111', 'MPS Condensate Drum', '11', '75', '21.5 Bar.g', '28 Bar.g', '218 °C', '250 °C', '4.5 m3', '1400 mm', '3200 mm', 'YES', 'Horizontal', 'C.S.', ' PSV-1048 '],
+  ['V-112', 'LPS Condensate Drum', '11', '76', '4 Bar.g', '7 Bar.g', '152 °C', '200 °C', '6 m3', '1600 mm', '3400 mm', 'YES', 'Horizontal', 'C.S.', ''],
+  ['V-113', 'Ammonia Water Drum', '11', '61', '3 Bar.g', '6 Bar.g', '45 °C', '85 °C', '3.4 m3', '1200 mm', '3000 mm', 'NO', 'Horizontal', 'AISI 304 L', ''],
+  ['V-114', 'LP Steam Drum', '11', '76', '4.5 Bar.g', '7 Bar.g', '155 °C', '200 °C', '28 m3', '2400 mm', '6200 mm', 'YES', 'Horizontal', 'C.S.', ' PSV-1037 '],
+  ['V-115 A', 'Condensate Flash Vessel', '11', '76', '3.5 Bar.g', '7 Bar.g', '148 °C', '200 °C', '1.6 m3', '900 mm', '2500 mm', 'YES', 'Vertical', 'C.S.', ''],
+  ['V-115 B', 'Condensate Flash Vessel', '11', '76', '3.5 Bar.g', '7 Bar.g', '148 °C', '200 °C', '1.6 m3', '900 mm', '2500 mm', 'YES', 'Vertical', 'C.S.', ''],
+  ['V-115 C', 'Condensate Flash Vessel', '11', '76', '3.5 Bar.g', '7 Bar.g', '148 °C', '200 °C', '1.6 m3', '900 mm', '2500 mm', 'YES', 'Vertical', 'C.S.', ''],
+  ['V-115 D', 'Condensate Flash Vessel', '11', '76', '3.5 Bar.g', '7 Bar.g', '148 °C', '200 °C', '1.6 m3', '900 mm', '2500 mm', 'YES', 'Vertical', 'C.S.', ''],
+  ['V-123', 'Passivation Air Receiver', '11', '74', '7 Bar.g', '10 Bar.g', '40 °C', '65 °C', '6 m3', '1600 mm', '3000 mm', 'NO', 'Vertical', 'C.S.', ' PSV-1137 '],
+  ['V-124', 'Ammonia Knock Out Drum', '11', '74', '0.5 Bar.g', '3.5 Bar.g', '20 °C', ' -33 °C & 85 °C', '8 m3', '1800 mm', '3200 mm', 'NO', 'Vertical', 'LT C.S.', ''],
+  ['V-125', 'Flare Knock Out Drum', '11', '74', '0.3 Bar.g', '3.5 Bar.g', '45 °C', '150 °C', '15 m3', '2200 mm', '4000 mm', 'NO', 'Horizontal', 'C.S.', ''],
+  ['V-170', 'Closed Circuit DW Expansion Vessel', '11', '78', '4 Bar.g', '7.5 Bar.g', '45 °C', '90 °C', '4 m3', '1400 mm', '2600 mm', 'NO', 'Vertical', 'C.S.', ' PSV-1050 '],
+  ['V-151', 'Steam Condensate Drum', '18', '57', '4 Bar.g', '7 Bar.g', '150 °C', '200 °C', '3 m3', '1400 mm', '2000 mm', 'YES', 'Vertical', 'C.S.', ''],
+  ['V-156', 'LPS Condensate Drum', '18', '57', '1.8 Bar.g', '7 Bar.g', '130 °C', '200 °C', '8 m3', '1800 mm', '3200 mm', 'YES', 'Horizontal', 'C.S.', ' PSV-2155 '],
+  ['V-160', 'LP Steam Drum', '18', '57', '4.5 Bar.g', '7 Bar.g', '155 °C', '200 °C', '6 m3', '1500 mm', '3400 mm', 'YES', 'Horizontal', 'C.S.', ' PSV-2055 '],
+  ['V-161', 'Condensate Flash Drum', '18', '57', '1.5 Bar.g', '7 Bar.g', '128 °C', '200 °C', '2.5 m3', '1100 mm', '2600 mm', 'YES', 'Vertical', 'C.S.', ' PSV-2045 '],
+  ['V-169', 'Instrument Air Receiver', '18', '91', '7 Bar.g', '10 Bar.g', '40 °C', '65 °C', '20 m3', '2400 mm', '4400 mm', 'NO', 'Vertical', 'C.S.', ' PSV-2060 '],
+];
