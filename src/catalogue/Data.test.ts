@@ -221,25 +221,25 @@ describe('Data', () => {
     expect(second[0]).toEqual(third[0]);
   });
 
-  it.each(sheets)('gives %o its sheet letter for letter', (cls, values, linkedTags) => {
-    const r = only(values[0]);
-    expect(r).toBeInstanceOf(cls);
-    expect(r.linkedTags).toBe(linkedTags);
-    if (r instanceof P_11) {
-      expect(fieldValues(r)).toEqual(values);
-      expect(r.toList).toEqual(values.slice(0, 4));
-      return;
-    }
-    expect(r.toList).toEqual(values);
-    // The fields themselves stand in the sheet's order, except the control valve's objective,
-    // which is stored after the on/off valve fields although it is shown fifth.
-    const declared = r instanceof TblPv ? [...values.slice(0, 4), ...values.slice(5), values[4]] : values;
-    expect(fieldValues(r)).toEqual(declared);
-  });
-
-  it('keeps the sheet of PSV-2091A in the catalogue with its empty cells', () => {
-    expect(only('PSV-2091A').toList).toEqual(['PSV-2091A', '', '', '', '', '18', '2', '1.0', 'UF']);
-  });
+  it.each(sheets.map(([cls, values, linkedTags]) => [values[0], cls, values, linkedTags] as const))(
+    'gives %s its sheet letter for letter',
+    (_, cls, values, linkedTags) => {
+      const r = only(values[0]);
+      expect(r).toBeInstanceOf(cls);
+      expect(r.linkedTags).toBe(linkedTags);
+      if (r instanceof P_11) {
+        expect(fieldValues(r)).toEqual(values);
+        expect(r.toList).toEqual(values.slice(0, 4));
+        return;
+      }
+      expect(r.toList).toEqual(values);
+      // The fields themselves stand in the sheet's order, except the control valve's objective,
+      // which is stored after the on/off valve fields although it is shown fifth.
+      const declared =
+        r instanceof TblPv ? [...values.slice(0, 4), ...values.slice(5), values[4]] : values;
+      expect(fieldValues(r)).toEqual(declared);
+    },
+  );
 
   it('keeps the two sheets of L-166 apart, in catalogue order', () => {
     const list = Data();

@@ -36,9 +36,13 @@ import { SR } from './CREQ/SR';
 import { PSV } from './PSV';
 
 type RecordClass = abstract new (...args: never[]) => Basetbl;
+/** Puts the class's name first, for the test's title, and the class itself last. */
+const named = <T extends unknown[]>(rows: [RecordClass, ...T][]): [string, ...T, RecordClass][] =>
+  rows.map(([cls, ...rest]) => [cls.name, ...rest, cls]);
 
 describe('toList', () => {
-  it.each<[RecordClass, number]>([
+  it.each(
+    named<[number]>([
     [C_11, 14],
     [C_18, 11],
     [E_11_1, 19],
@@ -72,7 +76,8 @@ describe('toList', () => {
     [HP, 8],
     [SR, 11],
     [PSV, 9],
-  ])('of every %o record has %i texts', (cls, length) => {
+    ]),
+  )('of every %s record has %i texts', (_, length, cls) => {
     const records = Data().filter((r) => r.constructor === cls);
     expect(records.length).toBeGreaterThan(0);
     for (const r of records) expect(r.toList, r.tag).toHaveLength(length);

@@ -1,0 +1,204 @@
+import { describe, expect, it } from 'vitest';
+import type { Basetbl } from './Basetbl';
+import { Constant2 } from './Constant2';
+import { Data } from './Data';
+import { C_11 } from './C_11';
+import { C_18 } from './C_18';
+import { E_11_1 } from './E_11_1';
+import { E_11_2 } from './E_11_2';
+import { E_11_3 } from './E_11_3';
+import { E_18 } from './E_18';
+import { F_11 } from './F_11';
+import { F_18 } from './F_18';
+import { FL } from './FL';
+import { L_11_1 } from './L_11_1';
+import { L_11_2 } from './L_11_2';
+import { L_18_1 } from './L_18_1';
+import { L_18_2 } from './L_18_2';
+import { P_11 } from './P_11';
+import { PU } from './PU';
+import { R_10 } from './R_10';
+import { T_11_1 } from './T_11_1';
+import { T_11_2 } from './T_11_2';
+import { T_11_3 } from './T_11_3';
+import { T_18_1 } from './T_18_1';
+import { T_18_2 } from './T_18_2';
+import { TK_Cylindrical } from './TK_Cylindrical';
+import { TK_Rectangular } from './TK_Rectangular';
+import { TblPv } from './TblPv';
+import { TblXv } from './TblXv';
+import { V } from './V';
+import { MX } from './MX';
+import { CR } from './CREQ/CR';
+import { HE_1 } from './CREQ/HE_1';
+import { HE_2 } from './CREQ/HE_2';
+import { HP } from './CREQ/HP';
+import { SR } from './CREQ/SR';
+import { PSV } from './PSV';
+
+const { TitleTable, titleColor, getTitle, getColor, getColorExact, _baseTitle } = Constant2;
+type RecordClass = abstract new (...args: never[]) => Basetbl;
+/** Puts the class's name first, for the test's title, and the class itself last. */
+const named = <T extends unknown[]>(rows: [RecordClass, ...T][]): [string, ...T, RecordClass][] =>
+  rows.map(([cls, ...rest]) => [cls.name, ...rest, cls]);
+const titlesOfRow = (n: number): readonly string[] => TitleTable[n - 1].titles;
+
+describe('TitleTable', () => {
+  it('holds 34 rows with the plant sheets\' number of columns', () => {
+    const counts = [9, 8, 14, 11, 19, 18, 9, 16, 10, 5, 4, 15, 5, 14, 5, 14, 11, 16, 13, 13, 5, 11, 11, 13, 13, 14, 10, 8, 10, 9, 8, 11, 9, 21];
+    expect(TitleTable.map((row) => row.titles.length)).toEqual(counts);
+  });
+
+  it('begins the equipment rows with the base titles and keeps the sheets\' own spellings', () => {
+    expect(_baseTitle).toEqual(['CV', 'Name', 'Unit', 'PID']);
+    for (let n = 3; n <= 32; n++) expect(titlesOfRow(n).slice(0, 4), `row ${n}`).toEqual(_baseTitle);
+    expect(titlesOfRow(3)).toContain('Molecular weigth');
+    expect(titlesOfRow(8)).toContain('No. of Shell Per unit');
+    expect(titlesOfRow(5)).toContain('No. of Shell Per Unit');
+    expect(titlesOfRow(33)[2]).toBe('Set Pressure ( Barg)');
+    // The efficiency title starts with U+2D04, which looks like eta but is not.
+    expect(titlesOfRow(34)[20]).toBe('\u2D04 (%)');
+    expect(titlesOfRow(34)[20].codePointAt(0)).toBe(0x2d04);
+  });
+
+  it('cannot be changed by a caller', () => {
+    expect(Object.isFrozen(TitleTable)).toBe(true);
+    expect(Object.isFrozen(TitleTable[0].titles)).toBe(true);
+    expect(Object.isFrozen(titleColor[0])).toBe(true);
+    expect(getTitle('Z-1')).toBe(_baseTitle);
+    expect(Object.isFrozen(_baseTitle)).toBe(true);
+  });
+});
+
+describe('title lookup', () => {
+  it.each([
+    ['c-101', 3],
+    ['C-102 A/B', 3],
+    ['XV-2001', 1],
+    ['XV-1008', 2],
+    ['MOV-2071', 2],
+    ['HE-151 A/B', 30],
+    ['HE-150 A/B', 29],
+    ['F-101 A/B', 9],
+    ['L-161', 15],
+    ['L-166', 15],
+    ['L-150 A/B', 14],
+    ['TK-107', 25],
+    ['TK-101', 24],
+    ['PSV-1007', 33],
+  ])('gives %s row %i', (tag, row) => {
+    expect(getTitle(tag)).toBe(titlesOfRow(row));
+  });
+
+  it.each(['P-120 A/B', 'P-125 A/B', 'Z-1', ''])('gives %o, which no row serves, the base titles', (tag) => {
+    expect(getTitle(tag)).toEqual(['CV', 'Name', 'Unit', 'PID']);
+  });
+
+  // The row a family's tags fall on pairs its titles with its values one to one.
+  it.each(
+    named<[number]>([
+    [TblPv, 1],
+    [TblXv, 2],
+    [C_11, 3],
+    [C_18, 4],
+    [E_11_1, 5],
+    [E_11_2, 6],
+    [E_11_3, 7],
+    [E_18, 8],
+    [F_11, 9],
+    [F_18, 10],
+    [FL, 11],
+    [L_11_1, 12],
+    [L_11_2, 13],
+    [L_18_1, 14],
+    [L_18_2, 15],
+    [PU, 17],
+    [R_10, 18],
+    [T_11_1, 19],
+    [T_11_2, 20],
+    [T_11_3, 21],
+    [T_18_1, 22],
+    [T_18_2, 23],
+    [TK_Cylindrical, 24],
+    [TK_Rectangular, 25],
+    [V, 26],
+    [MX, 27],
+    [CR, 28],
+    [HE_1, 29],
+    [HE_2, 30],
+    [HP, 31],
+    [SR, 32],
+    [PSV, 33],
+    ]),
+  )('puts every %s record on row %i, one title per value', (_, row, cls) => {
+    const records = Data().filter((r) => r.constructor === cls);
+    expect(records.length).toBeGreaterThan(0);
+    for (const r of records) {
+      expect(getTitle(r.tag), r.tag).toBe(titlesOfRow(row));
+      expect(r.toList, r.tag).toHaveLength(titlesOfRow(row).length);
+    }
+  });
+
+  it('puts pumps on the pump row, except the two that no key covers', () => {
+    const offRow = Data()
+      .filter((r) => r instanceof P_11 && getTitle(r.tag) !== titlesOfRow(16))
+      .map((r) => r.tag);
+    expect(offRow).toEqual(['P-120 A/B', 'P-125 A/B']);
+  });
+
+  it('shows every value of the vent stack under its own title', () => {
+    const stack = new T_18_2();
+    const cells = Object.fromEntries(getTitle(stack.tag).map((title, i) => [title, stack.toList[i]]));
+    expect(cells).toMatchObject({
+      Dimention: '5000 mm',
+      'Dimention ( 2 )': '55000 mm',
+      Flow: '-',
+      Insulation: 'NO',
+      Material: 'C.S. (Base)',
+    });
+  });
+});
+
+describe('colour lookup', () => {
+  it('holds 22 prefixes, with no colour for filters and flares', () => {
+    expect(titleColor).toHaveLength(22);
+    expect(titleColor.every((entry) => /^#[0-9A-F]{6}$/.test(entry.color))).toBe(true);
+  });
+
+  it.each([
+    ['c-101', '#FFAB40'],
+    ['XV-2001', '#E91E63'],
+    ['XV-1008', '#E91E63'],
+    ['E-101', '#F44336'],
+    ['PSV-1007', '#B2FF59'],
+    ['PV-1007', '#FF9800'],
+    ['P-101 A/B', '#3F51B5'],
+    ['PU-105', '#8BC34A'],
+    ['TK-101', '#FF5722'],
+    ['T-101', '#03A9F4'],
+    ['mov-1007', '#9C27B0'],
+    ['F-101 A/B', undefined],
+    ['FL-112', undefined],
+    ['Z-1', undefined],
+  ])('gives %s the colour %s', (tag, color) => {
+    expect(getColor(tag)).toBe(color);
+  });
+
+  it('colours every record of the catalogue except the filters and flares', () => {
+    const uncoloured = Data()
+      .filter((r) => getColor(r.tag) === undefined)
+      .map((r) => r.tag);
+    expect(uncoloured).toEqual(['F-101 A/B', 'F-102 A/B', 'F-103 A/B', 'F-152', 'F-153', 'F-154', 'F-191', 'FL-112', 'FL-113']);
+  });
+
+  it.each([
+    ['PSV-', '#B2FF59'],
+    ['P-', '#3F51B5'],
+    ['TK-', '#FF5722'],
+    ['F-', undefined],
+    ['P', undefined],
+    ['PSV-1007', undefined],
+  ])('gives the group prefix %s exactly its own colour, %s', (prefix, color) => {
+    expect(getColorExact(prefix)).toBe(color);
+  });
+});
