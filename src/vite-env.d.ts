@@ -1,0 +1,8 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Base address of the update and document server; empty means the app's own origin. */
+  readonly VITE_PLANT_SERVER?: string;
+  /** "1" builds in the handles the browser tests use. */
+  readonly VITE_TEST_HOOKS?: string;
+}
