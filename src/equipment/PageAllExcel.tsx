@@ -1,13 +1,50 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { motion } from 'motion/react';
+import type { Basetbl } from '../catalogue/Basetbl';
+import { Data } from '../catalogue/Data';
+import { h } from '../platform/screen';
+import { Funcs } from '../shell/Funcs';
+import { afterFirstFrame } from '../ui/afterFirstFrame';
 import { Centred, Emblem } from '../ui/Emblem';
+import { ScrollArea } from '../ui/ScrollArea';
+import { ease, onFrameLoop } from '../ui/curves';
+import { CartExcel } from './CartExcel';
+import { CartSearch } from './CartSearch';
+import { groupRecords } from './groups';
 
-/** The all-tables section. */
+/** The all-tables section: one card per tag family, each opening the search preset to its family. */
 export function PageAllExcel(): ReactNode {
+  const [_groups, setGroups] = useState<Map<string, Basetbl[]> | null>(null);
+  // Grouped once the page is on screen, and kept while the page lives.
+  useEffect(() => afterFirstFrame(() => setGroups(groupRecords(Data()))), []);
+
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       <Centred>
         <Emblem image="assets/png/Excel.png" opacity={0.5} />
       </Centred>
+      {_groups && (
+        <ScrollArea style={{ position: 'absolute', inset: 0, paddingTop: h(20), paddingBottom: h(80) }}>
+          <div style={{ width: '90%', margin: '0 auto' }}>
+            {[..._groups].map(([prefix, records], p) => (
+              <motion.div
+                key={prefix}
+                // Plays again whenever the card comes back into view.
+                initial={{ scale: 0.5, opacity: 0 }}
+                whileInView={{ scale: 1, opacity: 1 }}
+                viewport={{ once: false }}
+                transition={{ delay: p * 0.005, duration: 0.3, ease }}
+                onUpdate={onFrameLoop}
+              >
+                <CartExcel
+                  group={{ prefix, records }}
+                  onTap={() => void Funcs.showMessageBoxByShrink(<CartSearch initialText={prefix} />)}
+                />
+              </motion.div>
+            ))}
+          </div>
+        </ScrollArea>
+      )}
     </div>
   );
 }

@@ -1,13 +1,29 @@
 import type { ReactNode } from 'react';
+import type { Basetbl } from '../catalogue/Basetbl';
+import { navigatorKey } from '../platform/navigator';
 import { Centred, Emblem } from '../ui/Emblem';
+import { PageDetail } from './PageDetail';
+import { PannelSearch, blurFocus } from './PannelSearch';
 
-/** The search section. */
+/** A tap that no control takes closes the keyboard. */
+export function blurOnBareTap(e: { target: EventTarget }): void {
+  const target = e.target as Element;
+  if (!target.closest('input, button, a, [role="button"]')) blurFocus();
+}
+
+/** The search section. Its page stays mounted under the detail pages, so its text and hits wait there. */
 export function PageSearch(): ReactNode {
+  const open = (record: Basetbl): void => {
+    void navigatorKey.currentState.push(() => <PageDetail record={record} />);
+  };
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div style={{ position: 'relative', width: '100%', height: '100%' }} onPointerDown={blurOnBareTap}>
       <Centred>
         <Emblem image="assets/png/logo.png" opacity={0.5} />
       </Centred>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <PannelSearch initialText="" onSelect={open} />
+      </div>
     </div>
   );
 }

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import type { Basetbl } from '../catalogue/Basetbl';
+import { navigatorKey } from '../platform/navigator';
+import { Centred, Emblem } from '../ui/Emblem';
+import { CARD_BG } from './colors';
+import { PannelDetail } from './PannelDetail';
+import { WidgetSearch } from './WidgetSearch';
+
+/** Each tapped link opens a page of its own, so back walks through them one by one. */
+function openLinked(record: Basetbl): void {
+  const nav = navigatorKey.currentState as typeof navigatorKey.currentState | undefined;
+  if (!nav) return;
+  // Both pages carry the search button: it stays where it is while the new page comes in.
+  void nav.push(() => <PageDetail record={record} />, { sharedElements: true });
+}
+
+/** A record's detail page, opened from a search hit or a linked tag. */
+export function PageDetail({ record }: { record: Basetbl }): ReactNode {
+  return (
+    <div className="safe-area" style={{ position: 'absolute', inset: 0, background: CARD_BG }}>
+      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+        <Centred>
+          <Emblem image="assets/png/table.png" opacity={0.3} />
+        </Centred>
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <PannelDetail record={record} onLink={openLinked} />
+        </div>
+        <WidgetSearch />
+      </div>
+    </div>
+  );
+}

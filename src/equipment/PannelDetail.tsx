@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+import type { Basetbl } from '../catalogue/Basetbl';
+import { Constant2 } from '../catalogue/Constant2';
+import { Data } from '../catalogue/Data';
+import { P_11 } from '../catalogue/P_11';
+import { PSV } from '../catalogue/PSV';
+import { h, sp } from '../platform/screen';
+import { DashedLine } from '../ui/DashedLine';
+import { ScrollArea } from '../ui/ScrollArea';
+import { GREY, TEAL, withOpacity } from './colors';
+import { Split, textDir } from './linkedTags';
+import { RowP_11 } from './RowP_11';
+import { Row_PSV } from './Row_PSV';
+
+export interface PannelDetailProps {
+  readonly record: Basetbl;
+  readonly onLink: (record: Basetbl) => void;
+}
+
+interface CellColors {
+  /** The title box's colour, opacity included. */
+  readonly head: string;
+  /** The value box: the same colour with its opacity replaced by 30 %. */
+  readonly body: string;
+}
+
+function cellColors(tag: string): CellColors {
+  const color = Constant2.getColor(tag);
+  return color === undefined
+    ? { head: withOpacity(GREY, 0.7), body: withOpacity(GREY, 0.3) }
+    : { head: withOpacity(color, 1), body: withOpacity(color, 0.3) };
+}
+
+/** One labelled cell: the title box over the value box, as wide as the wider of the two. */
+function _BaseChild({ title, value, colors }: { title: string; value: ReactNode; colors: CellColors }): ReactNode {
+  const text = typeof value === 'string' ? value : '';
+  return (
+    <dl className="detail-cell" style={{ marginBottom: 15 }}>
+      <dt className="detail-head" style={{ background: colors.head, fontSize: sp(15) }}>
+        {title}
+      </dt>
+      <dd className="detail-value" style={{ background: colors.body, fontSize: sp(15) }} {...textDir(text)}>
+        {value}
+      </dd>
+    </dl>
+  );
+}
+
+/** The general table: one cell per title of the tag's row; values past the last title are not shown. */
+function BaseDetail({ record }: { record: Basetbl }): ReactNode {
+  const values = record.toList;
+  const titles = Constant2.getTitle(values[0] ?? '');
+  const colors = cellColors(values[0] ?? '');
+  return (
+    <div className="detail-table">
+      {titles.map((title, i) => (
+        <_BaseChild key={i} title={title} value={values[i] ?? ''} colors={colors} />
+      ))}
+    </div>
+  );
+}
+
+function SearchTable({ record }: { record: Basetbl }): ReactNode {
+  // Exactly these two classes have tables of their own; nothing else looks at the class.
+  if (record.constructor === P_11) return <RowP_11 record={record as P_11} />;
+  if (record.constructor === PSV) return <Row_PSV record={record as PSV} />;
+  return <BaseDetail record={record} />;
+}
+
+function _BaseChildByLink({ text, colors, onLink }: { text: string; colors: CellColors; onLink: (r: Basetbl) => void }): ReactNode {
+  // A fresh catalogue per build of the line, as for every other reader of it.
+  const pieces = Split(text, Data());
+  return (
+    <dl className="detail-cell" style={{ marginBottom: 15 }}>
+        <dt className="detail-head" style={{ background: colors.head, fontSize: sp(15) }}>
+          Tag
+        </dt>
+        <dd
+          className="detail-value detail-links"
+          style={{ background: colors.body, fontSize: sp(15), lineHeight: 2, whiteSpace: 'pre-wrap' }}
+          {...textDir(text)}
+        >
+          {pieces.map((p, i) =>
+            p.kind === 'link' ? (
+              <button
+                key={i}
+                type="button"
+                className="tag-link"
+                style={{ background: TEAL, color: '#fff', fontSize: sp(15) }}
+                onClick={() => onLink(p.record)}
+              >
+                {p.text}
+              </button>
+            ) : (
+              <span key={i}>{p.text}</span>
+            ),
+          )}
+        </dd>
+    </dl>
+  );
+}
+
+function _WidgetTag({ text, onLink }: { text: string; onLink: (r: Basetbl) => void }): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div style={{ padding: `${h(20)}px 0` }}>
+        <DashedLine />
+      </div>
+      <_BaseChildByLink text={text} colors={{ head: withOpacity(GREY, 0.7), body: withOpacity(GREY, 0.3) }} onLink={onLink} />
+    </div>
+  );
+}
+
+/** One record as labelled cells, with the safety valves that protect it linked below. */
+export function PannelDetail({ record, onLink }: PannelDetailProps): ReactNode {
+  return (
+    <ScrollArea style={{ width: '95%', height: '100%', margin: '0 auto', paddingTop: h(40), paddingBottom: h(80) }}>
+      <div className="detail-column">
+        <SearchTable record={record} />
+        {record.linkedTags !== '' && <_WidgetTag text={record.linkedTags} onLink={onLink} />}
+      </div>
+    </ScrollArea>
+  );
+}
