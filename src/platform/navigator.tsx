@@ -29,6 +29,8 @@ export interface RouteOptions {
    * is pushed and popped. Where the browser has no View Transitions, nothing flies.
    */
   readonly sharedElements?: boolean;
+  /** The accessible name of a dialog. */
+  readonly label?: string;
 }
 
 export type RouteBuilder = () => ReactNode;
@@ -294,6 +296,7 @@ function RouteView({ entry, covered }: { entry: RouteEntry; covered: boolean }):
             <div
               role="dialog"
               aria-modal="true"
+              aria-label={entry.options.label ?? 'Message'}
               className="dialog-frame"
               tabIndex={-1}
               ref={(el) => {

@@ -10,6 +10,8 @@ export interface MessageBoxOptions {
   readonly NameRoute?: string;
   /** The box refuses the back action and taps outside it; only its own code closes it. */
   readonly refuseClose?: boolean;
+  /** The box's accessible name ("Message" when left out). */
+  readonly label?: string;
 }
 
 /**
@@ -21,6 +23,7 @@ function showMessageBox<T = unknown>(content: ReactNode, options: MessageBoxOpti
     name: `/dialog${options.NameRoute ?? ''}`,
     refuseClose: options.refuseClose ?? false,
     safeArea: false,
+    label: options.label,
   });
 }
 
@@ -37,10 +40,11 @@ function KeyboardMargin({ children }: { children: ReactNode }): ReactNode {
 
 /** Like showMessageBox, for the search card with its text field: confined to the safe area and
  * kept clear of the keyboard. */
-function showMessageBoxByShrink<T = unknown>(card: ReactNode): Promise<T | null> {
+function showMessageBoxByShrink<T = unknown>(card: ReactNode, label = 'Search'): Promise<T | null> {
   return navigatorKey.currentState.showDialog<T>(() => <KeyboardMargin>{card}</KeyboardMargin>, {
     name: '/dialog',
     safeArea: true,
+    label,
   });
 }
 

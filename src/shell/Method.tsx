@@ -37,7 +37,7 @@ async function _Request<T>(request: Promise<T>): Promise<T | null> {
         message={<OnlyMessage text={failure.message} />}
         icon={<Icon path={mdiWifiOff} color="#FFFF00" size="100%" />}
       />,
-      { NameRoute: failure.route },
+      { NameRoute: failure.route, label: 'Connection error' },
     );
     return null;
   }

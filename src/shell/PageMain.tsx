@@ -94,7 +94,7 @@ export function PageMain(): ReactNode {
         </ScaleSwitcher>
       </div>
 
-      <button type="button" className="fab" aria-label="Dedication" onClick={() => void Funcs.showMessageBox(<Carttanks />, { refuseClose: true })}>
+      <button type="button" className="fab" aria-label="Dedication" onClick={() => void Funcs.showMessageBox(<Carttanks />, { refuseClose: true, label: 'Dedication' })}>
         <img src="assets/emoji/tanks.png" alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       </button>
 
