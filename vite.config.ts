@@ -11,7 +11,8 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
-      includeAssets: ['favicon.svg'],
+      // The glob below already takes every icon; listing them again makes the precache refuse to install.
+      includeManifestIcons: false,
       manifest: {
         name: 'Kestrel Demo',
         short_name: 'Kestrel',
@@ -32,6 +33,12 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,woff2}'],
+        // The first visit is enough: the page in hand is taken over at once, so it is offline-ready.
+        clientsClaim: true,
+        skipWaiting: true,
+        // Only files whose names carry a content hash may go without a revision; the images under
+        // public/assets/ keep their names when they are redrawn.
+        dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.\w+$/,
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         // The update descriptor and the documents always come from the network (documents are
