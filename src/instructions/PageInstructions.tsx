@@ -1,13 +1,59 @@
 import type { ReactNode } from 'react';
+import { debugLog } from '../platform/debugLog';
+import { navigatorKey } from '../platform/navigator';
+import { h, w } from '../platform/screen';
+import { WidgetSearch } from '../equipment/WidgetSearch';
 import { Centred, Emblem } from '../ui/Emblem';
+import { ScrollArea } from '../ui/ScrollArea';
+import { CategoryButton } from './CategoryButton/CategoryButton';
+import { chooseViewer } from './chooseViewer';
+import { getData } from './content/getData';
+import { DataCategoryInstructions } from './DataCategoryInstructions';
+import { PageInstructionsExcel } from './PageInstructionsExcel/PageInstructionsExcel';
+import { PageInstructionsWord } from './PageInstructionsWord/PageInstructionsWord';
+import { PageInstructionsWord2 } from './PageInstructionsWord2/PageInstructionsWord2';
 
-/** The instructions section. */
+export { getData };
+
+/**
+ * The selection callback of the outline: opens the procedure of a key in its viewer. A folder's
+ * empty key (or any key without content) opens nothing.
+ */
+export function openProcedure(key: string): void {
+  debugLog('Name Category ===>>> ' + key);
+  const data = getData(key);
+  if (data === undefined) return;
+  const build = (): ReactNode => {
+    switch (chooseViewer(key)) {
+      case 'PageInstructionsWord2':
+        return <PageInstructionsWord2 data={data} />;
+      case 'PageInstructionsExcel':
+        return <PageInstructionsExcel data={data} />;
+      case 'PageInstructionsWord':
+        return <PageInstructionsWord data={data} />;
+    }
+  };
+  // The root's icon flies from the outline into the viewer's emblem, and back on return.
+  void navigatorKey.currentState.push(build, { sharedElements: true });
+}
+
+/** The instructions section: the category outline over the section's emblem. */
 export function PageInstructions(): ReactNode {
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div className="instructions-page" style={{ position: 'relative', width: '100%', height: '100%' }}>
       <Centred>
         <Emblem image="assets/png/valve.png" opacity={0.5} />
       </Centred>
+      <ScrollArea axis="y" style={{ position: 'absolute', inset: 0, paddingTop: h(20), paddingBottom: h(80) }}>
+        <ScrollArea axis="x" style={{ width: '100%', paddingLeft: w(10) }}>
+          <nav aria-label="Instructions" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: 'max-content' }}>
+            {DataCategoryInstructions.lstCategory.map((node) => (
+              <CategoryButton key={node.title} node={node} onSelect={openProcedure} />
+            ))}
+          </nav>
+        </ScrollArea>
+      </ScrollArea>
+      <WidgetSearch />
     </div>
   );
 }

@@ -1,0 +1,159 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { animate, type AnimationPlaybackControls } from 'motion/react';
+import { mdiMinus, mdiPlus } from '@mdi/js';
+import { h, w } from '../../platform/screen';
+import { VerticalLine } from '../../shell/painters/verticalLine';
+import type { TableCategory } from '../../ui/TableCategory';
+import { CategoryButton2 } from './CategoryButton2';
+
+const UNROLL_SECONDS = 0.2;
+
+// React keys must be texts; each node object gets one for the life of the app, so a button is
+// identified by its node, not by its place among its siblings.
+const nodeKeys = new WeakMap<TableCategory, string>();
+let nextNodeKey = 1;
+function keyOf(node: TableCategory): string {
+  let key = nodeKeys.get(node);
+  if (key === undefined) {
+    key = `n${nextNodeKey++}`;
+    nodeKeys.set(node, key);
+  }
+  return key;
+}
+
+function Marker({ plus, onTap }: { plus: boolean; onTap: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={plus ? 'Expand' : 'Collapse'}
+      onClick={onTap}
+      style={{
+        width: 30,
+        height: 30,
+        flex: 'none',
+        padding: 0,
+        background: '#fff',
+        border: '2px solid #000',
+        borderRadius: 5,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        position: 'relative',
+      }}
+    >
+      <svg viewBox="2 2 20 20" width="100%" height="100%" aria-hidden="true" focusable="false" style={{ display: 'block' }}>
+        {/* A heavy glyph drawn large and scaled down: stroked over its fill to thicken it. */}
+        <path
+          d={plus ? mdiPlus : mdiMinus}
+          fill={plus ? '#4CAF50' : '#F44336'}
+          stroke={plus ? '#4CAF50' : '#F44336'}
+          strokeWidth={1.2}
+        />
+      </svg>
+    </button>
+  );
+}
+
+/** One node of the instruction outline with its subtree, which unrolls downwards from the marker. */
+export function CategoryButton({ node, onSelect }: { node: TableCategory; onSelect: (key: string) => void }): ReactNode {
+  const hasChildren = node.children.length > 0;
+  const [value, setValue] = useState(0);
+  const [plus, setPlus] = useState(true);
+  const valueRef = useRef(0);
+  const running = useRef<AnimationPlaybackControls | null>(null);
+  const childrenRef = useRef<HTMLDivElement>(null);
+  const [naturalHeight, setNaturalHeight] = useState(0);
+
+  // The children's own unrolling changes the block's natural height while this one stays open.
+  useLayoutEffect(() => {
+    const el = childrenRef.current;
+    if (!el) return;
+    const measure = (): void => setNaturalHeight(el.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => () => running.current?.stop(), []);
+
+  const run = (to: number): Promise<void> =>
+    new Promise((resolve) => {
+      running.current = animate(valueRef.current, to, {
+        duration: UNROLL_SECONDS,
+        ease: 'linear',
+        onUpdate: (v) => {
+          valueRef.current = v;
+          setValue(v);
+        },
+        onComplete: () => {
+          valueRef.current = to;
+          setValue(to);
+          running.current = null;
+          resolve();
+        },
+      });
+    });
+
+  const onMarker = async (): Promise<void> => {
+    // A tap while the block moves starts nothing, but still flips the marker.
+    if (running.current === null) {
+      if (valueRef.current >= 1) await run(0);
+      else if (valueRef.current <= 0) await run(1);
+    }
+    setPlus((p) => !p);
+  };
+
+  const last = node.children.length - 1;
+  return (
+    <div className="category-button" style={{ position: 'relative', display: 'flex', flexDirection: 'row', alignItems: 'stretch' }}>
+      <VerticalLine />
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
+          <div style={{ width: 50, flex: 'none', display: 'flex', alignItems: 'center' }}>
+            {hasChildren ? (
+              <>
+                <Marker plus={plus} onTap={() => void onMarker()} />
+                <div style={{ flex: 1, height: 2, background: '#000' }} />
+              </>
+            ) : (
+              <div style={{ marginLeft: 15, flex: 1, height: 2, background: '#000' }} />
+            )}
+          </div>
+          <div
+            style={{
+              background: '#E0E0E0',
+              borderRadius: 5,
+              boxShadow: '0 0 5px #000',
+              padding: 5,
+              marginRight: w(10),
+              marginTop: h(10),
+              marginBottom: h(10),
+            }}
+          >
+            <CategoryButton2 node={node} onTap={() => onSelect(node.key)} />
+          </div>
+        </div>
+        {hasChildren && (
+          <div
+            style={{ height: naturalHeight * value, overflow: 'hidden', alignSelf: 'stretch' }}
+            inert={value === 0}
+            aria-hidden={value === 0 || undefined}
+          >
+            <div
+              ref={childrenRef}
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginLeft: 30, marginRight: 10, width: 'max-content' }}
+            >
+              {node.children.map((child, i) => (
+                <div key={keyOf(child)} style={i === last ? { paddingBottom: 30 } : undefined}>
+                  <CategoryButton node={child} onSelect={onSelect} />
+                </div>
+              ))}
+            </div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

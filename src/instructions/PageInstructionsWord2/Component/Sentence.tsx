@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { h, sp } from '../../../platform/screen';
+
+/** A text block of the troubleshooting guide, shown as stored (blank lines and tabs included). */
+export function Sentence({ text }: { text: string }): ReactNode {
+  return (
+    <div
+      dir="rtl"
+      lang="fa"
+      style={{
+        width: '100%',
+        padding: 10,
+        marginTop: h(15),
+        marginBottom: h(15),
+        background: 'rgba(189,189,189,0.588)',
+        fontSize: sp(13),
+        textAlign: 'right',
+        whiteSpace: 'pre-wrap',
+      }}
+    >
+      {text}
+    </div>
+  );
+}

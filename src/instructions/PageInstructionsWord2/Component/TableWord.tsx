@@ -1,0 +1,161 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { animate, type AnimationPlaybackControls } from 'motion/react';
+import { mdiChevronRight } from '@mdi/js';
+import { h, sp, w } from '../../../platform/screen';
+import { DashedLine } from '../../../ui/DashedLine';
+import { Icon } from '../../../ui/Icon';
+import type { TableWordSchema } from '../../content/SentenceSchema';
+import { argbToCss } from './argbToCss';
+import { CHANGE_WIDTH, HorizontalDivider, LINE_WIDTH, TableRowWord, VARIABLE_WIDTH, VerticalDivider } from './TableRowWord';
+
+const UNROLL_SECONDS = 0.5;
+
+/** A troubleshooting table, folded to its handle until the handle is tapped. */
+export function TableWord({ table }: { table: TableWordSchema }): ReactNode {
+  // The controller's value: 0 folded, 1 unrolled. The body's height and the chevron follow it.
+  const [value, setValue] = useState(0);
+  const valueRef = useRef(0);
+  const _controller = useRef<AnimationPlaybackControls | null>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const [bodyHeight, setBodyHeight] = useState(0);
+  const head = argbToCss(table.headColor);
+
+  useLayoutEffect(() => {
+    const el = bodyRef.current;
+    if (!el) return;
+    const measure = (): void => setBodyHeight(el.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => () => _controller.current?.stop(), []);
+
+  const onHandle = (): void => {
+    // Taps while the body moves are ignored.
+    if (_controller.current !== null) return;
+    const to = valueRef.current >= 1 ? 0 : 1;
+    _controller.current = animate(valueRef.current, to, {
+      duration: UNROLL_SECONDS,
+      ease: 'linear',
+      onUpdate: (v) => {
+        valueRef.current = v;
+        setValue(v);
+      },
+      onComplete: () => {
+        valueRef.current = to;
+        setValue(to);
+        _controller.current = null;
+      },
+    });
+  };
+
+  // π/2 (pointing down) folded, −π/2 (pointing up) unrolled.
+  const _animationRotate = Math.PI / 2 - Math.PI * value;
+
+  const TopHandelTable = (): ReactNode => (
+    <button
+      type="button"
+      aria-expanded={value === 1}
+      onClick={onHandle}
+      className="table-handle"
+      style={{
+        width: '80%',
+        margin: '0 auto',
+        display: 'flex',
+        justifyContent: 'center',
+        background: '#E0E0E0',
+        borderRadius: 8,
+        overflow: 'hidden',
+        border: 0,
+        padding: `${h(5)}px ${w(10)}px`,
+        cursor: 'pointer',
+        position: 'relative',
+      }}
+    >
+      <span dir="rtl" lang="fa" style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: w(7) }}>
+        <img src="assets/png/table.png" alt="" style={{ width: 25, height: 25, flex: 'none' }} />
+        <span style={{ fontSize: sp(11), textAlign: 'center', whiteSpace: 'pre-wrap' }}>{table.title}</span>
+        <span
+          className="table-chevron"
+          data-angle={_animationRotate.toFixed(3)}
+          style={{ width: 25, height: 25, flex: 'none', borderRadius: '50%', background: head, padding: 2, display: 'block' }}
+        >
+          <span style={{ display: 'block', width: '100%', height: '100%', transform: `rotate(${_animationRotate}rad)` }}>
+            <Icon path={mdiChevronRight} size="100%" color="#000" />
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+
+  const TitleRow = (): ReactNode => {
+    const cell = (text: string, width: number): ReactNode => (
+      <div
+        role="columnheader"
+        style={{
+          width,
+          flex: 'none',
+          padding: `${h(5)}px ${w(10)}px`,
+          fontSize: sp(13),
+          fontWeight: 700,
+          textAlign: 'center',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {text}
+      </div>
+    );
+    return (
+      <div className="title-row" style={{ background: head }}>
+        <div dir="rtl" style={{ display: 'flex', flexDirection: 'row', alignItems: 'stretch' }}>
+          {cell('متغیر', VARIABLE_WIDTH())}
+          <VerticalDivider />
+          {cell('تغییر', CHANGE_WIDTH())}
+          <VerticalDivider />
+          {cell('اثر اقدام اصلاحی', LINE_WIDTH())}
+        </div>
+      </div>
+    );
+  };
+
+  const BaseTable = (): ReactNode => (
+    <div dir="rtl" lang="fa" className="scroll-area scroll-x table-scroll" style={{ padding: `0 ${w(20)}px` }}>
+      <div style={{ width: 'max-content', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        {TitleRow()}
+        <HorizontalDivider />
+        {table.rows.map((row, r) => (
+          <TableRowWord key={r} row={row} color={argbToCss(r % 2 === 0 ? table.evenColor : table.oddColor)} />
+        ))}
+      </div>
+    </div>
+  );
+
+  return (
+    <section
+      aria-label={table.title}
+      className="table-word"
+      style={{ marginTop: h(15), marginBottom: h(15), display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: h(20) }}
+    >
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
+        <div style={{ position: 'absolute', left: 0, right: 0, top: '50%', transform: 'translateY(-50%)' }}>
+          <DashedLine />
+        </div>
+        {TopHandelTable()}
+      </div>
+      <div
+        className="table-body"
+        style={{ height: bodyHeight * value, overflow: 'hidden' }}
+        inert={value === 0}
+        aria-hidden={value === 0 || undefined}
+      >
+        <div ref={bodyRef} style={{ background: 'rgba(189,189,189,0.392)', padding: 15 }}>
+          {BaseTable()}
+        </div>
+      </div>
+    </section>
+  );
+}
