@@ -52,7 +52,7 @@ function BaseDetail({ record }: { record: Basetbl }): ReactNode {
   const titles = Constant2.getTitle(values[0] ?? '');
   const colors = cellColors(values[0] ?? '');
   return (
-    <div className="detail-table">
+    <div className="detail-table" role="group" aria-label="Data sheet">
       {titles.map((title, i) => (
         <_BaseChild key={i} title={title} value={values[i] ?? ''} colors={colors} />
       ))}
@@ -102,7 +102,7 @@ function _BaseChildByLink({ text, colors, onLink }: { text: string; colors: Cell
 
 function _WidgetTag({ text, onLink }: { text: string; onLink: (r: Basetbl) => void }): ReactNode {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div role="group" aria-label="Linked tags" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div style={{ padding: `${h(20)}px 0` }}>
         <DashedLine />
       </div>

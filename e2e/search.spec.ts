@@ -1,0 +1,120 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openMain, routeNames, SHOTS, test, tick } from './fixtures';
+
+const field = (page: Page): Locator => page.getByRole('textbox', { name: 'Search tag' });
+const badges = (scope: Page | Locator): Locator => scope.getByRole('group', { name: 'Hits' }).getByRole('button');
+/** The highlighted piece of each badge, in badge order. */
+const marks = (scope: Page | Locator): Promise<string[]> =>
+  badges(scope).evaluateAll((els) => els.map((el) => el.querySelector('mark')?.textContent ?? ''));
+
+async function openSection(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await tick(page, 400);
+  await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: label }).click();
+  await tick(page, 1500);
+}
+
+test.describe('search page', () => {
+  test('the road of one lookup: drawer, 101, E-101, its safety valve, and back to the hits as they were', async ({ page, plant }) => {
+    await openMain(page, plant.url);
+    await openSection(page, 'همه جداول');
+    await openSection(page, 'جستجو');
+    await field(page).pressSequentially('101');
+    await expect(badges(page)).toHaveCount(49);
+    await badges(page).filter({ hasText: /^E-101$/ }).click();
+    await tick(page, 500);
+    const detail = page.locator('[data-route-name]').last();
+    const sheet = detail.getByRole('group', { name: 'Data sheet' });
+    await expect(sheet.getByRole('term')).toHaveCount(19);
+    for (const term of await sheet.getByRole('term').all()) await expect(term).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    const links = detail.getByRole('group', { name: 'Linked tags' }).getByRole('definition');
+    await expect(links).toHaveText(' PSV-1012 , PSV-1013A ');
+    await expect(links.getByRole('button')).toHaveText(['PSV-1012', 'PSV-1013A']);
+    expect(await links.evaluate((el) => [...el.children].map((c) => c.textContent))).toEqual([' ', 'PSV-1012', ' , ', 'PSV-1013A', ' ']);
+
+    await detail.getByRole('button', { name: 'PSV-1013A' }).click();
+    await tick(page, 500);
+    expect(await routeNames(page)).toHaveLength(3);
+    const valve = page.locator('[data-route-name]').last();
+    await expect(valve.getByRole('term').first()).toHaveText('PSV');
+    await expect(valve.getByRole('definition').first()).toHaveText('PSV-1013A');
+
+    await page.goBack();
+    await tick(page, 500);
+    await expect(page.locator('[data-route-name]').last().getByRole('definition').first()).toHaveText('E-101');
+    await page.goBack();
+    await tick(page, 500);
+    expect(await routeNames(page)).toHaveLength(1);
+    await expect(field(page)).toHaveValue('101');
+    await expect(badges(page)).toHaveCount(49);
+  });
+
+  test('101: 49 hits in catalogue order, each with its first 101 highlighted', async ({ page, plant }) => {
+    await openMain(page, plant.url);
+    await field(page).fill('101');
+    await expect(badges(page)).toHaveCount(49);
+    await expect(badges(page).first()).toHaveText('C-101');
+    const texts = await badges(page).allTextContents();
+    expect(texts.slice(0, 11)).toEqual(['C-101', 'E-101', 'F-101 A/B', 'L-101', 'P-101 A/B', 'R-101', 'T-101', 'TK-101', 'PV-1017', 'V-101', 'LV-1011']);
+    expect(new Set(await marks(page))).toEqual(new Set(['101']));
+    const hv = badges(page).filter({ hasText: 'HV-1101' });
+    expect(await hv.evaluate((el) => [...el.querySelectorAll('span > *')].map((s) => s.textContent))).toEqual(['HV-1', '101']);
+    await expect(hv.locator('mark')).toHaveCSS('background-color', 'rgb(0, 150, 136)');
+    await expect(hv.locator('mark')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await page.screenshot({ path: `${SHOTS}/search-101.png` });
+  });
+
+  test('psv-10 in lower case: 51 valves, the highlight written as the tag writes it', async ({ page, plant }) => {
+    await openMain(page, plant.url);
+    await field(page).pressSequentially('psv-10');
+    await expect(badges(page)).toHaveCount(51);
+    expect(new Set(await marks(page))).toEqual(new Set(['PSV-10']));
+    // Badge colour: the family's light green accent at 30 %.
+    await expect(badges(page).first().locator('.orvel-badge')).toHaveCSS('background-color', 'rgba(178, 255, 89, 0.3)');
+  });
+
+  test('clearing the field removes every badge; a tag only named in a linked-tags text finds nothing', async ({ page, plant }) => {
+    await openMain(page, plant.url);
+    await field(page).fill('1');
+    expect(await badges(page).count()).toBeGreaterThan(300);
+    await field(page).fill('');
+    await expect(badges(page)).toHaveCount(0);
+    await field(page).fill('PSV-2055');
+    await expect(badges(page)).toHaveCount(0);
+  });
+
+  test('L-166 gives two badges that open two different records', async ({ page, plant }) => {
+    await openMain(page, plant.url);
+    await field(page).fill('L-166');
+    await expect(badges(page)).toHaveText(['L-166', 'L-166']);
+    const names: string[] = [];
+    for (const i of [0, 1]) {
+      await badges(page).nth(i).click();
+      await tick(page, 500);
+      const detail = page.locator('[data-route-name]').last();
+      names.push((await detail.getByRole('definition').nth(1).textContent()) ?? '');
+      await expect(detail.getByRole('definition').nth(3)).toHaveText(['55', '56'][i] ?? '');
+      await page.goBack();
+      await tick(page, 500);
+    }
+    expect(names).toEqual(['Granulator Atomization Air Package', 'L-151 Fluidization Air Fan']);
+  });
+
+  test('the field: outline grey 1 then blue 2 with the focus, caret at the end, left to right, centred', async ({ page, plant }) => {
+    await openMain(page, plant.url);
+    const box = page.locator('.input-text');
+    await expect(box).toHaveCSS('box-shadow', 'rgb(158, 158, 158) 0px 0px 0px 1px inset');
+    await field(page).fill('P-101');
+    await field(page).evaluate((el: HTMLInputElement) => el.blur());
+    await field(page).click({ position: { x: 5, y: 5 } });
+    await tick(page, 50);
+    await expect(box).toHaveCSS('box-shadow', 'rgb(33, 150, 243) 0px 0px 0px 2px inset');
+    expect(await field(page).evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([5, 5]);
+    await expect(field(page)).toHaveCSS('text-align', 'center');
+    await expect(field(page)).toHaveCSS('direction', 'ltr');
+    await expect(field(page)).toHaveCSS('font-size', '17px');
+    // A bare tap on the page takes the focus away.
+    await page.mouse.click(180, 600);
+    await expect(field(page)).not.toBeFocused();
+  });
+});
