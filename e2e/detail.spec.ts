@@ -137,8 +137,9 @@ test.describe('pump table', () => {
   test('P-104 A/B: empty texts give empty boxes, "-" stands under Trip Set', async ({ page, plant }) => {
     await openMain(page, plant.url);
     await openRecord(page, 'P-104 A/B');
-    const all = new Map((await pairs(sheet(page))).filter(([t]) => ['PID', 'Density', 'Insulation', 'Driver', 'Type', 'Casing', 'Impeller'].includes(t)));
-    expect([...all.values()]).toEqual(['', '', '', '', '', '', '']);
+    const empty = ['PID', 'Density', 'Insulation', 'Driver', 'Type', 'Casing', 'Impeller'];
+    const shown = (await pairs(sheet(page))).filter((p) => empty.includes(p[0] ?? ''));
+    expect(shown).toEqual(empty.map((t) => [t, '']));
     expect(await pairs(group(page, 'I (A)'))).toContainEqual(['Trip Set', '-']);
     const emptyBox = sheet(page).getByRole('definition').nth(3);
     expect((await emptyBox.boundingBox())?.height).toBeGreaterThan(10);
