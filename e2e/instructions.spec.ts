@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openMain, tick, SHOTS, test } from './fixtures';
+import { expect, openMain, routeNames, tick, SHOTS, test } from './fixtures';
 
 async function openInstructions(page: Page, url: string): Promise<void> {
   await openMain(page, url);
@@ -36,4 +36,90 @@ test.describe('instruction outline', () => {
     expect((await twoLines.boundingBox())!.height).toBeGreaterThan((await one.boundingBox())!.height * 1.6);
     await page.screenshot({ path: `${SHOTS}/instructions-tree.png` });
   });
+
+  test('a folder unrolls over 200 ms from its marker; its label opens nothing; a tap mid-way starts nothing but flips the marker', async ({ page, plant }) => {
+    await openInstructions(page, plant.url);
+    const synthesis = node(page, 'مربوط به سنتز');
+    const marker = synthesis.getByRole('button', { name: 'Expand' }).first();
+    await outline(page).getByRole('button', { name: 'مربوط به سنتز', exact: true }).click();
+    await tick(page, 500);
+    expect(await routeNames(page)).toHaveLength(1);
+
+    const block = synthesis.locator(':scope > div > div').nth(1);
+    await marker.click();
+    await tick(page, 100);
+    const halfway = (await block.boundingBox())!.height;
+    // Still moving: the marker shows the plus until the movement is over.
+    await expect(synthesis.getByRole('button', { name: 'Expand' }).first()).toBeVisible();
+    await tick(page, 150);
+    const full = (await block.boundingBox())!.height;
+    expect(halfway).toBeGreaterThan(full * 0.3);
+    expect(halfway).toBeLessThan(full * 0.7);
+    await expect(synthesis.getByRole('button', { name: 'Collapse' }).first()).toBeVisible();
+    await expect(labels(page)).toHaveCount(7 + 5);
+
+    // Folding again, with a second tap while it moves: no new movement, the marker flips at once.
+    await synthesis.getByRole('button', { name: 'Collapse' }).first().click();
+    await tick(page, 50);
+    await synthesis.locator('button[aria-label]').first().click();
+    await tick(page, 20);
+    await expect(synthesis.locator('button[aria-label]').first()).toHaveAttribute('aria-label', 'Expand');
+    await tick(page, 250);
+    expect((await block.boundingBox())!.height).toBe(0);
+    await expect(labels(page)).toHaveCount(7);
+  });
+
+  test('with both synthesis folders open, rows wider than the screen scroll sideways', async ({ page, plant }) => {
+    await openInstructions(page, plant.url);
+    await node(page, 'مربوط به سنتز').getByRole('button', { name: 'Expand' }).first().click();
+    await tick(page, 300);
+    await node(page, 'راه اندازی سنتز').getByRole('button', { name: 'Expand' }).click();
+    await tick(page, 300);
+    const deepest = outline(page).getByRole('button', { name: /خلاصه عملیات راه/ });
+    await expect(deepest).toBeVisible();
+    const scroller = outline(page).locator('xpath=..');
+    const { scrollWidth, clientWidth } = await scroller.evaluate((el) => ({ scrollWidth: el.scrollWidth, clientWidth: el.clientWidth }));
+    expect(scrollWidth).toBeGreaterThan(clientWidth);
+    expect((await deepest.boundingBox())!.x + (await deepest.boundingBox())!.width).toBeGreaterThan(360);
+    await scroller.evaluate((el) => (el.scrollLeft = el.scrollWidth));
+    await tick(page, 50);
+    const box = (await deepest.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(360);
+    await page.screenshot({ path: `${SHOTS}/instructions-tree-nested.png` });
+  });
+
+  // The viewer rule: the key of a leaf chooses the viewer; the root's icon flies into its emblem.
+  for (const [title, folders, viewer, icon] of [
+    ['در سرویس قرار دادن پمپ 102', ['پمپ P-102'], 'PageInstructionsWord', 'ch4'],
+    ['کنترل بخش سنتز', ['مربوط به سنتز'], 'PageInstructionsWord2', 'ch6'],
+    ['از سرویس خارج کردن سنتز', ['مربوط به سنتز'], 'PageInstructionsExcel', 'ch6'],
+    ['چک لیست راه اندازی سنتز', ['مربوط به سنتز'], 'PageInstructionsExcel', 'ch6'],
+  ] as const) {
+    test(`"${title}" opens ${viewer}, and back returns to the outline as it was`, async ({ page, plant }) => {
+      const problems: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
+      });
+      page.on('pageerror', (e) => problems.push(e.message));
+      await openInstructions(page, plant.url);
+      for (const folder of folders) {
+        await node(page, folder).getByRole('button', { name: 'Expand' }).first().click();
+        await tick(page, 300);
+      }
+      await outline(page).getByRole('button', { name: title, exact: true }).click();
+      await tick(page, 600);
+      const viewerPage = page.locator(`[data-viewer="${viewer}"]`);
+      await expect(viewerPage).toBeVisible();
+      await expect(page.locator('[data-viewer]')).toHaveCount(1);
+      await expect(viewerPage.locator(`img[src="assets/chemical/${icon}.png"]`)).toBeAttached();
+      // The system back action (Escape on a keyboard).
+      await page.keyboard.press('Escape');
+      await tick(page, 600);
+      await expect(page.locator('[data-viewer]')).toHaveCount(0);
+      await expect(node(page, folders[0]).getByRole('button', { name: 'Collapse' }).first()).toBeVisible();
+      // Every shared-element name is carried once on each side, or the flight would be dropped.
+      expect(problems.filter((p) => /view-transition|ViewTransition/i.test(p))).toEqual([]);
+    });
+  }
 });
+

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import type { TableCategory } from '../ui/TableCategory';
+import { chooseViewer } from './chooseViewer';
+import { getData } from './content/getData';
+import { DataCategoryInstructions as D } from './DataCategoryInstructions';
+import { rollOffsets } from './PageInstructionsExcel/Component/rollOffsets';
+
+const walk = (nodes: readonly TableCategory[]): TableCategory[] => nodes.flatMap((n) => [n, ...walk(n.children)]);
+
+describe('instruction tree', () => {
+  it('has the roots in display order, 7 folders and 25 leaves with every key once', () => {
+    expect(D.lstCategory).toEqual([D.tbl1, D.tbl2, D.tbl5, D.tbl3, D.tbl4, D.tbl6, D.tbl7]);
+    const all = walk(D.lstCategory);
+    const folders = all.filter((n) => n.children.length > 0);
+    const leaves = all.filter((n) => n.children.length === 0);
+    expect(folders).toHaveLength(7);
+    expect(folders.every((f) => f.key === '')).toBe(true);
+    expect(leaves.map((l) => l.key).sort()).toEqual(Array.from({ length: 25 }, (_, i) => `P${i + 1}`).sort());
+    // Only the roots carry icons, each its own; every leaf's procedure shows its root's icon.
+    expect(D.lstCategory.map((r) => r.icon)).toEqual([1, 2, 5, 3, 4, 6, 7].map((n) => `assets/chemical/ch${n}.png`));
+    expect(all.filter((n) => n.icon !== '')).toHaveLength(7);
+    for (const r of D.lstCategory) for (const l of walk([r]).filter((n) => n.key !== '')) expect(getData(l.key)?.icon).toBe(r.icon);
+  });
+
+  it('keeps the titles letter for letter: line breaks, blanks and zero-width non-joiners', () => {
+    expect(D.tbl5.title).toBe('مراحل در سرویس قرار دادن بخش \nتصفیه کندانس های فرآیندی');
+    expect(D.tbl6_2_2.title).toBe('راه\u200cاندازی (START-UP) \n مرحله  Commissioning');
+    expect(D.tbl6_2_5.title).toBe('عملیات آمونیاک \u200cدهی (Ammoniation)');
+    expect(D.tbl6_2_7.title.split('\n')).toHaveLength(2);
+    expect(D.tbl6.children.map((c) => c.key)).toEqual(['P12', 'P25', '', 'P20', 'P23']);
+  });
+
+  it('builds each node once and shares it', () => {
+    expect(D.tbl6_2).toBe(D.tbl6_2);
+    expect(D.tbl6.children[2]).toBe(D.tbl6_2);
+    expect(Object.isFrozen(D.tbl6_2_7)).toBe(true);
+  });
+});
+
+describe('viewer rule', () => {
+  it.each([
+    ['P20', 'PageInstructionsWord2'],
+    ['P23', 'PageInstructionsExcel'],
+    ['P24', 'PageInstructionsExcel'],
+    ['P25', 'PageInstructionsExcel'],
+    ['P1', 'PageInstructionsWord'],
+    ['P10', 'PageInstructionsWord'],
+    ['P22', 'PageInstructionsWord'],
+  ])('%s opens %s', (key, viewer) => expect(chooseViewer(key)).toBe(viewer));
+
+  it('every text procedure holds only texts, every staged one only stages', () => {
+    for (const leaf of walk(D.lstCategory).filter((n) => n.key !== '')) {
+      const data = getData(leaf.key)!;
+      if (chooseViewer(leaf.key) === 'PageInstructionsWord') expect(data.items.every((i) => typeof i === 'string')).toBe(true);
+      if (chooseViewer(leaf.key) === 'PageInstructionsExcel') expect(data.items.every((i) => typeof i !== 'string')).toBe(true);
+    }
+  });
+});
+
+describe('rolling counter', () => {
+  it.each([
+    ['1', '2', -45, 45],
+    ['9', '10', -45, 45],
+    ['10', '9', 45, -45],
+    ['2', '1', 45, -45],
+    ['13', '12', 45, -45],
+  ])('%s to %s starts at %d and leaves to %d', (from, to, start, end) => expect(rollOffsets(from, to)).toEqual({ start, end }));
+});
