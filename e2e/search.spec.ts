@@ -118,3 +118,79 @@ test.describe('search page', () => {
     await expect(field(page)).not.toBeFocused();
   });
 });
+
+test.describe('search card', () => {
+  const dialog = (page: Page): Locator => page.getByRole('dialog');
+  /** The details in the card's switcher with the scale each has reached, oldest first. */
+  const details = (page: Page): Promise<{ tag: string; scale: number }[]> =>
+    dialog(page)
+      .locator('.switch-detail')
+      .evaluateAll((els) =>
+        els.map((el) => {
+          const t = getComputedStyle(el).transform;
+          return {
+            tag: el.querySelector('dd')?.textContent ?? '',
+            scale: Math.round(new DOMMatrixReadOnly(t === 'none' ? undefined : t).a * 100) / 100,
+          };
+        }),
+      );
+
+  async function openCardFromDetail(page: Page): Promise<void> {
+    await field(page).fill('E-101');
+    await badges(page).filter({ hasText: /^E-101$/ }).click();
+    await tick(page, 500);
+    await page.locator('[data-route-name]').last().getByRole('button', { name: 'Search' }).click();
+    await tick(page, 400);
+  }
+
+  test('the search button opens an empty card; a hit shows its detail over the hits, Close removes it', async ({ page, plant }) => {
+    await openMain(page, plant.url);
+    await openCardFromDetail(page);
+    const cardField = dialog(page).getByRole('textbox', { name: 'Search tag' });
+    await expect(cardField).toHaveValue('');
+    await cardField.fill('P-101');
+    await badges(dialog(page)).first().click();
+    await tick(page, 150);
+    const half = await details(page);
+    expect(half).toHaveLength(1);
+    expect(half[0]?.scale).toBeGreaterThan(0);
+    expect(half[0]?.scale).toBeLessThan(1);
+    await tick(page, 300);
+    expect(await details(page)).toEqual([{ tag: 'P-101 A/B', scale: 1 }]);
+    await page.screenshot({ path: `${SHOTS}/search-card-detail.png` });
+    await dialog(page).getByRole('button', { name: 'Close' }).click();
+    await tick(page, 150);
+    expect(await details(page)).toEqual([]);
+    await expect(cardField).toHaveValue('P-101');
+    await expect(badges(dialog(page))).toHaveCount(1);
+    await page.screenshot({ path: `${SHOTS}/search-card.png` });
+    // Back closes the box whatever it shows; the detail page beneath is as it was.
+    await page.goBack();
+    await tick(page, 400);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.locator('[data-route-name]').last().getByRole('group', { name: 'Data sheet' }).getByRole('definition').first()).toHaveText('E-101');
+  });
+
+  test('a link in the card: the detail goes at once, the linked one scales in 200 ms later', async ({ page, plant }) => {
+    await openMain(page, plant.url);
+    await openCardFromDetail(page);
+    await dialog(page).getByRole('textbox', { name: 'Search tag' }).fill('E-101');
+    await badges(dialog(page)).first().click();
+    await tick(page, 400);
+    await dialog(page).getByRole('button', { name: 'PSV-1013A' }).click();
+    await tick(page, 64);
+    const going = await details(page);
+    expect(going).toHaveLength(1);
+    expect(going[0]?.tag).toBe('E-101');
+    expect(going[0]?.scale).toBeLessThan(1);
+    await tick(page, 80); // past the 100 ms exit, still inside the 200 ms wait
+    expect(await details(page)).toEqual([]);
+    await tick(page, 112); // 256 ms: the linked detail is on its way in
+    const coming = await details(page);
+    expect(coming.map((d) => d.tag)).toEqual(['PSV-1013A']);
+    expect(coming[0]?.scale).toBeLessThan(1);
+    await tick(page, 350);
+    expect(await details(page)).toEqual([{ tag: 'PSV-1013A', scale: 1 }]);
+    expect(await routeNames(page)).toHaveLength(3);
+  });
+});
