@@ -1,0 +1,119 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openMain, tick, SHOTS, test } from './fixtures';
+
+async function openP20(page: Page, url: string): Promise<void> {
+  await openMain(page, url);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await tick(page, 400);
+  await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'دستورالعملها' }).click();
+  await tick(page, 1500);
+  const outline = page.getByRole('navigation', { name: 'Instructions' });
+  await outline.getByRole('button', { name: 'Expand' }).nth(3).click();
+  await tick(page, 300);
+  await outline.getByRole('button', { name: 'کنترل بخش سنتز', exact: true }).click();
+}
+
+const viewer = (page: Page) => page.locator('[data-viewer="PageInstructionsWord2"]');
+const FIRST = 'تغییرات متغیرهای عملیاتی در لوپ سنتز';
+const table = (page: Page, title: string) => viewer(page).getByRole('region', { name: title });
+const bodyHeight = (t: Locator) => t.locator('.table-body').evaluate((el) => el.getBoundingClientRect().height);
+const angle = async (t: Locator) => Number(await t.locator('.table-chevron').getAttribute('data-angle'));
+const entryOpacity = (page: Page, i: number) =>
+  viewer(page).locator('.guide-entry').nth(i).evaluate((el) => Number(getComputedStyle(el).opacity));
+
+test.describe('troubleshooting viewer', () => {
+  test('P20: entries grow in 5 ms apart; the first table unrolls in 500 ms, ignores taps meanwhile, stays unrolled when scrolled away', async ({ page, plant }) => {
+    await openP20(page, plant.url);
+    await tick(page, 160);
+    // One after the other: the first has gone further than the twentieth.
+    const [first, later] = [await entryOpacity(page, 0), await entryOpacity(page, 19)];
+    expect(first).toBeGreaterThan(later);
+    expect(later).toBeGreaterThan(0);
+    await tick(page, 700);
+    expect(await entryOpacity(page, 19)).toBe(1);
+
+    // Position 18, after its heading.
+    await expect(viewer(page).locator('.guide-entry').nth(16)).toHaveText('مثالهایی از علت و اثر تغییر متغیرهای عملیاتی');
+    const t = table(page, FIRST);
+    await expect(viewer(page).locator('.guide-entry').nth(17).getByRole('region')).toHaveAccessibleName(FIRST);
+    const handle = t.getByRole('button', { name: FIRST });
+    await handle.scrollIntoViewIfNeeded();
+    await expect(handle).toHaveAttribute('aria-expanded', 'false');
+    expect(await bodyHeight(t)).toBe(0);
+    expect(await angle(t)).toBeCloseTo(Math.PI / 2, 2);
+
+    await handle.click();
+    await tick(page, 250);
+    const mid = await bodyHeight(t);
+    expect(Math.abs(await angle(t))).toBeLessThan(0.4);
+    await handle.click(); // ignored: the body goes on unrolling
+    await tick(page, 300);
+    const full = await bodyHeight(t);
+    expect(mid).toBeGreaterThan(full * 0.35);
+    expect(mid).toBeLessThan(full * 0.65);
+    await expect(handle).toHaveAttribute('aria-expanded', 'true');
+    expect(await angle(t)).toBeCloseTo(-Math.PI / 2, 2);
+
+    // Colours: the header band and the chevron disc in the head colour; rows alternate, even first.
+    await expect(t.locator('.title-row')).toHaveCSS('background-color', 'rgba(33, 150, 243, 0.392)');
+    await expect(t.locator('.table-chevron')).toHaveCSS('background-color', 'rgba(33, 150, 243, 0.392)');
+    const rows = t.locator('.table-row-word');
+    await expect(rows).toHaveCount(8);
+    await expect(rows.nth(0)).toHaveCSS('background-color', 'rgba(181, 220, 251, 0.392)');
+    await expect(rows.nth(1)).toHaveCSS('background-color', 'rgba(107, 185, 247, 0.392)');
+    await expect(rows.nth(2)).toHaveCSS('background-color', 'rgba(181, 220, 251, 0.392)');
+    await page.screenshot({ path: `${SHOTS}/viewer-troubleshooting.png` });
+
+    const list = viewer(page).locator('.scroll-y');
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await tick(page, 100);
+    await expect(handle).not.toBeInViewport();
+    await list.evaluate((el) => (el.scrollTop = 0));
+    await tick(page, 100);
+    await handle.scrollIntoViewIfNeeded();
+    await expect(handle).toHaveAttribute('aria-expanded', 'true');
+    expect(await bodyHeight(t)).toBeCloseTo(full, 0);
+
+    // A second tap after the movement folds it again.
+    await handle.click();
+    await tick(page, 600);
+    expect(await bodyHeight(t)).toBe(0);
+    expect(await angle(t)).toBeCloseTo(Math.PI / 2, 2);
+  });
+
+  test('the CO2 compressor table: three change rows in order with dividers between, columns lined up, sideways scrolling', async ({ page, plant }) => {
+    await openP20(page, plant.url);
+    await tick(page, 800);
+    const t = table(page, 'تغییرات متغیرهای عملیاتی در کمپرسور دیاکسیدکربن');
+    await t.getByRole('button').scrollIntoViewIfNeeded();
+    await t.getByRole('button').click();
+    await tick(page, 600);
+    const row = t.getByRole('group', { name: 'جریان CO2 به راکتور' });
+    await expect(row.locator('.change-cell')).toHaveText(['کاهش', 'افزایش', '*']);
+    await expect(row.locator('.change-divider')).toHaveCount(2);
+    // The dividers lie between the change rows, none after the last.
+    const changeRows = row.locator('.change-row');
+    const lastBottom = await changeRows.nth(2).evaluate((el) => el.getBoundingClientRect().bottom);
+    const dividerBottoms = await row.locator('.change-divider').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().bottom));
+    for (const b of dividerBottoms) expect(b).toBeLessThan(lastBottom);
+
+    // Header cells and row cells share their edges (right to left: variable, change, lines).
+    const edges = async (sel: Locator) => sel.evaluate((el) => [el.getBoundingClientRect().left, el.getBoundingClientRect().right]);
+    const headers = t.getByRole('columnheader');
+    await expect(headers).toHaveText(['متغیر', 'تغییر', 'اثر اقدام اصلاحی']);
+    expect(await edges(headers.nth(0))).toEqual(await edges(row.locator('.variable-cell')));
+    expect(await edges(headers.nth(1))).toEqual(await edges(row.locator('.change-cell').first()));
+    expect(await edges(headers.nth(2))).toEqual(await edges(row.locator('.line-cell').first()));
+
+    // Wider than the screen: the body scrolls sideways, starting from its right-hand side.
+    const scroller = t.locator('.table-scroll');
+    const sizes = await scroller.evaluate((el) => ({ sw: el.scrollWidth, cw: el.clientWidth, left: el.scrollLeft }));
+    expect(sizes.sw).toBeGreaterThan(sizes.cw * 2);
+    expect(sizes.left).toBe(0);
+    const before = (await row.locator('.variable-cell').boundingBox())!.x;
+    await scroller.evaluate((el) => (el.scrollLeft = -400));
+    await tick(page, 50);
+    expect((await row.locator('.variable-cell').boundingBox())!.x).toBeCloseTo(before + 400, 0);
+    await page.screenshot({ path: `${SHOTS}/viewer-troubleshooting-wide.png` });
+  });
+});
