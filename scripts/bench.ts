@@ -2,6 +2,7 @@
 // figures are read by people (and quoted in the notes of the work that changes them).
 import { spawnSync } from 'node:child_process';
 import { printBundle } from './bench/bundle';
+import { benchSearch } from './bench/search';
 
 const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir'], {
   stdio: ['ignore', 'ignore', 'inherit'],
@@ -13,3 +14,4 @@ if (build.status !== 0) {
 }
 
 printBundle('dist-bench');
+await benchSearch('dist-bench');
