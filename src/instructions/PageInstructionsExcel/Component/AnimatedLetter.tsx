@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { animate } from 'motion/react';
 import { sp } from '../../../platform/screen';
 import { rollOffsets } from './rollOffsets';
@@ -29,23 +29,39 @@ export function AnimatedLetter({ text }: { text: string }): ReactNode {
     return () => run.stop();
   }, [roll]);
 
+  // The texts are scaled down to fit the box, as two-digit numbers are wider than it.
+  const box = useRef<HTMLDivElement>(null);
+  const [fit, setFit] = useState(1);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const widest = Math.max(...Array.from(el.querySelectorAll('span'), (s) => s.scrollWidth));
+    setFit(widest > el.clientWidth ? el.clientWidth / widest : 1);
+  }, [roll]);
+
   const textStyle = {
     position: 'absolute',
     inset: 0,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
+    whiteSpace: 'nowrap',
     fontSize: sp(30),
     fontWeight: 700,
     color: '#43C79F',
     lineHeight: '35px',
   } as const;
   return (
-    <div role="status" aria-label={`Stage ${roll.current}`} style={{ position: 'relative', height: 35, width: '100%', overflow: 'hidden' }}>
-      <span data-roll="current" style={{ ...textStyle, transform: `translateY(${roll.start * (1 - value)}px)` }}>
+    <div
+      ref={box}
+      role="status"
+      aria-label={`Stage ${roll.current}`}
+      style={{ position: 'relative', height: 35, width: '100%', overflow: 'hidden' }}
+    >
+      <span data-roll="current" style={{ ...textStyle, transform: `translateY(${roll.start * (1 - value)}px) scale(${fit})` }}>
         {roll.current}
       </span>
-      <span data-roll="previous" aria-hidden="true" style={{ ...textStyle, transform: `translateY(${roll.end * value}px)` }}>
+      <span data-roll="previous" aria-hidden="true" style={{ ...textStyle, transform: `translateY(${roll.end * value}px) scale(${fit})` }}>
         {roll.previous}
       </span>
     </div>
