@@ -112,8 +112,8 @@ test.describe('instruction outline', () => {
       await expect(viewerPage).toBeVisible();
       await expect(page.locator('[data-viewer]')).toHaveCount(1);
       await expect(viewerPage.locator(`img[src="assets/chemical/${icon}.png"]`)).toBeAttached();
-      // The system back action (Escape on a keyboard).
-      await page.keyboard.press('Escape');
+      // The system back action: the phone's back, which is the browser's history.
+      await page.goBack();
       await tick(page, 600);
       await expect(page.locator('[data-viewer]')).toHaveCount(0);
       await expect(node(page, folders[0]).getByRole('button', { name: 'Collapse' }).first()).toBeVisible();

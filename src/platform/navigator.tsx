@@ -64,8 +64,7 @@ let nextId = 1;
 let routes: readonly RouteEntry[] = [];
 const listeners = new Set<() => void>();
 
-function publish(next: readonly RouteEntry[]): void {
-  routes = next;
+function notify(): void {
   for (const listener of listeners) listener();
 }
 
@@ -74,14 +73,18 @@ interface ViewTransitionDocument {
 }
 
 function commit(next: readonly RouteEntry[], sharedElements = false): void {
+  // The stack and the history change now, so that a second change or a back action that comes
+  // before the screen has caught up sees the true stack; only the drawing may wait.
+  routes = next;
+  syncHistory();
   const doc = document as ViewTransitionDocument;
   if (sharedElements && typeof doc.startViewTransition === 'function') {
-    // The browser snapshots the old screen, the stack changes at once, then the named elements fly.
-    doc.startViewTransition(() => flushSync(() => publish(next)));
+    // The browser snapshots the old screen, then the new stack is drawn at once and the named
+    // elements fly between the two.
+    doc.startViewTransition(() => flushSync(notify));
   } else {
-    publish(next);
+    notify();
   }
-  syncHistory();
 }
 
 function remove(entry: RouteEntry, result: unknown): void {
