@@ -23,16 +23,17 @@ test.describe('drawer and sections', () => {
     await tick(page, 400);
     await entry(page, 'همه جداول').click();
     await expect(entry(page, 'همه جداول')).toHaveAttribute('aria-current', 'page');
-    const body = page.locator('.main-body');
+    // A section is known by its page's background emblem.
+    const body = page.locator('.main-body div[aria-hidden="true"]');
     await tick(page, 550);
     await expect(page.getByRole('complementary', { name: 'Navigation' })).toBeVisible();
     await tick(page, 250); // 800 ms: the drawer has closed, the old page is still there
-    await expect(body.locator('img[src="assets/png/Excel.png"]')).toHaveCount(0);
+    await expect(body.locator('> img[src="assets/png/Excel.png"]')).toHaveCount(0);
     await tick(page, 200); // 1000 ms: the new page is on its way in
     await expect(page.getByRole('complementary', { name: 'Navigation' })).toHaveCount(0);
-    await expect(body.locator('img[src="assets/png/Excel.png"]')).toHaveCount(1);
+    await expect(body.locator('> img[src="assets/png/Excel.png"]')).toHaveCount(1);
     await tick(page, 600);
-    await expect(body.locator('img[src="assets/png/logo.png"]')).toHaveCount(0);
+    await expect(body.locator('> img[src="assets/png/logo.png"]')).toHaveCount(0);
   });
 
   test('the section already shown keeps its page, without a transition', async ({ page, plant }) => {
@@ -60,8 +61,8 @@ test.describe('drawer and sections', () => {
     await expect(entry(page, 'همه جداول')).toHaveAttribute('aria-current', 'page');
     await tick(page, 2500);
     await expect(page.getByRole('complementary', { name: 'Navigation' })).toHaveCount(0);
-    await expect(page.locator('.main-body img[src="assets/png/Excel.png"]')).toHaveCount(1);
-    await expect(page.locator('.main-body img[src="assets/png/valve.png"]')).toHaveCount(0);
+    await expect(page.locator('.main-body div[aria-hidden="true"] > img[src="assets/png/Excel.png"]')).toHaveCount(1);
+    await expect(page.locator('.main-body div[aria-hidden="true"] > img[src="assets/png/valve.png"]')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
     expect(await page.evaluate(() => window.__plant.routeNames().length)).toBe(1);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();

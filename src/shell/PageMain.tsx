@@ -10,7 +10,8 @@ import { fastOutSlowIn, linear, onFrameLoop } from '../ui/curves';
 import { Carttanks } from './Carttanks';
 import { Funcs } from './Funcs';
 import { OrvelDrawre } from './OrvelDrawre';
-import { getPage, type SectionName } from './getPage';
+import { getPage, preloadSections, type SectionName } from './getPage';
+import { afterFirstFrame } from '../ui/afterFirstFrame';
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -49,6 +50,7 @@ export function PageMain(): ReactNode {
   const drawer = useDrawer();
 
   useEffect(() => setTransparentStatusBar(APP_BAR), []);
+  useEffect(() => afterFirstFrame(preloadSections), []);
 
   // Each tap runs its own sequence to the end; the page shown is the one whose sequence ends last.
   const choose = async (name: SectionName): Promise<void> => {

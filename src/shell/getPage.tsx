@@ -1,8 +1,7 @@
 // The table of sections: the one place where the frame names the section pages.
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
 import { PageSearch } from '../equipment/PageSearch';
 import { PageAllExcel } from '../equipment/PageAllExcel';
-import { PageInstructions } from '../instructions/PageInstructions';
 import { PageSystemLogic } from '../documents/PageSystemLogic';
 import { DataCategorySystemLogic } from '../documents/DataCategorySystemLogic';
 
@@ -14,6 +13,16 @@ export const sections = [
   { name: 'allExcel', label: 'همه جداول', icon: 'assets/png/Excel.png', colour: '#1FB35B' },
 ] as const;
 
+// The procedures are the bulk of the app's text and are not needed for the first screen: they load
+// on their own, started as soon as the main page has been drawn (preloadSections), so they are
+// there long before a tap on the drawer can ask for them. Offline, the service worker has them.
+const loadInstructions = () => import('../instructions/PageInstructions');
+const PageInstructions = lazy(() => loadInstructions().then((m) => ({ default: m.PageInstructions })));
+
+export function preloadSections(): void {
+  void loadInstructions();
+}
+
 export type SectionName = (typeof sections)[number]['name'];
 
 /** A new page for a section, keyed by the section name; the switcher compares these keys. */
@@ -22,7 +31,11 @@ export function getPage(name: SectionName): ReactElement {
     case 'search':
       return <PageSearch key={name} />;
     case 'instructions':
-      return <PageInstructions key={name} />;
+      return (
+        <Suspense key={name} fallback={null}>
+          <PageInstructions />
+        </Suspense>
+      );
     case 'unitMaps':
       return <PageSystemLogic key={name} lst={DataCategorySystemLogic.Unit_Maps} />;
     case 'systemLogic':
