@@ -58,7 +58,7 @@ test.describe('search page', () => {
     expect(texts.slice(0, 11)).toEqual(['C-101', 'E-101', 'F-101 A/B', 'L-101', 'P-101 A/B', 'R-101', 'T-101', 'TK-101', 'PV-1017', 'V-101', 'LV-1011']);
     expect(new Set(await marks(page))).toEqual(new Set(['101']));
     const hv = badges(page).filter({ hasText: 'HV-1101' });
-    expect(await hv.evaluate((el) => [...el.querySelectorAll('span > *')].map((s) => s.textContent))).toEqual(['HV-1', '101']);
+    expect(await hv.evaluate((el) => [...el.childNodes].map((s) => s.textContent))).toEqual(['HV-1', '101']);
     await expect(hv.locator('mark')).toHaveCSS('background-color', 'rgb(0, 150, 136)');
     await expect(hv.locator('mark')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await page.screenshot({ path: `${SHOTS}/search-101.png` });
@@ -70,7 +70,7 @@ test.describe('search page', () => {
     await expect(badges(page)).toHaveCount(51);
     expect(new Set(await marks(page))).toEqual(new Set(['PSV-10']));
     // Badge colour: the family's light green accent at 30 %.
-    await expect(badges(page).first().locator('.orvel-badge')).toHaveCSS('background-color', 'rgba(178, 255, 89, 0.3)');
+    await expect(badges(page).first()).toHaveCSS('background-color', 'rgba(178, 255, 89, 0.3)');
   });
 
   test('clearing the field removes every badge; a tag only named in a linked-tags text finds nothing', async ({ page, plant }) => {

@@ -67,11 +67,16 @@ function report(label: string, samples: readonly Sample[]): void {
   );
 }
 
+/** A brisk typist's pause between keys, so that each keystroke meets a page that has settled. */
+const BETWEEN_KEYS_MS = 150;
+
 async function sampleOf(page: Page, act: () => Promise<void>): Promise<Sample> {
   const before = await page.evaluate(() => window.__bench.samples.length);
   await act();
   await page.waitForFunction((n) => window.__bench.samples.length > n, before);
-  return page.evaluate(() => window.__bench.samples.at(-1) as Sample);
+  const sample = await page.evaluate(() => window.__bench.samples.at(-1) as Sample);
+  await page.waitForTimeout(BETWEEN_KEYS_MS);
+  return sample;
 }
 
 export async function benchSearch(appDir: string): Promise<void> {

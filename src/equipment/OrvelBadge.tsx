@@ -1,37 +1,39 @@
 import { memo, type ReactNode } from 'react';
 import { Constant2 } from '../catalogue/Constant2';
-import { sp } from '../platform/screen';
-import { GREY, TEAL, withOpacity } from './colors';
+import { GREY, withOpacity } from './colors';
 import { Split } from './search';
+
+// A keystroke can lay out four hundred badges. Setting inline styles on each costs more than the
+// search itself, so every family colour is a class of one stylesheet, built from the colour table.
+const palette = [...new Set([...Constant2.titleColor.map((e) => e.color), GREY])];
+if (typeof document !== 'undefined' && 'adoptedStyleSheets' in document) {
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(palette.map((c, i) => `.orvel-fam-${i} { background: ${withOpacity(c, 0.3)}; }`).join('\n'));
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+}
+
+const familyClass = (tag: string): string => `orvel-fam-${palette.indexOf(Constant2.getColor(tag) ?? GREY)}`;
 
 export interface OrvelBadgeProps {
   readonly tag: string;
   readonly query: string;
+  readonly onTap: () => void;
 }
 
-/** A hit of the search: the tag in its family's colour, the typed text highlighted in it. */
-function OrvelBadgeView({ tag, query }: OrvelBadgeProps): ReactNode {
-  const color = withOpacity(Constant2.getColor(tag) ?? GREY, 0.3);
+/**
+ * A hit of the search: the tag in its family's colour at 30 %, the typed text highlighted in it,
+ * as a button of its own. The font size is inherited from the list, set once for all badges.
+ */
+function OrvelBadgeView({ tag, query, onTap }: OrvelBadgeProps): ReactNode {
   return (
-    <span
-      className="orvel-badge"
-      style={{ background: color, padding: 5, margin: 7, fontSize: sp(15) }}
-    >
-      {Split(tag, query).map((piece, i) =>
-        piece.match ? (
-          <mark key={i} style={{ color: '#fff', background: TEAL }}>
-            {piece.text}
-          </mark>
-        ) : (
-          <span key={i}>{piece.text}</span>
-        ),
-      )}
-    </span>
+    <button type="button" className={`orvel-badge ${familyClass(tag)}`} onClick={onTap}>
+      {Split(tag, query).map((piece, i) => (piece.match ? <mark key={i}>{piece.text}</mark> : piece.text))}
+    </button>
   );
 }
 
-// One keystroke can redraw four hundred badges; those whose tag and query stay equal are skipped.
-export const OrvelBadge = memo(OrvelBadgeView);
+// Badges whose tag and query stay equal are not redrawn (the tap handler is read through a ref).
+export const OrvelBadge = memo(OrvelBadgeView, (a, b) => a.tag === b.tag && a.query === b.query);
 
 /** The badge's static holder, under the name the screens use for it. */
 export const orvelBadge = Object.freeze({ Split });

@@ -1,6 +1,6 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { Basetbl } from '../catalogue/Basetbl';
-import { h } from '../platform/screen';
+import { h, sp } from '../platform/screen';
 import { afterFirstFrame } from '../ui/afterFirstFrame';
 import { ScrollArea } from '../ui/ScrollArea';
 import { InputText } from './InputText';
@@ -12,6 +12,9 @@ export interface PannelSearchProps {
   readonly initialText: string;
   readonly onSelect: (record: Basetbl) => void;
 }
+
+/** About as many badges as one screen holds. */
+const FIRST = 60;
 
 /** Keys that stay put while the hit list only grows or shrinks; a tag may stand twice (L-166). */
 function badgeKeys(results: readonly Basetbl[]): string[] {
@@ -55,8 +58,20 @@ export function PannelSearch({ initialText, onSelect }: PannelSearchProps): Reac
   );
 
   const Select = (record: Basetbl): void => onSelect(record);
+  const onSelectRef = useRef(Select);
+  onSelectRef.current = Select;
+  const tap = (r: Basetbl): void => {
+    blurFocus();
+    onSelectRef.current(r);
+  };
   const results = state._results;
+  const query = state._lastText;
   const keys = badgeKeys(results);
+  // A screenful of hits comes with the keystroke's own frame; the rest follows as soon as the
+  // browser is free, and is dropped unseen when the next keystroke comes first.
+  const deferred = useDeferredValue(results);
+  const head = results.slice(0, FIRST);
+  const tail = deferred === results ? results.slice(FIRST) : [];
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', height: '100%' }}>
@@ -64,19 +79,13 @@ export function PannelSearch({ initialText, onSelect }: PannelSearchProps): Reac
         <InputText icon="assets/png/search.png" dir="ltr" textAlign="center" controller={_controller} onChange={_search} />
       </div>
       <ScrollArea style={{ flex: 1, minHeight: 0, paddingTop: h(10), paddingBottom: h(80) }}>
-        <div role="group" aria-label="Hits" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
-          {results.map((r, i) => (
-            <button
-              key={keys[i]}
-              type="button"
-              className="badge-button"
-              onClick={() => {
-                blurFocus();
-                Select(r);
-              }}
-            >
-              <OrvelBadge tag={r.tag} query={state._lastText} />
-            </button>
+        {/* Keyed on being empty, so that clearing drops the whole list in one removal. */}
+        <div key={results.length === 0 ? 'none' : 'hits'} role="group" aria-label="Hits" className="orvel-list" style={{ fontSize: sp(15) }}>
+          {head.map((r, i) => (
+            <OrvelBadge key={keys[i]} tag={r.tag} query={query} onTap={() => tap(r)} />
+          ))}
+          {tail.map((r, i) => (
+            <OrvelBadge key={keys[FIRST + i]} tag={r.tag} query={query} onTap={() => tap(r)} />
           ))}
         </div>
       </ScrollArea>
