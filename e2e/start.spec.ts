@@ -3,7 +3,7 @@ import { expect, openMain, tick, openPaused, test } from './fixtures';
 test.describe('start-up', () => {
   test('the splash shows its logo at 0.5 s and its title at 1.5 s, then gives way to the main page at 2.5 s', async ({ page, plant }) => {
     await openPaused(page, plant.url);
-    const logo = page.locator('main img[src="assets/png/logo.png"]');
+    const logo = page.getByRole('main', { name: 'Starting' }).locator('img[src="assets/png/logo.png"]');
     const title = page.getByText('پتروشیمی اوره تاولین');
     const opacity = (l: typeof logo) => l.evaluate((el) => {
       let o = 1;
@@ -33,7 +33,7 @@ test.describe('start-up', () => {
     await page.keyboard.press('Escape');
     await tick(page, 500);
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
-    await expect(page.locator('main img[src="assets/png/logo.png"]')).toHaveCount(0);
+    await expect(page.getByRole('main', { name: 'Starting' })).toHaveCount(0);
   });
 
   test('a landscape viewport still shows the app in portrait', async ({ page, plant }) => {

@@ -45,7 +45,7 @@ export function PageLoading2(): ReactNode {
   ];
 
   return (
-    <main className="safe-area" style={{ background: BACKGROUND, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <main aria-label="Starting" className="safe-area" style={{ background: BACKGROUND, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(20) }}>
         {parts.map((part, i) => (
           <Entrance key={part.key} delay={0.5 + i * 1.0} duration={0.5} curve={easeOut} fade style={{ width: i === 0 ? '90%' : undefined }}>

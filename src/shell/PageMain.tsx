@@ -90,11 +90,11 @@ export function PageMain(): ReactNode {
         <span style={{ width: 48 }} />
       </header>
 
-      <div className="main-body">
+      <main className="main-body">
         <ScaleSwitcher childKey={currentPage} inDuration={0.5} inCurve={fastOutSlowIn} outDuration={0.3} outCurve={linear}>
           {getPage(currentPage)}
         </ScaleSwitcher>
-      </div>
+      </main>
 
       <button type="button" className="fab" aria-label="Dedication" onClick={() => void Funcs.showMessageBox(<Carttanks />, { refuseClose: true, label: 'Dedication' })}>
         <img src="assets/emoji/tanks.png" alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
