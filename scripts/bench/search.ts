@@ -6,7 +6,7 @@ import { chromium, type Page } from '@playwright/test';
 import { createPlantServer } from '../../server/plantServer';
 import { chromiumArgs, findChromium, HOW_TO_INSTALL } from '../chromium';
 
-const ROUNDS = 40;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 40);
 const WARM_UP = 5;
 
 interface Sample {
@@ -105,7 +105,7 @@ export async function benchSearch(appDir: string): Promise<void> {
 
     const input = page.getByRole('textbox', { name: 'Search tag' });
     await input.click();
-    const typed: Record<'1' | '10' | '101' | 'clear', Sample[]> = { '1': [], '10': [], '101': [], clear: [] };
+    const typed: Record<'1' | '10' | '101' | 'clear' | 'no hits', Sample[]> = { '1': [], '10': [], '101': [], clear: [], 'no hits': [] };
     for (let round = 0; round < ROUNDS + WARM_UP; round++) {
       const keep = round >= WARM_UP;
       for (const [key, label] of [['1', '1'], ['0', '10'], ['1', '101']] as const) {
@@ -113,8 +113,15 @@ export async function benchSearch(appDir: string): Promise<void> {
         if (keep) typed[label].push(s);
       }
       await page.keyboard.press('Shift+Home');
+      // The selection is not part of the clearing: time from the Backspace alone.
+      await page.evaluate(() => window.__bench.arm());
       const s = await sampleOf(page, () => page.keyboard.press('Backspace'));
       if (keep) typed.clear.push(s);
+      // The floor: a keystroke whose search finds nothing, into a field with no hits shown.
+      const none = await sampleOf(page, () => page.keyboard.press('#'));
+      if (keep) typed['no hits'].push(none);
+      await page.keyboard.press('Backspace');
+      await page.waitForTimeout(BETWEEN_KEYS_MS);
     }
 
     // Opening a record: a tap on the E-101 badge until the detail page's first frame.
@@ -131,7 +138,7 @@ export async function benchSearch(appDir: string): Promise<void> {
     }
 
     console.log('\nSearch, CPU slowed 4× (phone profile); one frame is 16.7 ms');
-    for (const [label, samples] of Object.entries(typed)) report(`type → "${label}"`.replace('→ "clear"', 'clear'), samples);
+    for (const [label, samples] of Object.entries(typed)) report(label === 'clear' || label === 'no hits' ? label : `type → "${label}"`, samples);
     report('open detail', opened);
   } finally {
     await browser.close();
