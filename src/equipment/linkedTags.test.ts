@@ -27,10 +27,11 @@ describe('linked tags', () => {
     expect(show(Split(text, Data()))).toEqual(expected);
   });
 
-  it('where one found tag begins another, the earlier in catalogue order is taken', () => {
-    // PSV-1015 stands before PSV-1015A in the catalogue; both are whitespace-delimited here.
+  it('where one found tag begins another, each listed tag still links to its own record', () => {
+    // PSV-1015 stands before PSV-1015A in the catalogue; a bare alternation would cut the second
+    // into a link to the first and a stray "A".
     const catalogue = [new Basetbl('PSV-1015', '', '', ''), new Basetbl('PSV-1015A', '', '', '')];
-    expect(show(Split(' PSV-1015 , PSV-1015A ', catalogue))).toEqual([' ', '[PSV-1015]', ' , ', '[PSV-1015]', 'A ']);
+    expect(show(Split(' PSV-1015 , PSV-1015A ', catalogue))).toEqual([' ', '[PSV-1015]', ' , ', '[PSV-1015A]', ' ']);
   });
 
   it('links a tag to the first record that carries it', () => {

@@ -15,8 +15,10 @@ const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\/-
 export function Split(text: string, catalogue: readonly Basetbl[]): LinkPiece[] {
   const found = catalogue.filter((r) => new RegExp(`\\s${escapeRegExp(r.tag)}\\s`).test(text));
   if (found.length === 0) return [{ kind: 'text', text }];
-  // The alternation keeps catalogue order, so where two tags start at one place the earlier wins.
-  const pattern = new RegExp(found.map((r) => escapeRegExp(r.tag)).join('|'), 'g');
+  // The alternation keeps catalogue order. Each occurrence must also stand between whitespace, as
+  // the found tags do: otherwise, in " PSV-1015 , PSV-1015A ", the second valve would be cut into
+  // a link to PSV-1015 and a stray "A".
+  const pattern = new RegExp(`(?<=\\s)(?:${found.map((r) => escapeRegExp(r.tag)).join('|')})(?=\\s)`, 'g');
   const pieces: LinkPiece[] = [];
   let end = 0;
   for (const m of text.matchAll(pattern)) {
