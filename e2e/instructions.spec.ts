@@ -37,7 +37,7 @@ test.describe('instruction outline', () => {
     await page.screenshot({ path: `${SHOTS}/instructions-tree.png` });
   });
 
-  test('a folder unrolls over 200 ms from its marker; its label opens nothing; a tap mid-way starts nothing but flips the marker', async ({ page, plant }) => {
+  test('a folder unrolls over 200 ms from its marker; its label opens nothing; a tap mid-way changes nothing', async ({ page, plant }) => {
     await openInstructions(page, plant.url);
     const synthesis = node(page, 'مربوط به سنتز');
     const marker = synthesis.getByRole('button', { name: 'Expand' }).first();
@@ -58,15 +58,21 @@ test.describe('instruction outline', () => {
     await expect(synthesis.getByRole('button', { name: 'Collapse' }).first()).toBeVisible();
     await expect(labels(page)).toHaveCount(7 + 5);
 
-    // Folding again, with a second tap while it moves: no new movement, the marker flips at once.
+    // Folding again, with a second tap while it moves: no new movement, and the marker keeps
+    // showing what the folder is (a plus once it is folded, never a plus on an open folder).
     await synthesis.getByRole('button', { name: 'Collapse' }).first().click();
     await tick(page, 50);
     await synthesis.locator('button[aria-label]').first().click();
     await tick(page, 20);
-    await expect(synthesis.locator('button[aria-label]').first()).toHaveAttribute('aria-label', 'Expand');
+    await expect(synthesis.locator('button[aria-label]').first()).toHaveAttribute('aria-label', 'Collapse');
     await tick(page, 250);
     expect((await block.boundingBox())!.height).toBe(0);
     await expect(labels(page)).toHaveCount(7);
+    await expect(synthesis.locator('button[aria-label]').first()).toHaveAttribute('aria-label', 'Expand');
+    await synthesis.getByRole('button', { name: 'Expand' }).first().click();
+    await tick(page, 300);
+    await expect(synthesis.getByRole('button', { name: 'Collapse' }).first()).toBeVisible();
+    await expect(labels(page)).toHaveCount(7 + 5);
   });
 
   test('with both synthesis folders open, rows wider than the screen scroll sideways', async ({ page, plant }) => {

@@ -97,12 +97,12 @@ export function CategoryButton({ node, onSelect }: { node: TableCategory; onSele
     });
 
   const onMarker = async (): Promise<void> => {
-    // A tap while the block moves starts nothing, but still flips the marker.
-    if (running.current === null) {
-      if (valueRef.current >= 1) await run(0);
-      else if (valueRef.current <= 0) await run(1);
-    }
-    setPlus((p) => !p);
+    // A tap while the block moves starts nothing and changes nothing: flipping the marker then
+    // would leave an open folder showing a plus (and every later tap the wrong way round).
+    if (running.current !== null) return;
+    await run(valueRef.current >= 1 ? 0 : 1);
+    // The marker changes after the movement, and always to what the folder now is.
+    setPlus(valueRef.current <= 0);
   };
 
   const last = node.children.length - 1;
