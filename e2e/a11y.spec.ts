@@ -32,6 +32,10 @@ test.describe('accessibility', () => {
     await page.keyboard.press('Enter');
     await tick(page, 400);
     await expect(page.getByRole('complementary', { name: 'Navigation' })).toBeVisible();
+    // The focus moves into the drawer, to the section shown, and the page beneath is out of reach.
+    await expect(page.getByRole('button', { name: 'جستجو' })).toBeFocused();
+    await expect(page.locator('header')).toHaveAttribute('inert');
+    await expect(page.getByRole('main')).toHaveAttribute('inert');
     await page.keyboard.press('Escape');
     await tick(page, 400);
     await expect(page.getByRole('complementary', { name: 'Navigation' })).toHaveCount(0);

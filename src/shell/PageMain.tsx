@@ -79,7 +79,8 @@ export function PageMain(): ReactNode {
       onPointerUp={() => (edgeSwipe.current = null)}
       onPointerCancel={() => (edgeSwipe.current = null)}
     >
-      <header className="app-bar" style={{ background: APP_BAR }}>
+      {/* While the drawer is open the page under it is out of reach, for the keyboard too. */}
+      <header className="app-bar" style={{ background: APP_BAR }} inert={drawer.open}>
         <button type="button" className="icon-button" aria-label="Open navigation menu" onClick={drawer.show}>
           <Icon path={mdiMenu} color="#fff" />
         </button>
@@ -90,13 +91,13 @@ export function PageMain(): ReactNode {
         <span style={{ width: 48 }} />
       </header>
 
-      <main className="main-body">
+      <main className="main-body" inert={drawer.open}>
         <ScaleSwitcher childKey={currentPage} inDuration={0.5} inCurve={fastOutSlowIn} outDuration={0.3} outCurve={linear}>
           {getPage(currentPage)}
         </ScaleSwitcher>
       </main>
 
-      <button type="button" className="fab" aria-label="Dedication" onClick={() => void Funcs.showMessageBox(<Carttanks />, { refuseClose: true, label: 'Dedication' })}>
+      <button type="button" className="fab" inert={drawer.open} aria-label="Dedication" onClick={() => void Funcs.showMessageBox(<Carttanks />, { refuseClose: true, label: 'Dedication' })}>
         <img src="assets/emoji/tanks.png" alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       </button>
 
@@ -124,6 +125,9 @@ export function PageMain(): ReactNode {
             exit={{ x: -DRAWER_WIDTH }}
             transition={{ duration: 0.25, ease: fastOutSlowIn }}
             onUpdate={onFrameLoop}
+            ref={(el: HTMLElement | null) => {
+              if (el && !el.contains(document.activeElement)) el.querySelector<HTMLElement>('[aria-current="page"]')?.focus({ preventScroll: true });
+            }}
           >
             <OrvelDrawre selectedPage={selectedPage} onChoose={(name) => void choose(name)} />
           </motion.aside>
