@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openMain, routeNames, SHOTS, test, tick } from './fixtures';
+import { chooseSection, expect, openMain, routeNames, SHOTS, test, tick } from './fixtures';
 
 const cards = (page: Page): Locator => page.locator('.cart-excel');
 const card = (page: Page, name: string): Locator => cards(page).filter({ has: page.getByRole('button', { name: new RegExp(`^${name}\\s*\\d+$`) }) });
@@ -14,12 +14,7 @@ const entrance = (l: Locator): Promise<[number, number]> =>
     return [Math.round(m.a * 100) / 100, Math.round(Number(style.opacity) * 100) / 100];
   });
 
-async function openAllTables(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await tick(page, 400);
-  await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'همه جداول' }).click();
-  await tick(page, 1500);
-}
+const openAllTables = (page: Page): Promise<void> => chooseSection(page, 'همه جداول');
 
 test.describe('all-tables page', () => {
   test('24 family cards in order of first appearance, with their counts and colours', async ({ page, plant }) => {

@@ -49,3 +49,17 @@ export async function openMain(page: Page, url: string): Promise<void> {
 
 export const routeNames = (page: Page): Promise<readonly (string | null)[]> =>
   page.evaluate(() => window.__plant.routeNames());
+
+/** Moves to a section through the drawer, by the entry's label, and waits until it is shown. */
+export async function chooseSection(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await tick(page, 400);
+  await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: label }).click();
+  await tick(page, 1500);
+}
+
+/** Opens the app and moves to a section through the drawer. */
+export async function openSection(page: Page, url: string, label: string): Promise<void> {
+  await openMain(page, url);
+  await chooseSection(page, label);
+}

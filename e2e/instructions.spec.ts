@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openMain, routeNames, tick, SHOTS, test } from './fixtures';
+import { expect, routeNames, tick, SHOTS, test, openSection } from './fixtures';
 
 async function openInstructions(page: Page, url: string): Promise<void> {
-  await openMain(page, url);
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await tick(page, 400);
-  await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'دستورالعملها' }).click();
-  await tick(page, 1500);
+  await openSection(page, url, 'دستورالعملها');
 }
 
 const outline = (page: Page) => page.getByRole('navigation', { name: 'Instructions' });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openMain, routeNames, SHOTS, test, tick } from './fixtures';
+import { chooseSection, expect, openMain, routeNames, SHOTS, test, tick } from './fixtures';
 
 const field = (page: Page): Locator => page.getByRole('textbox', { name: 'Search tag' });
 const badges = (scope: Page | Locator): Locator => scope.getByRole('group', { name: 'Hits' }).getByRole('button');
@@ -7,18 +7,11 @@ const badges = (scope: Page | Locator): Locator => scope.getByRole('group', { na
 const marks = (scope: Page | Locator): Promise<string[]> =>
   badges(scope).evaluateAll((els) => els.map((el) => el.querySelector('mark')?.textContent ?? ''));
 
-async function openSection(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await tick(page, 400);
-  await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: label }).click();
-  await tick(page, 1500);
-}
-
 test.describe('search page', () => {
   test('the road of one lookup: drawer, 101, E-101, its safety valve, and back to the hits as they were', async ({ page, plant }) => {
     await openMain(page, plant.url);
-    await openSection(page, 'همه جداول');
-    await openSection(page, 'جستجو');
+    await chooseSection(page, 'همه جداول');
+    await chooseSection(page, 'جستجو');
     await field(page).pressSequentially('101');
     await expect(badges(page)).toHaveCount(49);
     await badges(page).filter({ hasText: /^E-101$/ }).click();

@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, openMain, tick, SHOTS, test } from './fixtures';
+import { expect, tick, SHOTS, test, openSection } from './fixtures';
 
 /** Opens a procedure from the outline, unrolling the folders on the way. */
 async function openProcedure(page: Page, url: string, folders: readonly string[], title: string): Promise<void> {
-  await openMain(page, url);
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await tick(page, 400);
-  await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'دستورالعملها' }).click();
-  await tick(page, 1500);
+  await openSection(page, url, 'دستورالعملها');
   const outline = page.getByRole('navigation', { name: 'Instructions' });
   for (const folder of folders) {
     await outline

@@ -1,12 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openMain, tick, SHOTS, test } from './fixtures';
+import { expect, tick, SHOTS, test, openSection } from './fixtures';
 
 async function openP20(page: Page, url: string): Promise<void> {
-  await openMain(page, url);
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await tick(page, 400);
-  await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'دستورالعملها' }).click();
-  await tick(page, 1500);
+  await openSection(page, url, 'دستورالعملها');
   const outline = page.getByRole('navigation', { name: 'Instructions' });
   await outline.getByRole('button', { name: 'Expand' }).nth(3).click();
   await tick(page, 300);

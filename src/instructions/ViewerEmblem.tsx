@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Centred, Emblem } from '../ui/Emblem';
 import { heroName } from './heroName';
 
 /**
@@ -7,22 +8,8 @@ import { heroName } from './heroName';
  */
 export function ViewerEmblem({ icon, opacity }: { icon: string; opacity: number }): ReactNode {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div
-        aria-hidden="true"
-        style={{
-          width: '90%',
-          aspectRatio: '1',
-          borderRadius: '50%',
-          background: 'rgba(255,255,255,0.7)',
-          padding: 50,
-          overflow: 'hidden',
-        }}
-      >
-        <div className="instructions-hero" style={{ width: '100%', height: '100%', viewTransitionName: heroName(icon) }}>
-          <img src={icon} alt="" style={{ width: '100%', height: '100%', opacity }} />
-        </div>
-      </div>
-    </div>
+    <Centred>
+      <Emblem image={icon} opacity={opacity} sharedName={heroName(icon)} sharedClassName="instructions-hero" />
+    </Centred>
   );
 }

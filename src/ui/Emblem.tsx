@@ -4,7 +4,21 @@ import type { CSSProperties, ReactNode } from 'react';
  * The faint background emblem of a page: a white circle at 70 %, 90 % as wide as the page, its
  * image inset by 50 and clipped to the circle.
  */
-export function Emblem({ image, opacity, style }: { image: string; opacity: number; style?: CSSProperties }): ReactNode {
+export function Emblem({
+  image,
+  opacity,
+  style,
+  sharedName,
+  sharedClassName,
+}: {
+  image: string;
+  opacity: number;
+  style?: CSSProperties;
+  /** A shared-element name (view-transition-name) for the image, so it can fly between pages. */
+  sharedName?: string;
+  sharedClassName?: string;
+}): ReactNode {
+  const img = <img src={image} alt="" style={{ width: '100%', height: '100%', opacity }} />;
   return (
     <div
       aria-hidden="true"
@@ -18,7 +32,13 @@ export function Emblem({ image, opacity, style }: { image: string; opacity: numb
         ...style,
       }}
     >
-      <img src={image} alt="" style={{ width: '100%', height: '100%', opacity }} />
+      {sharedName === undefined ? (
+        img
+      ) : (
+        <div className={sharedClassName} style={{ width: '100%', height: '100%', viewTransitionName: sharedName }}>
+          {img}
+        </div>
+      )}
     </div>
   );
 }

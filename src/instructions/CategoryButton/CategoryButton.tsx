@@ -1,9 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { animate, type AnimationPlaybackControls } from 'motion/react';
+import { useState, type ReactNode } from 'react';
 import { mdiMinus, mdiPlus } from '@mdi/js';
 import { h, w } from '../../platform/screen';
 import { VerticalLine } from '../../shell/painters/verticalLine';
 import type { TableCategory } from '../../ui/TableCategory';
+import { useUnroll } from '../../ui/useUnroll';
 import { CategoryButton2 } from './CategoryButton2';
 
 const UNROLL_SECONDS = 0.2;
@@ -58,51 +58,16 @@ function Marker({ plus, onTap }: { plus: boolean; onTap: () => void }): ReactNod
 /** One node of the instruction outline with its subtree, which unrolls downwards from the marker. */
 export function CategoryButton({ node, onSelect }: { node: TableCategory; onSelect: (key: string) => void }): ReactNode {
   const hasChildren = node.children.length > 0;
-  const [value, setValue] = useState(0);
+  const unroll = useUnroll(UNROLL_SECONDS);
+  const { value, naturalHeight } = unroll;
   const [plus, setPlus] = useState(true);
-  const valueRef = useRef(0);
-  const running = useRef<AnimationPlaybackControls | null>(null);
-  const childrenRef = useRef<HTMLDivElement>(null);
-  const [naturalHeight, setNaturalHeight] = useState(0);
-
-  // The children's own unrolling changes the block's natural height while this one stays open.
-  useLayoutEffect(() => {
-    const el = childrenRef.current;
-    if (!el) return;
-    const measure = (): void => setNaturalHeight(el.offsetHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-
-  useEffect(() => () => running.current?.stop(), []);
-
-  const run = (to: number): Promise<void> =>
-    new Promise((resolve) => {
-      running.current = animate(valueRef.current, to, {
-        duration: UNROLL_SECONDS,
-        ease: 'linear',
-        onUpdate: (v) => {
-          valueRef.current = v;
-          setValue(v);
-        },
-        onComplete: () => {
-          valueRef.current = to;
-          setValue(to);
-          running.current = null;
-          resolve();
-        },
-      });
-    });
 
   const onMarker = async (): Promise<void> => {
     // A tap while the block moves starts nothing and changes nothing: flipping the marker then
     // would leave an open folder showing a plus (and every later tap the wrong way round).
-    if (running.current !== null) return;
-    await run(valueRef.current >= 1 ? 0 : 1);
+    const end = await unroll.toggle();
     // The marker changes after the movement, and always to what the folder now is.
-    setPlus(valueRef.current <= 0);
+    if (end !== null) setPlus(end === 0);
   };
 
   const last = node.children.length - 1;
@@ -142,7 +107,7 @@ export function CategoryButton({ node, onSelect }: { node: TableCategory; onSele
             aria-hidden={value === 0 || undefined}
           >
             <div
-              ref={childrenRef}
+              ref={unroll.contentRef}
               style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginLeft: 30, marginRight: 10, width: 'max-content' }}
             >
               {node.children.map((child, i) => (

@@ -1,9 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { animate, type AnimationPlaybackControls } from 'motion/react';
+import type { ReactNode } from 'react';
 import { mdiChevronRight } from '@mdi/js';
 import { h, sp, w } from '../../../platform/screen';
 import { DashedLine } from '../../../ui/DashedLine';
 import { Icon } from '../../../ui/Icon';
+import { useUnroll } from '../../../ui/useUnroll';
 import type { TableWordSchema } from '../../content/SentenceSchema';
 import { argbToCss } from './argbToCss';
 import { CHANGE_WIDTH, HorizontalDivider, LINE_WIDTH, TableRowWord, VARIABLE_WIDTH, VerticalDivider } from './TableRowWord';
@@ -12,44 +12,12 @@ const UNROLL_SECONDS = 0.5;
 
 /** A troubleshooting table, folded to its handle until the handle is tapped. */
 export function TableWord({ table }: { table: TableWordSchema }): ReactNode {
-  // The controller's value: 0 folded, 1 unrolled. The body's height and the chevron follow it.
-  const [value, setValue] = useState(0);
-  const valueRef = useRef(0);
-  const _controller = useRef<AnimationPlaybackControls | null>(null);
-  const bodyRef = useRef<HTMLDivElement>(null);
-  const [bodyHeight, setBodyHeight] = useState(0);
+  // The controller's value: 0 folded, 1 unrolled. The body's height and the chevron follow it;
+  // taps while the body moves are ignored.
+  const unroll = useUnroll(UNROLL_SECONDS);
+  const { value } = unroll;
   const head = argbToCss(table.headColor);
-
-  useLayoutEffect(() => {
-    const el = bodyRef.current;
-    if (!el) return;
-    const measure = (): void => setBodyHeight(el.offsetHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-
-  useEffect(() => () => _controller.current?.stop(), []);
-
-  const onHandle = (): void => {
-    // Taps while the body moves are ignored.
-    if (_controller.current !== null) return;
-    const to = valueRef.current >= 1 ? 0 : 1;
-    _controller.current = animate(valueRef.current, to, {
-      duration: UNROLL_SECONDS,
-      ease: 'linear',
-      onUpdate: (v) => {
-        valueRef.current = v;
-        setValue(v);
-      },
-      onComplete: () => {
-        valueRef.current = to;
-        setValue(to);
-        _controller.current = null;
-      },
-    });
-  };
+  const onHandle = (): void => void unroll.toggle();
 
   // π/2 (pointing down) folded, −π/2 (pointing up) unrolled.
   const _animationRotate = Math.PI / 2 - Math.PI * value;
@@ -148,11 +116,11 @@ export function TableWord({ table }: { table: TableWordSchema }): ReactNode {
       </div>
       <div
         className="table-body"
-        style={{ height: bodyHeight * value, overflow: 'hidden' }}
+        style={{ height: unroll.naturalHeight * value, overflow: 'hidden' }}
         inert={value === 0}
         aria-hidden={value === 0 || undefined}
       >
-        <div ref={bodyRef} style={{ background: 'rgba(189,189,189,0.392)', padding: 15 }}>
+        <div ref={unroll.contentRef} style={{ background: 'rgba(189,189,189,0.392)', padding: 15 }}>
           {BaseTable()}
         </div>
       </div>
