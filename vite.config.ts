@@ -53,5 +53,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The first screen needs React, motion and the catalogue in one go, and the service worker
+    // keeps the whole app anyway; `npm run bench` prints the size that matters.
+    chunkSizeWarningLimit: 700,
   },
 });
