@@ -1,4 +1,5 @@
 import type { TableCategory } from '../ui/TableCategory';
+import { lazyFields } from '../ui/lazyFields';
 
 // Titles are display texts: the line breaks, the blanks around them and the zero-width
 // non-joiners (ZWNJ) inside words are part of them and are shown as they stand.
@@ -28,9 +29,8 @@ export type DataCategoryInstructionsFields = { readonly [K in NodeField]: TableC
   readonly lstCategory: readonly TableCategory[];
 };
 
-type Builders = { readonly [K in keyof DataCategoryInstructionsFields]: (d: DataCategoryInstructionsFields) => DataCategoryInstructionsFields[K] };
 
-const builders: Builders = {
+const builders: { readonly [K in keyof DataCategoryInstructionsFields]: (d: DataCategoryInstructionsFields) => DataCategoryInstructionsFields[K] } = {
   tbl1: () => leaf('P1', 'پاکسازی MP با ازت', root(1)),
   tbl2: (d) => folder('توربین و کمپرسور C-101', root(2), [d.tbl2_1, d.tbl2_2]),
   tbl2_1: () => leaf('P2', 'چک لیست راه اندازی'),
@@ -68,24 +68,9 @@ const builders: Builders = {
   lstCategory: (d) => Object.freeze([d.tbl1, d.tbl2, d.tbl5, d.tbl3, d.tbl4, d.tbl6, d.tbl7]),
 };
 
-function lazyFields(): DataCategoryInstructionsFields {
-  const holder = {} as DataCategoryInstructionsFields;
-  const made = new Map<string, unknown>();
-  for (const name of Object.keys(builders) as (keyof Builders)[]) {
-    const build = builders[name] as (d: DataCategoryInstructionsFields) => unknown;
-    Object.defineProperty(holder, name, {
-      enumerable: true,
-      get() {
-        if (!made.has(name)) made.set(name, build(holder));
-        return made.get(name);
-      },
-    });
-  }
-  return Object.freeze(holder);
-}
 
 /**
  * The instruction tree. Every node is a field of its own, built on first read and then shared:
  * the outline keys its on-screen buttons by the node object, so a node must stay one object.
  */
-export const DataCategoryInstructions = lazyFields();
+export const DataCategoryInstructions = lazyFields(builders);
