@@ -1,14 +1,35 @@
 import type { ReactNode } from 'react';
+import { WidgetSearch } from '../equipment/WidgetSearch';
+import { debugLog } from '../platform/debugLog';
+import { navigatorKey } from '../platform/navigator';
 import { Centred, Emblem } from '../ui/Emblem';
+import { keyOf } from '../ui/OutlineNode';
+import { Outline } from '../ui/Outline';
 import type { TableCategory } from '../ui/TableCategory';
+import { CategoryButton4, type SelectDocument } from './CategoryButton4';
+import { PageSystemLogicDetail } from './PageSystemLogicDetail';
+
+/** The outline's selection handler: a document opens its page; a folder (nothing) opens nothing. */
+export const openDocument: SelectDocument = (node) => {
+  if (node === null) return;
+  debugLog('Name Category ===>>> ' + node.key);
+  // The card's title flies into the page's title bar, and back on return.
+  void navigatorKey.currentState.push(() => <PageSystemLogicDetail node={node} />, { sharedElements: true });
+};
 
 /** A document section: the unit maps or the system logic, by the tree it is given. */
 export function PageSystemLogic({ lst }: { lst: readonly TableCategory[] }): ReactNode {
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }} data-roots={lst.length}>
+    <div className="documents-page" style={{ position: 'relative', width: '100%', height: '100%' }}>
       <Centred>
         <Emblem image="assets/png/pdf.png" opacity={0.5} />
       </Centred>
+      <Outline label="Documents">
+        {lst.map((node) => (
+          <CategoryButton4 key={keyOf(node)} node={node} onSelect={openDocument} />
+        ))}
+      </Outline>
+      <WidgetSearch />
     </div>
   );
 }

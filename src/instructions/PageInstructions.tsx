@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../platform/debugLog';
 import { navigatorKey } from '../platform/navigator';
-import { h, w } from '../platform/screen';
 import { WidgetSearch } from '../equipment/WidgetSearch';
 import { Centred, Emblem } from '../ui/Emblem';
-import { ScrollArea } from '../ui/ScrollArea';
+import { keyOf } from '../ui/OutlineNode';
+import { Outline } from '../ui/Outline';
 import { CategoryButton } from './CategoryButton/CategoryButton';
 import { chooseViewer } from './chooseViewer';
 import { getData } from './content/getData';
@@ -44,15 +44,11 @@ export function PageInstructions(): ReactNode {
       <Centred>
         <Emblem image="assets/png/valve.png" opacity={0.5} />
       </Centred>
-      <ScrollArea axis="y" style={{ position: 'absolute', inset: 0, paddingTop: h(20), paddingBottom: h(80) }}>
-        <ScrollArea axis="x" style={{ width: '100%', paddingLeft: w(10) }}>
-          <nav aria-label="Instructions" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: 'max-content' }}>
-            {DataCategoryInstructions.lstCategory.map((node) => (
-              <CategoryButton key={node.title} node={node} onSelect={openProcedure} />
-            ))}
-          </nav>
-        </ScrollArea>
-      </ScrollArea>
+      <Outline label="Instructions">
+        {DataCategoryInstructions.lstCategory.map((node) => (
+          <CategoryButton key={keyOf(node)} node={node} onSelect={openProcedure} />
+        ))}
+      </Outline>
       <WidgetSearch />
     </div>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Centred, Emblem } from '../ui/Emblem';
-import { heroName } from './heroName';
+import { heroName } from '../ui/heroName';
 
 /**
  * A viewer's background emblem: the procedure's icon in a white circle. The icon is the landing

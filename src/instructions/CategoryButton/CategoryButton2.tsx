@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { sp, w } from '../../platform/screen';
+import { sp } from '../../platform/screen';
 import type { TableCategory } from '../../ui/TableCategory';
-import { heroName } from '../heroName';
+import { heroName } from '../../ui/heroName';
+import { cardRow } from '../../ui/OutlineNode';
 
 /** The label of a tree node: the root's icon, which flies into the viewer's emblem, and the title. */
 export function CategoryButton2({ node, onTap }: { node: TableCategory; onTap: () => void }): ReactNode {
@@ -11,12 +12,7 @@ export function CategoryButton2({ node, onTap }: { node: TableCategory; onTap: (
       className="category-label"
       onClick={onTap}
       style={{
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: w(5),
-        padding: `0 ${w(10)}px`,
+        ...cardRow(),
         border: 0,
         background: 'transparent',
         cursor: 'pointer',

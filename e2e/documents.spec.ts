@@ -1,0 +1,215 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { chooseSection, expect, openSection, SHOTS, test, tick } from './fixtures';
+
+const UNIT_MAPS = 'نقشه های واحد';
+const SYSTEM_LOGIC = 'منطق سیستم';
+
+const outline = (page: Page) => page.getByRole('navigation', { name: 'Documents' });
+/** The cards in view (a folded subtree is hidden from assistive technology). */
+const cards = (scope: Locator) => scope.getByRole('button', { name: /^(?!Expand$|Collapse$)/ });
+/** The node whose card has this title, with its subtree: the innermost one that holds the card. */
+const node = (scope: Locator, title: string) =>
+  scope.locator('.category-button').filter({ has: scope.page().getByRole('button', { name: title, exact: true }) }).last();
+/** A node's own marker comes before those of its children. */
+const marker = (n: Locator) => n.getByRole('button', { name: /^(Expand|Collapse)$/ }).first();
+const card = (n: Locator, title: string) => n.getByRole('button', { name: title, exact: true }).first();
+/** The block of a node's children, which unfolds below its card. */
+const childrenBlock = (n: Locator) => n.locator(':scope > div > div').nth(1);
+const documentPage = (page: Page) => page.locator('[data-document-key]');
+
+/** The shared elements that fly while the page's clock moves on by ms. */
+async function flights(page: Page, ms: number): Promise<Set<string>> {
+  const seen = new Set<string>();
+  for (let left = ms; left > 0; left -= 16) {
+    const names = await page.evaluate(() => document.getAnimations().map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? ''));
+    for (const name of names) {
+      const group = /^::view-transition-group\((.*)\)$/.exec(name);
+      if (group) seen.add(group[1]);
+    }
+    await tick(page, 16);
+  }
+  return seen;
+}
+
+async function open(scope: Locator, ...folders: string[]): Promise<void> {
+  for (const folder of folders) {
+    await marker(node(scope, folder)).click();
+    await tick(scope.page(), 300);
+    await expect(marker(node(scope, folder))).toHaveAccessibleName('Collapse');
+  }
+}
+
+/** Opens every folder of the outline, outermost first. */
+async function openAll(page: Page): Promise<void> {
+  const closed = outline(page).getByRole('button', { name: 'Expand', exact: true });
+  while ((await closed.count()) > 0) {
+    await closed.first().click();
+    await tick(page, 300);
+  }
+}
+
+test.describe('document outlines', () => {
+  for (const [label, roots, folders] of [
+    [UNIT_MAPS, ['PFD', 'PID', 'Overall PFD'], ['PFD', 'PID']],
+    [SYSTEM_LOGIC, ['ALARM SET', 'CAUSE & EFFECT', 'LOGIC DIAGRAM'], ['ALARM SET', 'CAUSE & EFFECT']],
+  ] as const) {
+    for (const size of [
+      { width: 360, height: 690 },
+      { width: 412, height: 915 },
+    ]) {
+      test(`${roots.join(', ')} at ${size.width} × ${size.height}: only the roots, markers on the folders alone`, async ({ page, plant }) => {
+        await page.setViewportSize(size);
+        await openSection(page, plant.url, label);
+        await expect(cards(outline(page))).toHaveText([...roots]);
+        await expect(outline(page).getByRole('button', { name: 'Expand' })).toHaveCount(2);
+        await expect(outline(page).getByRole('button', { name: 'Collapse' })).toHaveCount(0);
+        for (const root of roots) {
+          const n = node(outline(page), root);
+          const hasMarker = (folders as readonly string[]).includes(root);
+          await expect(n.getByRole('button', { name: 'Expand' })).toHaveCount(hasMarker ? 1 : 0);
+          // Every card lies inside the screen, to the right of the lead-in.
+          const box = (await card(n, root).boundingBox())!;
+          expect(box.x).toBeGreaterThan(50);
+          expect(box.x + box.width).toBeLessThan(size.width);
+        }
+        // Documents and pictures are told apart by their icons.
+        const leaf = node(outline(page), roots[2]);
+        await expect(leaf.locator('img').first()).toHaveAttribute('src', roots[2] === 'Overall PFD' ? 'assets/png/picture.png' : 'assets/png/pdf.png');
+        await expect(node(outline(page), roots[0]).locator('img').first()).toHaveAttribute('src', 'assets/png/folder.png');
+      });
+    }
+  }
+
+  test('a folder unfolds in 200 ms and then shows a red minus; a tap while it moves changes nothing; its card opens nothing', async ({ page, plant }) => {
+    await openSection(page, plant.url, SYSTEM_LOGIC);
+    const alarms = node(outline(page), 'ALARM SET');
+    const box = marker(alarms);
+    const block = childrenBlock(alarms);
+    await expect(box.locator('path')).toHaveAttribute('fill', '#4CAF50');
+
+    await card(alarms, 'ALARM SET').click();
+    await tick(page, 600);
+    await expect(documentPage(page)).toHaveCount(0);
+    await expect(box).toHaveAccessibleName('Expand');
+    expect((await block.boundingBox())!.height).toBe(0);
+
+    await box.click();
+    await tick(page, 50);
+    await box.click(); // mid-way: no second movement, no flip
+    await tick(page, 50);
+    const halfway = (await block.boundingBox())!.height;
+    await expect(box).toHaveAccessibleName('Expand');
+    await expect(box.locator('path')).toHaveAttribute('fill', '#4CAF50');
+    await tick(page, 150);
+    const full = (await block.boundingBox())!.height;
+    expect(halfway).toBeGreaterThan(full * 0.3);
+    expect(halfway).toBeLessThan(full * 0.7);
+    await expect(box).toHaveAccessibleName('Collapse');
+    await expect(box.locator('path')).toHaveAttribute('fill', '#F44336');
+    await expect(cards(alarms)).toHaveText(['ALARM SET', 'C-101-1', 'C-101-2', 'C-101-3', 'P-101', 'P-102 & P-130', 'UNIT 11', 'UNIT 18']);
+    await tick(page, 300);
+    await expect(box).toHaveAccessibleName('Collapse');
+
+    await box.click();
+    await tick(page, 100);
+    await expect(box).toHaveAccessibleName('Collapse');
+    await tick(page, 150);
+    expect((await block.boundingBox())!.height).toBe(0);
+    await expect(box).toHaveAccessibleName('Expand');
+    await expect(box.locator('path')).toHaveAttribute('fill', '#4CAF50');
+    await expect(cards(outline(page))).toHaveText(['ALARM SET', 'CAUSE & EFFECT', 'LOGIC DIAGRAM']);
+  });
+
+  test("VD's children stand in the tree's order, not sorted", async ({ page, plant }) => {
+    await openSection(page, plant.url, UNIT_MAPS);
+    await open(outline(page), 'PID', 'VD');
+    await expect(cards(node(outline(page), 'VD'))).toHaveText([
+      'VD',
+      'C-157-OIL',
+      'C-157-1',
+      'C-156',
+      'C-155',
+      'C-154',
+      'C-153',
+      'C-152',
+      'C-151',
+      'C-150',
+      'C-102',
+      'PU-105',
+      'P-107',
+      'P-105',
+      'P-102 , P-130',
+      'P-101',
+      'FL-113',
+    ]);
+  });
+
+  // Three documents share the title "P-101"; each card opens its own node.
+  for (const [label, folders, key] of [
+    [UNIT_MAPS, ['PID', 'VD'], 'Map/PID/VD/P-101.pdf'],
+    [SYSTEM_LOGIC, ['ALARM SET'], 'Logic/ALARM SET/P-101.pdf'],
+    [SYSTEM_LOGIC, ['CAUSE & EFFECT'], 'Logic/CAUSE & EFFECT/P-101.pdf'],
+  ] as const) {
+    test(`"P-101" under ${folders.at(-1)} opens ${key}; back returns to the outline as it was`, async ({ page, plant }) => {
+      const problems: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
+      });
+      page.on('pageerror', (e) => problems.push(e.message));
+      await openSection(page, plant.url, label);
+      await open(outline(page), ...folders);
+      const folder = node(outline(page), folders.at(-1)!);
+      await card(folder, 'P-101').click();
+      // The card's title flies into the page's title bar, and back on return.
+      expect(await flights(page, 300)).toContain(key);
+      await tick(page, 300);
+      await expect(documentPage(page)).toHaveCount(1);
+      await expect(documentPage(page)).toHaveAttribute('data-document-key', key);
+      await expect(documentPage(page).getByRole('heading', { name: 'P-101', exact: true })).toBeVisible();
+      // The outline beneath is covered: nothing of it can be reached.
+      await expect(outline(page)).toBeHidden();
+
+      await page.goBack();
+      expect(await flights(page, 300)).toContain(key);
+      await tick(page, 300);
+      await expect(documentPage(page)).toHaveCount(0);
+      for (const f of folders) await expect(marker(node(outline(page), f))).toHaveAccessibleName('Collapse');
+      await expect(card(folder, 'P-101')).toBeVisible();
+      // Each shared name stands once on each side, or the title's flight would be dropped.
+      expect(problems.filter((p) => /view-transition|ViewTransition/i.test(p))).toEqual([]);
+    });
+  }
+
+  test('a section change builds the outline anew, every folder closed', async ({ page, plant }) => {
+    await openSection(page, plant.url, UNIT_MAPS);
+    await open(outline(page), 'PFD');
+    await chooseSection(page, SYSTEM_LOGIC);
+    await expect(cards(outline(page))).toHaveText(['ALARM SET', 'CAUSE & EFFECT', 'LOGIC DIAGRAM']);
+    await open(outline(page), 'CAUSE & EFFECT');
+    await chooseSection(page, UNIT_MAPS);
+    await expect(cards(outline(page))).toHaveText(['PFD', 'PID', 'Overall PFD']);
+    await expect(outline(page).getByRole('button', { name: 'Collapse' })).toHaveCount(0);
+    await chooseSection(page, SYSTEM_LOGIC);
+    await expect(outline(page).getByRole('button', { name: 'Collapse' })).toHaveCount(0);
+  });
+
+  for (const [label, name, count, last] of [
+    [UNIT_MAPS, 'unit-maps', 3 + 6 + 3 + 6 + 16 + 18 + 8, 'Overall PFD'],
+    [SYSTEM_LOGIC, 'system-logic', 3 + 7 + 5, 'LOGIC DIAGRAM'],
+  ] as const) {
+    test(`the ${name} tree fully opened`, async ({ page, plant }) => {
+      await openSection(page, plant.url, label);
+      await openAll(page);
+      await expect(cards(outline(page))).toHaveCount(count);
+      // Colour contrast is left out: the cards' grey is the plant's, not ours to choose.
+      await page.clock.resume();
+      expect((await new AxeBuilder({ page }).include('nav').disableRules(['color-contrast']).analyze()).violations).toEqual([]);
+      // A screen tall and wide enough for the whole outline, for the picture.
+      const size = await outline(page).evaluate((el) => ({ width: el.scrollWidth, height: el.scrollHeight }));
+      await page.setViewportSize({ width: Math.max(360, size.width + 40), height: size.height + 200 });
+      await expect(card(outline(page), last)).toBeInViewport();
+      await page.screenshot({ path: `${SHOTS}/documents-${name}-open.png` });
+    });
+  }
+});

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { VerticalLine } from '../shell/painters/verticalLine';
+import { OutlineNode } from '../ui/OutlineNode';
+import type { TableCategory } from '../ui/TableCategory';
+import { CategoryButton3 } from './CategoryButton3';
+
+/** Receives the tapped document, or nothing for a folder. */
+export type SelectDocument = (node: TableCategory | null) => void;
+
+/** A folder is told by its icon: its card selects nothing; it opens only through its marker. */
+export function isFolder(node: TableCategory): boolean {
+  return node.icon.includes('folder.png');
+}
+
+/** One node of a document outline with its subtree, which unfolds downwards from the marker. */
+export function CategoryButton4({ node, onSelect }: { node: TableCategory; onSelect: SelectDocument }): ReactNode {
+  return (
+    <OutlineNode
+      node={node}
+      rule={<VerticalLine />}
+      card={<CategoryButton3 node={node} />}
+      onCard={() => onSelect(isFolder(node) ? null : node)}
+      child={(c) => <CategoryButton4 node={c} onSelect={onSelect} />}
+    />
+  );
+}
