@@ -1,7 +1,12 @@
-/** The linked tags of a record, given by name so that the long positional lists stay readable. */
-export interface LinkedTags {
-  readonly Tag?: string;
-}
+/** The columns every data sheet begins with, in the order the tables show them. */
+export const baseColumns = ['tag', 'name', 'unit', 'pid'] as const;
+export type BaseColumn = (typeof baseColumns)[number];
+
+/** A record's texts by column name, so that a value cannot slide into its neighbour's column. */
+export type Texts<K extends string> = { readonly [F in K]: string };
+
+/** What every record is built from: the base columns and, where the sheet names any, the linked tags. */
+export type BaseRow = Texts<BaseColumn> & { readonly linkedTags?: string };
 
 /**
  * One equipment data sheet. Every value is a display text kept exactly as written on the sheet
@@ -18,12 +23,12 @@ export class Basetbl {
    */
   readonly linkedTags: string;
 
-  constructor(tag: string, name: string, unit: string, pid: string, { Tag = '' }: LinkedTags = {}) {
-    this.tag = tag;
-    this.name = name;
-    this.unit = unit;
-    this.pid = pid;
-    this.linkedTags = Tag;
+  constructor(row: BaseRow) {
+    this.tag = row.tag;
+    this.name = row.name;
+    this.unit = row.unit;
+    this.pid = row.pid;
+    this.linkedTags = row.linkedTags ?? '';
   }
 
   /** The texts shown under the record's column titles; a new array each time, so callers may keep or change it. */

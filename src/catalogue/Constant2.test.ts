@@ -1,46 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Basetbl } from './Basetbl';
 import { Constant2 } from './Constant2';
 import { Data } from './Data';
-import { C_11 } from './C_11';
-import { C_18 } from './C_18';
-import { E_11_1 } from './E_11_1';
-import { E_11_2 } from './E_11_2';
-import { E_11_3 } from './E_11_3';
-import { E_18 } from './E_18';
-import { F_11 } from './F_11';
-import { F_18 } from './F_18';
-import { FL } from './FL';
-import { L_11_1 } from './L_11_1';
-import { L_11_2 } from './L_11_2';
-import { L_18_1 } from './L_18_1';
-import { L_18_2 } from './L_18_2';
-import { P_11 } from './P_11';
-import { PU } from './PU';
-import { R_10 } from './R_10';
-import { T_11_1 } from './T_11_1';
-import { T_11_2 } from './T_11_2';
-import { T_11_3 } from './T_11_3';
-import { T_18_1 } from './T_18_1';
-import { T_18_2 } from './T_18_2';
-import { TK_Cylindrical } from './TK_Cylindrical';
-import { TK_Rectangular } from './TK_Rectangular';
-import { TblPv } from './TblPv';
-import { TblXv } from './TblXv';
-import { V } from './V';
-import { MX } from './MX';
-import { CR } from './CREQ/CR';
-import { HE_1 } from './CREQ/HE_1';
-import { HE_2 } from './CREQ/HE_2';
-import { HP } from './CREQ/HP';
-import { SR } from './CREQ/SR';
-import { PSV } from './PSV';
+import { P_11, T_18_2 } from './classes';
+import { families } from './fixture';
 
 const { TitleTable, titleColor, getTitle, getColor, getColorExact, _baseTitle } = Constant2;
-type RecordClass = abstract new (...args: never[]) => Basetbl;
-/** Puts the class's name first, for the test's title, and the class itself last. */
-const named = <T extends unknown[]>(rows: [RecordClass, ...T][]): [string, ...T, RecordClass][] =>
-  rows.map(([cls, ...rest]) => [cls.name, ...rest, cls]);
 const titlesOfRow = (n: number): readonly string[] => TitleTable[n - 1].titles;
 
 describe('TitleTable', () => {
@@ -95,49 +59,17 @@ describe('title lookup', () => {
   });
 
   // The row a family's tags fall on pairs its titles with its values one to one.
-  it.each(
-    named<[number]>([
-    [TblPv, 1],
-    [TblXv, 2],
-    [C_11, 3],
-    [C_18, 4],
-    [E_11_1, 5],
-    [E_11_2, 6],
-    [E_11_3, 7],
-    [E_18, 8],
-    [F_11, 9],
-    [F_18, 10],
-    [FL, 11],
-    [L_11_1, 12],
-    [L_11_2, 13],
-    [L_18_1, 14],
-    [L_18_2, 15],
-    [PU, 17],
-    [R_10, 18],
-    [T_11_1, 19],
-    [T_11_2, 20],
-    [T_11_3, 21],
-    [T_18_1, 22],
-    [T_18_2, 23],
-    [TK_Cylindrical, 24],
-    [TK_Rectangular, 25],
-    [V, 26],
-    [MX, 27],
-    [CR, 28],
-    [HE_1, 29],
-    [HE_2, 30],
-    [HP, 31],
-    [SR, 32],
-    [PSV, 33],
-    ]),
-  )('puts every %s record on row %i, one title per value', (_, row, cls) => {
-    const records = Data().filter((r) => r.constructor === cls);
-    expect(records.length).toBeGreaterThan(0);
-    for (const r of records) {
-      expect(getTitle(r.tag), r.tag).toBe(titlesOfRow(row));
-      expect(r.toList, r.tag).toHaveLength(titlesOfRow(row).length);
-    }
-  });
+  it.each(families.flatMap(({ cls, titleRow }) => (titleRow === undefined ? [] : [{ name: cls.name, cls, row: titleRow }])))(
+    'puts every $name record on row $row, one title per value',
+    ({ cls, row }) => {
+      const records = Data().filter((r) => r.constructor === cls);
+      expect(records.length).toBeGreaterThan(0);
+      for (const r of records) {
+        expect(getTitle(r.tag), r.tag).toBe(titlesOfRow(row));
+        expect(r.toList, r.tag).toHaveLength(titlesOfRow(row).length);
+      }
+    },
+  );
 
   it('puts pumps on the pump row, except the two that no key covers', () => {
     const offRow = Data()

@@ -1,4 +1,4 @@
-import { Basetbl } from './Basetbl';
+import { sheet } from './sheet';
 
 /** Flares: the sheet holds nothing beyond the base fields. */
-export class FL extends Basetbl {}
+export class FL extends sheet([]) {}

@@ -1,15 +1,4 @@
-import { Basetbl } from './Basetbl';
+import { sheet } from './sheet';
 
 /** Items of the vacuum system package. */
-export class L_11_2 extends Basetbl {
-  readonly characteristics: string;
-
-  constructor(tag: string, name: string, unit: string, pid: string, characteristics: string) {
-    super(tag, name, unit, pid);
-    this.characteristics = characteristics;
-  }
-
-  override get toList(): string[] {
-    return [...super.toList, this.characteristics];
-  }
-}
+export class L_11_2 extends sheet(['characteristics']) {}

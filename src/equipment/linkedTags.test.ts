@@ -3,6 +3,7 @@ import { Basetbl } from '../catalogue/Basetbl';
 import { Data } from '../catalogue/Data';
 import { RecognizePersian, Split } from './linkedTags';
 
+const record = (tag: string, name = ''): Basetbl => new Basetbl({ tag, name, unit: '', pid: '' });
 const show = (pieces: ReturnType<typeof Split>): string[] =>
   pieces.map((p) => (p.kind === 'link' ? `[${p.text}]` : p.text));
 
@@ -30,13 +31,13 @@ describe('linked tags', () => {
   it('where one found tag begins another, each listed tag still links to its own record', () => {
     // PSV-1015 stands before PSV-1015A in the catalogue; a bare alternation would cut the second
     // into a link to the first and a stray "A".
-    const catalogue = [new Basetbl('PSV-1015', '', '', ''), new Basetbl('PSV-1015A', '', '', '')];
+    const catalogue = [record('PSV-1015'), record('PSV-1015A')];
     expect(show(Split(' PSV-1015 , PSV-1015A ', catalogue))).toEqual([' ', '[PSV-1015]', ' , ', '[PSV-1015A]', ' ']);
   });
 
   it('links a tag to the first record that carries it', () => {
-    const first = new Basetbl('X-1', 'first', '', '');
-    const pieces = Split(' X-1 ', [first, new Basetbl('X-1', 'second', '', '')]);
+    const first = record('X-1', 'first');
+    const pieces = Split(' X-1 ', [first, record('X-1', 'second')]);
     expect(pieces[1]?.kind === 'link' && pieces[1].record).toBe(first);
   });
 });

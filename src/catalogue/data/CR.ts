@@ -1,14 +1,15 @@
 // The data sheet of the crusher CR-150 A/B, the only record of its class.
 
-export type CRRow = readonly [
-  tag: string,
-  name: string,
-  unit: string,
-  pid: string,
-  flow: string,
-  designTemp: string,
-  insulation: string,
-  material: string,
-];
+import type { RowOf } from '../sheet';
+import type { CR } from '../CREQ/CR';
 
-export const CRRecord: CRRow = ['CR-150 A/B', 'Crusher', '18', '60', '10.938 Ton/hr', '-', '-', 'Chilled Cast Iron'];
+export const CRRecord: RowOf<typeof CR> = {
+  tag: 'CR-150 A/B',
+  name: 'Crusher',
+  unit: '18',
+  pid: '60',
+  flow: '10.938 Ton/hr',
+  designTemp: '-',
+  insulation: '-',
+  material: 'Chilled Cast Iron',
+};

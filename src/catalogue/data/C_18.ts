@@ -1,23 +1,15 @@
 // Fan and blower data sheets of unit 18. Driver and type are the same for all and set by the class.
 
-export type C_18Row = readonly [
-  tag: string,
-  name: string,
-  pid: string,
-  designFlow: string,
-  estimatedPower: string,
-  insulation: string,
-  materialCasing: string,
-  materialImpeller: string,
-];
+import type { RowOf } from '../sheet';
+import type { C_18 } from '../C_18';
 
-export const C_18Rows: readonly C_18Row[] = [
-  ['C-150', 'Granulation Scrubber Exhaust Fan', '64', '806.623 Ton/hr', '350 kW', 'NO', 'AISI 316 L', 'AISI 316 L'],
-  ['C-151', 'Granulator Fluidization Air Fan', '54', '512.4 Ton/hr', '1450 kW', 'NO', 'C.S.', 'C.S.'],
-  ['C-152', 'Granulator Atomization Air Blower', '55', '62.8 Ton/hr', '630 kW', 'YES', 'C.S.', 'C.S.'],
-  ['C-153', 'L-151 Fluidization Air Fan', '56', '236.5 Ton/hr', '400 kW', 'NO', 'C.S.', 'C.S.'],
-  ['C-154', 'Fluid Bed Cooler Exhaust Fan', '63', '281.7 Ton/hr', '315 kW', 'NO', 'AISI 316 L', 'AISI 316 L'],
-  ['C-155', 'Dedusting Exhaust Fan', '65', '48.2 Ton/hr', '75 kW', 'NO', 'AISI 304 L', 'AISI 304 L'],
-  ['C-156', 'Final Cooler Fluidization Air Fan', '59', '198.3 Ton/hr', '355 kW', 'NO', 'C.S.', 'C.S.'],
-  ['C-157', 'Final Cooler Exhaust Fan', '63', '205.9 Ton/hr', '250 kW', 'NO', 'AISI 316 L', 'AISI 316 L'],
+export const C_18Rows: readonly RowOf<typeof C_18>[] = [
+  { tag: 'C-150', name: 'Granulation Scrubber Exhaust Fan', pid: '64', designFlow: '806.623 Ton/hr', estimatedPower: '350 kW', insulation: 'NO', materialCasing: 'AISI 316 L', materialImpeller: 'AISI 316 L' },
+  { tag: 'C-151', name: 'Granulator Fluidization Air Fan', pid: '54', designFlow: '512.4 Ton/hr', estimatedPower: '1450 kW', insulation: 'NO', materialCasing: 'C.S.', materialImpeller: 'C.S.' },
+  { tag: 'C-152', name: 'Granulator Atomization Air Blower', pid: '55', designFlow: '62.8 Ton/hr', estimatedPower: '630 kW', insulation: 'YES', materialCasing: 'C.S.', materialImpeller: 'C.S.' },
+  { tag: 'C-153', name: 'L-151 Fluidization Air Fan', pid: '56', designFlow: '236.5 Ton/hr', estimatedPower: '400 kW', insulation: 'NO', materialCasing: 'C.S.', materialImpeller: 'C.S.' },
+  { tag: 'C-154', name: 'Fluid Bed Cooler Exhaust Fan', pid: '63', designFlow: '281.7 Ton/hr', estimatedPower: '315 kW', insulation: 'NO', materialCasing: 'AISI 316 L', materialImpeller: 'AISI 316 L' },
+  { tag: 'C-155', name: 'Dedusting Exhaust Fan', pid: '65', designFlow: '48.2 Ton/hr', estimatedPower: '75 kW', insulation: 'NO', materialCasing: 'AISI 304 L', materialImpeller: 'AISI 304 L' },
+  { tag: 'C-156', name: 'Final Cooler Fluidization Air Fan', pid: '59', designFlow: '198.3 Ton/hr', estimatedPower: '355 kW', insulation: 'NO', materialCasing: 'C.S.', materialImpeller: 'C.S.' },
+  { tag: 'C-157', name: 'Final Cooler Exhaust Fan', pid: '63', designFlow: '205.9 Ton/hr', estimatedPower: '250 kW', insulation: 'NO', materialCasing: 'AISI 316 L', materialImpeller: 'AISI 316 L' },
 ];

@@ -1,8 +1,9 @@
 // Flares: the sheets hold nothing beyond tag, name, unit and P&ID.
 
-export type FLRow = readonly [tag: string, name: string, unit: string, pid: string];
+import type { RowOf } from '../sheet';
+import type { FL } from '../FL';
 
-export const FLRows: readonly FLRow[] = [
-  ['FL-112', 'Continous Flare', '11', '-'],
-  ['FL-113', 'Ammonia Emergency Flare', '11', '74'],
+export const FLRows: readonly RowOf<typeof FL>[] = [
+  { tag: 'FL-112', name: 'Continous Flare', unit: '11', pid: '-' },
+  { tag: 'FL-113', name: 'Ammonia Emergency Flare', unit: '11', pid: '74' },
 ];

@@ -1,20 +1,10 @@
-// Filter data sheets of unit 11; the last text is the protecting safety valves or empty.
+// Filter data sheets of unit 11; `linkedTags` is the protecting safety valves or empty.
 
-export type F_11Row = readonly [
-  tag: string,
-  name: string,
-  pid: string,
-  type: string,
-  flow: string,
-  temp: string,
-  pressure: string,
-  material: string,
-  insulation: string,
-  linkedTags: string,
-];
+import type { RowOf } from '../sheet';
+import type { F_11 } from '../F_11';
 
-export const F_11Rows: readonly F_11Row[] = [
-  ['F-101 A/B', 'Urea Recycle Filters', '68', 'Cartridge-Basket', '22.1 Ton / hr', '150 °C', '12 Bar.g', 'AISI 316 L', 'NO', ''],
-  ['F-102 A/B', 'Ammonia Suction Filters', '51', 'Basket', '72.6 Ton / hr', '45 °C', '30 Bar.g', 'AISI 304 L', 'NO', ''],
-  ['F-103 A/B', 'Urea Melt Filters', '67', 'Candle', '101.3 Ton / hr', '145 °C', '10 Bar.g', 'AISI 316 L', 'YES', ''],
+export const F_11Rows: readonly RowOf<typeof F_11>[] = [
+  { tag: 'F-101 A/B', name: 'Urea Recycle Filters', pid: '68', type: 'Cartridge-Basket', flow: '22.1 Ton / hr', temp: '150 °C', pressure: '12 Bar.g', material: 'AISI 316 L', insulation: 'NO', linkedTags: '' },
+  { tag: 'F-102 A/B', name: 'Ammonia Suction Filters', pid: '51', type: 'Basket', flow: '72.6 Ton / hr', temp: '45 °C', pressure: '30 Bar.g', material: 'AISI 304 L', insulation: 'NO', linkedTags: '' },
+  { tag: 'F-103 A/B', name: 'Urea Melt Filters', pid: '67', type: 'Candle', flow: '101.3 Ton / hr', temp: '145 °C', pressure: '10 Bar.g', material: 'AISI 316 L', insulation: 'YES', linkedTags: '' },
 ];

@@ -1,21 +1,12 @@
 // Solids-handling data sheets of unit 18: extractors, screen feeders, product diverters, start-up bin.
 
-export type HE_1Row = readonly [
-  tag: string,
-  name: string,
-  pid: string,
-  flow: string,
-  designTemp: string,
-  insulation: string,
-  materialDuct: string,
-  materialCasing: string,
-  materialSupports: string,
-];
+import type { RowOf } from '../sheet';
+import type { HE_1 } from '../CREQ/HE_1';
 
-export const HE_1Rows: readonly HE_1Row[] = [
-  ['HE-150 A/B', 'Granulator Extractors', '53', '144.375 Ton/hr', '125 °C', 'NO', 'AISI 304 L', 'AISI 304 L', 'C.S. Epoxy Painted'],
-  ['HE-156 A/B/C/D', 'Vibrating Screen Feeders', '58', '72.19 Ton/hr', '100 °C', 'NO', 'AISI 304 L', 'AISI 304 L', 'C.S. Epoxy Painted'],
-  ['HE-157 A/B/C/D', 'Product Diverters', '58', '72.19 Ton/hr', '100 °C', 'NO', 'AISI 304 L', 'C.S. Epoxy Painted', 'C.S. Epoxy Painted'],
-  ['HE-158', 'Start-up Bin', '61', '35 Ton/hr', '100 °C', 'NO', 'AISI 304 L', 'AISI 304 L', 'C.S. Epoxy Painted'],
-  ['HE-152 A/B', 'Crusher Feed Extractors', '60', '10.938 Ton/hr', '100 °C', 'NO', 'AISI 304 L', 'AISI 304 L', 'C.S. Epoxy Painted'],
+export const HE_1Rows: readonly RowOf<typeof HE_1>[] = [
+  { tag: 'HE-150 A/B', name: 'Granulator Extractors', pid: '53', flow: '144.375 Ton/hr', designTemp: '125 °C', insulation: 'NO', materialDuct: 'AISI 304 L', materialCasing: 'AISI 304 L', materialSupports: 'C.S. Epoxy Painted' },
+  { tag: 'HE-156 A/B/C/D', name: 'Vibrating Screen Feeders', pid: '58', flow: '72.19 Ton/hr', designTemp: '100 °C', insulation: 'NO', materialDuct: 'AISI 304 L', materialCasing: 'AISI 304 L', materialSupports: 'C.S. Epoxy Painted' },
+  { tag: 'HE-157 A/B/C/D', name: 'Product Diverters', pid: '58', flow: '72.19 Ton/hr', designTemp: '100 °C', insulation: 'NO', materialDuct: 'AISI 304 L', materialCasing: 'C.S. Epoxy Painted', materialSupports: 'C.S. Epoxy Painted' },
+  { tag: 'HE-158', name: 'Start-up Bin', pid: '61', flow: '35 Ton/hr', designTemp: '100 °C', insulation: 'NO', materialDuct: 'AISI 304 L', materialCasing: 'AISI 304 L', materialSupports: 'C.S. Epoxy Painted' },
+  { tag: 'HE-152 A/B', name: 'Crusher Feed Extractors', pid: '60', flow: '10.938 Ton/hr', designTemp: '100 °C', insulation: 'NO', materialDuct: 'AISI 304 L', materialCasing: 'AISI 304 L', materialSupports: 'C.S. Epoxy Painted' },
 ];

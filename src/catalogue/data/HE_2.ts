@@ -1,15 +1,16 @@
 // The data sheet of the bucket elevators HE-151 A/B, the only record of its class.
 
-export type HE_2Row = readonly [
-  tag: string,
-  name: string,
-  unit: string,
-  pid: string,
-  flow: string,
-  designTemp: string,
-  insulation: string,
-  materialBelt: string,
-  materialBucket: string,
-];
+import type { RowOf } from '../sheet';
+import type { HE_2 } from '../CREQ/HE_2';
 
-export const HE_2Record: HE_2Row = ['HE-151 A/B', 'Busket Elevators', '18', '57', '144.375 Ton/hr', '-', 'NO', 'EP', 'AISI 304 L'];
+export const HE_2Record: RowOf<typeof HE_2> = {
+  tag: 'HE-151 A/B',
+  name: 'Busket Elevators',
+  unit: '18',
+  pid: '57',
+  flow: '144.375 Ton/hr',
+  designTemp: '-',
+  insulation: 'NO',
+  materialBelt: 'EP',
+  materialBucket: 'AISI 304 L',
+};

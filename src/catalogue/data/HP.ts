@@ -1,14 +1,15 @@
 // The data sheet of HP-153, the only record of its class.
 
-export type HPRow = readonly [
-  tag: string,
-  name: string,
-  unit: string,
-  pid: string,
-  flow: string,
-  volume: string,
-  insulation: string,
-  materialGauze: string,
-];
+import type { RowOf } from '../sheet';
+import type { HP } from '../CREQ/HP';
 
-export const HPRecord: HPRow = ['HP-153', 'Crusher', '18', '60', '10.75 Ton/hr', '18 m3', 'NO', 'AISI 304 L'];
+export const HPRecord: RowOf<typeof HP> = {
+  tag: 'HP-153',
+  name: 'Crusher',
+  unit: '18',
+  pid: '60',
+  flow: '10.75 Ton/hr',
+  volume: '18 m3',
+  insulation: 'NO',
+  materialGauze: 'AISI 304 L',
+};

@@ -1,35 +1,20 @@
-// Data sheets of the ejectors, silencers, desuperheaters and mixer of unit 11; the last text is the
+// Data sheets of the ejectors, silencers, desuperheaters and mixer of unit 11; `linkedTags` is the
 // protecting safety valves or empty.
 
-export type L_11_1Row = readonly [
-  tag: string,
-  name: string,
-  pid: string,
-  flow: string,
-  tempOperating: string,
-  tempDesign: string,
-  pressureOperating: string,
-  pressureDesign: string,
-  insulation: string,
-  id: string,
-  length: string,
-  type: string,
-  materialInternal: string,
-  materialShell: string,
-  linkedTags: string,
-];
+import type { RowOf } from '../sheet';
+import type { L_11_1 } from '../L_11_1';
 
-export const L_11_1Rows: readonly L_11_1Row[] = [
-  ['L-101', 'Carbamate Ejector', '56', '364.593 Ton/h', '125 °C', '185 °C', '299 Bar.g', '172  Bar.g', '-', '-', '-', '-', 'AISI 316 L mod.', 'AISI 316 L mod.', ''],
-  ['L-102', 'MP Steam Ejector', '58', '3.6 Ton/h', '215 °C', '250 °C', '21 Bar.g', '28 Bar.g', 'YES', '150 mm', '1850 mm', 'Steam Jet', 'AISI 304 L', 'C.S.', ''],
-  ['L-103', 'LP Steam Ejector', '60', '1.9 Ton/h', '160 °C', '190 °C', '4.5 Bar.g', '7 Bar.g', 'YES', '100 mm', '1400 mm', 'Steam Jet', 'AISI 304 L', 'C.S.', ''],
-  ['L-104', 'LP Steam Desuperheater', '76', '48.5 Ton/h', '155 °C', '250 °C', '4.5 Bar.g', '7 Bar.g', 'YES', '600 mm', '3200 mm', 'Spray', 'AISI 304 L', 'C.S.', ''],
-  ['L-106', 'Start-up Ejector', '64', '0.9 Ton/h', '150 °C', '190 °C', '0.15 Bar.a', '7 Bar.g', 'NO', '100 mm', '1500 mm', 'Steam Jet', 'AISI 316 L', 'AISI 316 L', ''],
-  ['L-111', '1st Vacuum Ejector', '64', '2.4 Ton/h', '150 °C', '190 °C', '0.3 Bar.a', '7 Bar.g', 'NO', '200 mm', '2600 mm', 'Steam Jet', 'AISI 316 L', 'AISI 316 L', ''],
-  ['L-114', '2nd Vacuum Ejector', '65', '1.3 Ton/h', '150 °C', '190 °C', '0.03 Bar.a', '7 Bar.g', 'NO', '150 mm', '2200 mm', 'Steam Jet', 'AISI 316 L', 'AISI 316 L', ''],
-  ['L-115', 'Desorber Vent Ejector', '69', '0.85 Ton/h', '215 °C', '250 °C', '22 Bar.g', '28 Bar.g', 'YES', '80 mm', '1200 mm', 'Steam Jet', 'AISI 316 L', 'AISI 316 L', ''],
-  ['L-116', 'Hydrolyser Vent Ejector', '70', '0.6 Ton/h', '215 °C', '250 °C', '22 Bar.g', '28 Bar.g', 'YES', '80 mm', '1100 mm', 'Steam Jet', 'AISI 316 L', 'AISI 316 L', ''],
-  ['L-118', 'MPS Desuperheater', '75', '62 Ton/h', '225 °C', '280 °C', '22 Bar.g', '28 Bar.g', 'YES', '700 mm', '3600 mm', 'Spray', 'AISI 304 L', 'C.S.', ' PSV-1038 '],
-  ['L-119', 'Ammonia Water Mixer', '61', '12.7 Ton/h', '45 °C', '85 °C', '5.5 Bar.g', '9 Bar.g', 'NO', '150 mm', '1200 mm', 'Static', 'AISI 304 L', 'AISI 304 L', ''],
-  ['L-120', 'HP Steam Silencer', '75', '80 Ton/h', '390 °C', '420 °C', '0.5 Bar.g', '3.5 Bar.g', 'NO', '1000 mm', '4000 mm', 'Absorptive', 'AISI 321', 'C.S.', ''],
+export const L_11_1Rows: readonly RowOf<typeof L_11_1>[] = [
+  { tag: 'L-101', name: 'Carbamate Ejector', pid: '56', flow: '364.593 Ton/h', tempOperating: '125 °C', tempDesign: '185 °C', pressureOperating: '299 Bar.g', pressureDesign: '172  Bar.g', insulation: '-', id: '-', length: '-', type: '-', materialInternal: 'AISI 316 L mod.', materialShell: 'AISI 316 L mod.', linkedTags: '' },
+  { tag: 'L-102', name: 'MP Steam Ejector', pid: '58', flow: '3.6 Ton/h', tempOperating: '215 °C', tempDesign: '250 °C', pressureOperating: '21 Bar.g', pressureDesign: '28 Bar.g', insulation: 'YES', id: '150 mm', length: '1850 mm', type: 'Steam Jet', materialInternal: 'AISI 304 L', materialShell: 'C.S.', linkedTags: '' },
+  { tag: 'L-103', name: 'LP Steam Ejector', pid: '60', flow: '1.9 Ton/h', tempOperating: '160 °C', tempDesign: '190 °C', pressureOperating: '4.5 Bar.g', pressureDesign: '7 Bar.g', insulation: 'YES', id: '100 mm', length: '1400 mm', type: 'Steam Jet', materialInternal: 'AISI 304 L', materialShell: 'C.S.', linkedTags: '' },
+  { tag: 'L-104', name: 'LP Steam Desuperheater', pid: '76', flow: '48.5 Ton/h', tempOperating: '155 °C', tempDesign: '250 °C', pressureOperating: '4.5 Bar.g', pressureDesign: '7 Bar.g', insulation: 'YES', id: '600 mm', length: '3200 mm', type: 'Spray', materialInternal: 'AISI 304 L', materialShell: 'C.S.', linkedTags: '' },
+  { tag: 'L-106', name: 'Start-up Ejector', pid: '64', flow: '0.9 Ton/h', tempOperating: '150 °C', tempDesign: '190 °C', pressureOperating: '0.15 Bar.a', pressureDesign: '7 Bar.g', insulation: 'NO', id: '100 mm', length: '1500 mm', type: 'Steam Jet', materialInternal: 'AISI 316 L', materialShell: 'AISI 316 L', linkedTags: '' },
+  { tag: 'L-111', name: '1st Vacuum Ejector', pid: '64', flow: '2.4 Ton/h', tempOperating: '150 °C', tempDesign: '190 °C', pressureOperating: '0.3 Bar.a', pressureDesign: '7 Bar.g', insulation: 'NO', id: '200 mm', length: '2600 mm', type: 'Steam Jet', materialInternal: 'AISI 316 L', materialShell: 'AISI 316 L', linkedTags: '' },
+  { tag: 'L-114', name: '2nd Vacuum Ejector', pid: '65', flow: '1.3 Ton/h', tempOperating: '150 °C', tempDesign: '190 °C', pressureOperating: '0.03 Bar.a', pressureDesign: '7 Bar.g', insulation: 'NO', id: '150 mm', length: '2200 mm', type: 'Steam Jet', materialInternal: 'AISI 316 L', materialShell: 'AISI 316 L', linkedTags: '' },
+  { tag: 'L-115', name: 'Desorber Vent Ejector', pid: '69', flow: '0.85 Ton/h', tempOperating: '215 °C', tempDesign: '250 °C', pressureOperating: '22 Bar.g', pressureDesign: '28 Bar.g', insulation: 'YES', id: '80 mm', length: '1200 mm', type: 'Steam Jet', materialInternal: 'AISI 316 L', materialShell: 'AISI 316 L', linkedTags: '' },
+  { tag: 'L-116', name: 'Hydrolyser Vent Ejector', pid: '70', flow: '0.6 Ton/h', tempOperating: '215 °C', tempDesign: '250 °C', pressureOperating: '22 Bar.g', pressureDesign: '28 Bar.g', insulation: 'YES', id: '80 mm', length: '1100 mm', type: 'Steam Jet', materialInternal: 'AISI 316 L', materialShell: 'AISI 316 L', linkedTags: '' },
+  { tag: 'L-118', name: 'MPS Desuperheater', pid: '75', flow: '62 Ton/h', tempOperating: '225 °C', tempDesign: '280 °C', pressureOperating: '22 Bar.g', pressureDesign: '28 Bar.g', insulation: 'YES', id: '700 mm', length: '3600 mm', type: 'Spray', materialInternal: 'AISI 304 L', materialShell: 'C.S.', linkedTags: ' PSV-1038 ' },
+  { tag: 'L-119', name: 'Ammonia Water Mixer', pid: '61', flow: '12.7 Ton/h', tempOperating: '45 °C', tempDesign: '85 °C', pressureOperating: '5.5 Bar.g', pressureDesign: '9 Bar.g', insulation: 'NO', id: '150 mm', length: '1200 mm', type: 'Static', materialInternal: 'AISI 304 L', materialShell: 'AISI 304 L', linkedTags: '' },
+  { tag: 'L-120', name: 'HP Steam Silencer', pid: '75', flow: '80 Ton/h', tempOperating: '390 °C', tempDesign: '420 °C', pressureOperating: '0.5 Bar.g', pressureDesign: '3.5 Bar.g', insulation: 'NO', id: '1000 mm', length: '4000 mm', type: 'Absorptive', materialInternal: 'AISI 321', materialShell: 'C.S.', linkedTags: '' },
 ];

@@ -1,8 +1,9 @@
 // Items of the vacuum system package; their data stays with the package vendor.
 
-export type L_11_2Row = readonly [tag: string, name: string, unit: string, pid: string, characteristics: string];
+import type { RowOf } from '../sheet';
+import type { L_11_2 } from '../L_11_2';
 
-export const L_11_2Rows: readonly L_11_2Row[] = [
-  ['L-140', 'Vacuum System Package', '11', '67', 'By Vendor'],
-  ['L-141', 'Vacuum System Package', '11', '67', 'By Vendor'],
+export const L_11_2Rows: readonly RowOf<typeof L_11_2>[] = [
+  { tag: 'L-140', name: 'Vacuum System Package', unit: '11', pid: '67', characteristics: 'By Vendor' },
+  { tag: 'L-141', name: 'Vacuum System Package', unit: '11', pid: '67', characteristics: 'By Vendor' },
 ];

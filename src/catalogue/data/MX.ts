@@ -1,18 +1,9 @@
 // Static mixer data sheets; the mixer type is the same for both and set by the class.
 
-export type MXRow = readonly [
-  tag: string,
-  name: string,
-  unit: string,
-  pid: string,
-  flow: string,
-  temp: string,
-  pressure: string,
-  insulation: string,
-  material: string,
-];
+import type { RowOf } from '../sheet';
+import type { MX } from '../MX';
 
-export const MXRows: readonly MXRow[] = [
-  ['MX-119', 'Carbamate Mixer', '11', '55', '142 m3/h', '220 °C', '162 Bar.g', '-', 'AISI 316L mod'],
-  ['MX-164', 'Urea / UF Mixer', '18', '52', '101 m3/h', '145 °C', '10 Bar.g', 'YES', 'AISI 316 L'],
+export const MXRows: readonly RowOf<typeof MX>[] = [
+  { tag: 'MX-119', name: 'Carbamate Mixer', unit: '11', pid: '55', flow: '142 m3/h', temp: '220 °C', pressure: '162 Bar.g', insulation: '-', material: 'AISI 316L mod' },
+  { tag: 'MX-164', name: 'Urea / UF Mixer', unit: '18', pid: '52', flow: '101 m3/h', temp: '145 °C', pressure: '10 Bar.g', insulation: 'YES', material: 'AISI 316 L' },
 ];

@@ -1,19 +1,18 @@
 // The data sheet of the vacuum system package PU-105, the only record of its class.
 
-export type PURow = readonly [
-  tag: string,
-  name: string,
-  unit: string,
-  pid: string,
-  flow: string,
-  pressureOperating: string,
-  pressureDesign: string,
-  temp: string,
-  materialTube: string,
-  materialShell: string,
-  materialChannel: string,
-];
+import type { RowOf } from '../sheet';
+import type { PU } from '../PU';
 
-export const PURecord: PURow = [
-  'PU-105', 'Vacuum System Package', '11', '67', '83 Ton/hr', '0.25 Bar.a', '1.8 Bar.g', '165 °C', 'AISI 304', 'AISI 304', 'C.S.',
-];
+export const PURecord: RowOf<typeof PU> = {
+  tag: 'PU-105',
+  name: 'Vacuum System Package',
+  unit: '11',
+  pid: '67',
+  flow: '83 Ton/hr',
+  pressureOperating: '0.25 Bar.a',
+  pressureDesign: '1.8 Bar.g',
+  temp: '165 °C',
+  materialTube: 'AISI 304',
+  materialShell: 'AISI 304',
+  materialChannel: 'C.S.',
+};

@@ -1,24 +1,9 @@
-// Data sheets of the urea reactor and the hydrolyser; the last text is the protecting safety valves.
+// Data sheets of the urea reactor and the hydrolyser; `linkedTags` is the protecting safety valves.
 
-export type R_10Row = readonly [
-  tag: string,
-  name: string,
-  pid: string,
-  pressureOperating: string,
-  pressureDesign: string,
-  tempOperating: string,
-  tempDesign: string,
-  estimatedVolume: string,
-  id: string,
-  height: string,
-  type: string,
-  head: string,
-  materialShell: string,
-  materialInternal: string,
-  linkedTags: string,
-];
+import type { RowOf } from '../sheet';
+import type { R_10 } from '../R_10';
 
-export const R_10Rows: readonly R_10Row[] = [
-  ['R-101', 'Urea Reactor', '53', '156 Bar.g', '168 Bar.g', '188 °C', '218 °C', '210 m3', '2400 mm', '47000 mm', 'Vertical', '-', 'C.S.+Lining', 'Cr/Ni/Mo', ''],
-  ['R-102', 'Hydrolyser', '69', '19.5 Bar.g', '25 Bar.g', '210 °C', '235 °C', '32 m3', '1400 mm', '21000 mm', 'Vertical', 'Elliptical', 'AISI 316 L', 'AISI 316 L', ' PSV-1042 '],
+export const R_10Rows: readonly RowOf<typeof R_10>[] = [
+  { tag: 'R-101', name: 'Urea Reactor', pid: '53', pressureOperating: '156 Bar.g', pressureDesign: '168 Bar.g', tempOperating: '188 °C', tempDesign: '218 °C', estimatedVolume: '210 m3', id: '2400 mm', height: '47000 mm', type: 'Vertical', head: '-', materialShell: 'C.S.+Lining', materialInternal: 'Cr/Ni/Mo', linkedTags: '' },
+  { tag: 'R-102', name: 'Hydrolyser', pid: '69', pressureOperating: '19.5 Bar.g', pressureDesign: '25 Bar.g', tempOperating: '210 °C', tempDesign: '235 °C', estimatedVolume: '32 m3', id: '1400 mm', height: '21000 mm', type: 'Vertical', head: 'Elliptical', materialShell: 'AISI 316 L', materialInternal: 'AISI 316 L', linkedTags: ' PSV-1042 ' },
 ];

@@ -1,5 +1,6 @@
 // T-135 of the vacuum system package; its data stays with the package vendor.
 
-export type T_11_3Row = readonly [tag: string, name: string, unit: string, pid: string, characteristics: string];
+import type { RowOf } from '../sheet';
+import type { T_11_3 } from '../T_11_3';
 
-export const T_11_3Rows: readonly T_11_3Row[] = [['T-135', 'Vacuum System Package', '11', '67', 'By Vendor']];
+export const T_11_3Rows: readonly RowOf<typeof T_11_3>[] = [{ tag: 'T-135', name: 'Vacuum System Package', unit: '11', pid: '67', characteristics: 'By Vendor' }];
