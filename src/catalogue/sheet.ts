@@ -57,7 +57,13 @@ export function sheet<
   I extends Basetbl = Basetbl,
 >(columns: C, options?: O): SheetClass<C, FixedOf<O>, LinkedOf<O>, I> {
   const fixed = options?.fixed ?? {};
-  // The base's constructor takes its own row, which the whole row given here contains.
+  const shown = [...baseColumns, ...columns];
+  // What the constructor sets beyond the base's own work, with the family's value where it has
+  // one: the fixed base columns, then every own column in order, so that the fields stand in the
+  // order of the sheet.
+  const fixedText = fixed as Readonly<Record<string, string | undefined>>;
+  const setHere = shown.filter((column, i) => i >= baseColumns.length || fixedText[column] !== undefined);
+  const values = setHere.map((column) => fixedText[column]);
   const Base = (options?.base ?? Basetbl) as new (row: BaseRow) => Basetbl;
   class Sheet extends Base {
     static readonly columns = columns;
@@ -65,16 +71,17 @@ export function sheet<
     static readonly linked = options?.linked === true;
 
     constructor(row: SheetRow<C, FixedOf<O>, LinkedOf<O>>) {
-      // The fixed values win, so a row can never overwrite what the family defines.
-      const whole = { ...row, ...fixed } as unknown as BaseRow & Texts<C[number]>;
-      super(whole);
+      // A base takes its own columns from the row, which holds them all but the fixed ones; those
+      // are set below, and the family's value wins over anything a row might carry.
+      super(row as unknown as BaseRow);
       const fields = this as unknown as Record<string, string>;
-      for (const column of columns) fields[column] = whole[column as C[number]];
+      const given = row as unknown as Readonly<Record<string, string>>;
+      for (let i = 0; i < setHere.length; i++) fields[setHere[i]] = values[i] ?? given[setHere[i]];
     }
 
     override get toList(): string[] {
       const fields = this as unknown as Record<string, string>;
-      return [...baseColumns, ...columns].map((column) => fields[column]);
+      return shown.map((column) => fields[column]);
     }
   }
   return Sheet as unknown as SheetClass<C, FixedOf<O>, LinkedOf<O>, I>;
