@@ -211,6 +211,8 @@ export const families: readonly Family[] = [
   { cls: PSV, texts: 9, titleRow: 33 },
 ];
 
+// One full sheet per class, as the plant's data sheets give them: the values in display order, then
+// the linked tags. For the pump every field is listed, in declared order.
 export const sheets: readonly (readonly [RecordClass, readonly string[], string])[] = [
   [C_11, ['C-101', 'CO2 Compressor', '11', '401', '55550 Nm3/h', '0.6 Bar.g', '162 Bar.g', '49 °C', '126 °C', '43.5 kg / kmol', '14000 kW', 'CO2', 'CENTRIFUGAL', 'Steam Turbine'], ''],
   [C_18, ['C-150', 'Granulation Scrubber Exhaust Fan', '18', '64', '806.623 Ton/hr', '350 kW', 'NO', 'Electromotor', 'CENTRIFUGAL', 'AISI 316 L', 'AISI 316 L'], ''],
