@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompressPlugin } from './scripts/precompress';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -46,6 +47,7 @@ export default defineConfig({
         navigateFallbackDenylist: [/^\/update_ferrow_tavlin_app\.json/, /^\/Ferrow_Tavlin\//],
       },
     }),
+    precompressPlugin(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,19 +1,33 @@
 import { describe, expect, it } from 'vitest';
-import path from 'node:path';
-import { resolveInside } from './plantServer';
+import { cacheControl, checkedPath } from './plantServer';
 
-describe('resolveInside keeps every request inside its folder', () => {
-  const root = path.resolve('/srv/plant');
+describe('checkedPath lets through only plain paths inside the host', () => {
   it.each([
-    ['/index.html', path.join(root, 'index.html')],
-    ['/Ferrow_Tavlin/unit_map/PID%20Unit%2011.pdf', path.join(root, 'Ferrow_Tavlin', 'unit_map', 'PID Unit 11.pdf')],
-    ['/a/../b.txt', path.join(root, 'b.txt')],
-    ['/../../etc/passwd', path.join(root, 'etc', 'passwd')],
-  ])('%s → inside', (url, file) => {
-    expect(resolveInside(root, url)).toBe(file);
+    ['/index.html', '/index.html'],
+    ['/Ferrow_Tavlin/unit_map/PID/Unit%2011.pdf', '/Ferrow_Tavlin/unit_map/PID/Unit 11.pdf'],
+    ['/Ferrow_Tavlin/logic_system/CAUSE%20&%20EFFECT/P-101.pdf?x=1', '/Ferrow_Tavlin/logic_system/CAUSE & EFFECT/P-101.pdf'],
+    ['/a..b/c.txt', '/a..b/c.txt'],
+  ])('%s → %s', (url, decoded) => {
+    expect(checkedPath(url)).toBe(decoded);
   });
 
-  it.each(['/..%2f..%2fetc/passwd'.replace('%2f', '%5c'), '/a%00.txt', '/%E0%A4%A', '/x\\..\\..\\y'])('%s is refused', (url) => {
-    expect(resolveInside(root, url)).toBeNull();
+  it.each(['/a/../b.txt', '/%2e%2e/x', '/%252e%252e/x', '/a%2f..%2fb', '/x\\..\\y', '/a%5c..', '/%c0%ae%c0%ae/x', '/%E0%A4%A', '/a%00.txt', '/a%0a.txt', 'http://x/a', '//x/a', '*', '/.'])(
+    '%s is refused',
+    (url) => {
+      expect(checkedPath(url)).toBeNull();
+    },
+  );
+});
+
+describe('cacheControl', () => {
+  it.each([
+    ['/assets/index-BdyBs7pI.js', 'public, max-age=31536000, immutable'],
+    ['/assets/Vazirmatn-Bold-_OhAJEdh.woff2', 'public, max-age=31536000, immutable'],
+    ['/assets/png/logo.png', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/workbox-9c191d2f.js', 'no-cache'],
+  ])('%s → %s', (file, policy) => {
+    expect(cacheControl(file)).toBe(policy);
   });
 });

@@ -1,15 +1,17 @@
 // The app's host: serves the built app and, on the same origin, the update descriptor and the
-// plant documents, either from its own sample folders or forwarded to the plant's plain-HTTP
-// server. For tests it takes faults: a delay before the headers, no Content-Length, a cut after N
-// bytes, a forced content type or status.
+// plant documents, either from its own sample folder or forwarded to the plant's plain-HTTP
+// server. Serving, compression choice, ETags, Range and the forward are Fastify's and its
+// plugins'; what stays ours is which paths go where, the path checks, the security headers and
+// the fault injection the tests use (a delay before the headers, no Content-Length, a cut after N
+// bytes, a forced content type or status).
 
-import { createReadStream } from 'node:fs';
+import fastifyHttpProxy, { type FastifyHttpProxyOptions } from '@fastify/http-proxy';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { readFile, stat } from 'node:fs/promises';
-import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { Readable } from 'node:stream';
+import { PassThrough, Readable } from 'node:stream';
 
 export interface Faults {
   /** Only requests whose path starts with this are faulted; all when left out. */
@@ -29,10 +31,15 @@ export interface PlantServerOptions {
   readonly sampleDir: string;
   /** The plant's own update and document server (plain HTTP); when set, plant paths go there. */
   readonly upstream?: string;
+  /** How long the forward waits for the plant server's headers before answering 504. */
+  readonly upstreamHeadersTimeoutMs?: number;
   readonly port?: number;
   readonly host?: string;
   readonly tls?: { readonly cert: Buffer; readonly key: Buffer };
   readonly faults?: Faults;
+  /** Time limits on a slow client: its headers, and its whole request. */
+  readonly headersTimeoutMs?: number;
+  readonly requestTimeoutMs?: number;
 }
 
 export interface PlantServer {
@@ -41,190 +48,268 @@ export interface PlantServer {
   close(): Promise<void>;
 }
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-  '.pdf': 'application/pdf',
-  '.txt': 'text/plain; charset=utf-8',
-  '.map': 'application/json',
-};
+export const UPDATE_PATH = '/update_ferrow_tavlin_app.json';
+export const DOCUMENTS_PREFIX = '/Ferrow_Tavlin/';
 
-const UPDATE_PATH = '/update_ferrow_tavlin_app.json';
-const DOCUMENTS_PREFIX = '/Ferrow_Tavlin/';
+const isPlantPath = (p: string): boolean => p === UPDATE_PATH || p.startsWith(DOCUMENTS_PREFIX);
 
 /**
- * The file below root that a request path names, or null when the path would leave root (by
- * "..", an encoded separator, a NUL) or cannot be decoded.
+ * The request path, decoded, when it is one the host may serve; null when it could name anything
+ * outside the host's folders or is not a plain path at all: not starting with "/" (an absolute
+ * URL or "*"), undecodable (bad or overlong UTF-8), a NUL or other control character, a
+ * backslash, or a "." or ".." segment in any spelling (decoded once, and again, so that a
+ * double-encoded "%252e%252e" is refused too).
  */
-export function resolveInside(root: string, urlPath: string): string | null {
+export function checkedPath(rawUrl: string): string | null {
+  if (!rawUrl.startsWith('/') || rawUrl.startsWith('//')) return null;
+  const raw = rawUrl.split('?', 1)[0] ?? '';
   let decoded: string;
   try {
-    decoded = decodeURIComponent(urlPath);
+    decoded = decodeURIComponent(raw);
   } catch {
     return null;
   }
-  if (decoded.includes('\0') || decoded.includes('\\')) return null;
-  const full = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
-  const base = path.resolve(root);
-  return full === base || full.startsWith(base + path.sep) ? full : null;
+  let twice = decoded;
+  try {
+    twice = decodeURIComponent(decoded);
+  } catch {
+    // A literal "%" that is not an escape: the once-decoded form is the name.
+  }
+  for (const form of [decoded, twice]) {
+    if ([...form].some((c) => c.charCodeAt(0) < 0x20 || c === '\u007f' || c === '\\')) return null;
+    if (form.split('/').some((s) => s === '.' || s === '..')) return null;
+  }
+  return decoded;
+}
+
+/** The host's security headers; HSTS only when it speaks TLS. */
+export function securityHeaders(tls: boolean): Record<string, string> {
+  const csp = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "font-src 'self'",
+    "img-src 'self' blob: data:",
+    "connect-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    // The in-app view of the update's address is the one place where another site is shown.
+    'frame-src http: https:',
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+  const headers: Record<string, string> = {
+    'content-security-policy': csp,
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+    'permissions-policy':
+      'camera=(), microphone=(), geolocation=(), payment=(), usb=(), serial=(), bluetooth=(), midi=(), display-capture=(), fullscreen=(self)',
+    'cross-origin-opener-policy': 'same-origin',
+  };
+  if (tls) headers['strict-transport-security'] = 'max-age=31536000';
+  return headers;
+}
+
+// Files whose names carry a content hash never change under that name.
+const HASHED = /-[A-Za-z0-9_-]{8,}\.\w+$/;
+// What a phone must ask for anew each time, so a new build is found at once.
+const ALWAYS_FRESH = new Set(['/index.html', '/sw.js', '/registerSW.js', '/manifest.webmanifest']);
+
+export function cacheControl(urlPath: string): string {
+  if (ALWAYS_FRESH.has(urlPath)) return 'no-cache';
+  if (urlPath.startsWith('/assets/') && HASHED.test(urlPath)) return 'public, max-age=31536000, immutable';
+  return 'no-cache';
 }
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-function applies(faults: Faults | undefined, urlPath: string): Faults | undefined {
+function faultsFor(faults: Faults | undefined, urlPath: string): Faults | undefined {
   if (!faults) return undefined;
   return faults.pathPrefix === undefined || urlPath.startsWith(faults.pathPrefix) ? faults : undefined;
 }
 
-async function sendBody(
-  res: ServerResponse,
-  status: number,
-  headers: Record<string, string>,
-  body: Readable,
-  length: number | null,
-  faults: Faults | undefined,
-): Promise<void> {
-  if (faults?.delayHeadersMs) await delay(faults.delayHeadersMs);
-  if (res.destroyed) {
-    body.destroy();
-    return;
-  }
-  const out: Record<string, string> = { ...headers };
-  if (faults?.contentType !== undefined) out['content-type'] = faults.contentType;
-  if (length !== null && !faults?.noContentLength) out['content-length'] = String(length);
-  res.writeHead(faults?.status ?? status, out);
-  const cut = faults?.cutAfterBytes;
+/** Passes on a body until `cut` bytes have gone, then breaks the connection as a failing link does. */
+function cutAfter(payload: unknown, cut: number, reply: FastifyReply): Readable {
+  const source = payload instanceof Readable ? payload : Readable.from([typeof payload === 'string' ? Buffer.from(payload) : (payload as Buffer)]);
+  const out = new PassThrough();
   let sent = 0;
-  body.on('data', (chunk: Buffer) => {
-    if (cut !== undefined && sent + chunk.length >= cut) {
-      res.write(chunk.subarray(0, Math.max(0, cut - sent)));
-      body.destroy();
-      // Leave the reply unfinished, as a broken connection does.
-      setTimeout(() => res.destroy(), 20);
-      sent = cut;
-      return;
-    }
-    sent += chunk.length;
-    if (!res.write(chunk)) {
-      body.pause();
-      res.once('drain', () => body.resume());
+  source.on('data', (chunk: Buffer) => {
+    if (sent >= cut) return;
+    const room = cut - sent;
+    sent += Math.min(room, chunk.length);
+    out.write(chunk.subarray(0, room));
+    if (sent >= cut) {
+      source.destroy();
+      // Leave the reply unfinished: the client sees a body that stops short.
+      setTimeout(() => reply.raw.destroy(), 20);
     }
   });
-  body.on('end', () => res.end());
-  body.on('error', () => res.destroy());
-  res.on('close', () => body.destroy());
+  source.on('end', () => out.end());
+  source.on('error', () => reply.raw.destroy());
+  return out;
 }
 
-function plain(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'content-length': String(Buffer.byteLength(text)) });
-  res.end(text);
+function plain(reply: FastifyReply, status: number, text: string): FastifyReply {
+  return reply.code(status).type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(text);
 }
 
-async function serveFile(
-  res: ServerResponse,
-  file: string,
-  faults: Faults | undefined,
-  cache: string,
-): Promise<boolean> {
-  let info;
-  try {
-    info = await stat(file);
-  } catch {
-    return false;
-  }
-  if (!info.isFile()) return false;
-  const type = types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  await sendBody(res, 200, { 'content-type': type, 'cache-control': cache }, createReadStream(file), info.size, faults);
-  return true;
-}
-
-async function forward(res: ServerResponse, upstream: string, urlPath: string, search: string, faults: Faults | undefined): Promise<void> {
-  let reply: Response;
-  try {
-    reply = await fetch(new URL(urlPath + search, upstream), { redirect: 'follow' });
-  } catch {
-    plain(res, 502, 'The plant server cannot be reached.');
-    return;
-  }
-  const headers: Record<string, string> = { 'cache-control': 'no-store' };
-  const type = reply.headers.get('content-type');
-  if (type) headers['content-type'] = type;
-  const announced = reply.headers.get('content-length');
-  const body = reply.body ? Readable.fromWeb(reply.body as import('node:stream/web').ReadableStream<Uint8Array>) : Readable.from([]);
-  await sendBody(res, reply.status, headers, body, announced === null ? null : Number(announced), faults);
-}
-
-export function createPlantServer(options: PlantServerOptions): Promise<PlantServer> {
-  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const url = new URL(req.url ?? '/', 'http://plant.invalid');
-    const urlPath = url.pathname;
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.setHeader('allow', 'GET, HEAD');
-      plain(res, 405, 'Only GET is served here.');
-      return;
+function installFaults(app: FastifyInstance, faults: Faults): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    const f = faultsFor(faults, request.url.split('?', 1)[0] ?? '');
+    if (!f) return payload;
+    if (f.delayHeadersMs) await delay(f.delayHeadersMs);
+    if (f.status !== undefined) reply.code(f.status);
+    if (f.contentType !== undefined) reply.header('content-type', f.contentType);
+    if (f.noContentLength) {
+      reply.removeHeader('content-length');
+      // A buffer or string would get its length back; a stream goes out chunked.
+      if (!(payload instanceof Readable)) payload = Readable.from([Buffer.from(payload as string | Buffer)]);
     }
-    const faults = applies(options.faults, urlPath);
-    const isPlant = urlPath === UPDATE_PATH || urlPath.startsWith(DOCUMENTS_PREFIX);
-    if (isPlant) {
-      if (options.upstream) {
-        if (resolveInside(options.sampleDir, urlPath) === null) return plain(res, 400, 'Bad path.');
-        return forward(res, options.upstream, urlPath, url.search, faults);
+    if (f.cutAfterBytes !== undefined) return cutAfter(payload, f.cutAfterBytes, reply);
+    return payload;
+  });
+}
+
+// Headers that belong to one connection, not to the reply; set-cookie is not the plant server's to set
+// on the app's origin.
+const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'proxy-authenticate', 'proxy-authorization', 'te', 'trailer', 'transfer-encoding', 'upgrade', 'set-cookie']);
+
+function installForward(app: FastifyInstance, upstream: string, headersTimeoutMs: number): void {
+  const replyOptions: FastifyHttpProxyOptions['replyOptions'] = {
+    // The body goes through byte for byte, so its length and encoding stay true; ask for it
+    // unencoded so that the app can check an announced length against what arrived. The phone's
+    // cookies and credentials for this host are none of the plant server's business.
+    rewriteRequestHeaders: (_request, headers) => {
+      const { cookie: _cookie, authorization: _authorization, ...rest } = headers;
+      return { ...rest, 'accept-encoding': 'identity' };
+    },
+    rewriteHeaders: (headers) => {
+      const listed = String(headers.connection ?? '')
+        .split(',')
+        .map((name) => name.trim().toLowerCase());
+      const out: Record<string, string | string[] | undefined> = {};
+      for (const [name, value] of Object.entries(headers)) {
+        if (!HOP_BY_HOP.has(name) && !listed.includes(name)) out[name] = value;
       }
-      const file = resolveInside(options.sampleDir, urlPath);
-      if (file === null) return plain(res, 400, 'Bad path.');
-      if (!(await serveFile(res, file, faults, 'no-store'))) plain(res, 404, 'No such document.');
-      return;
+      return { ...out, 'cache-control': 'no-store' };
+    },
+    onError: (reply, { error }) => {
+      // A plant server that is silent is a time-out (504); one that cannot be reached or breaks
+      // off is a bad gateway (502). Either way the app shows its weak-connection box.
+      const status = (error as { statusCode?: number }).statusCode === 504 ? 504 : 502;
+      void reply
+        .code(status)
+        .type('text/plain; charset=utf-8')
+        .header('cache-control', 'no-store')
+        .send(status === 504 ? 'The plant server did not answer in time.' : 'The plant server cannot be reached.');
+    },
+  };
+  const common: FastifyHttpProxyOptions = {
+    upstream,
+    // Only what a phone may ask the plant server for; nothing else of it is reachable.
+    httpMethods: ['GET', 'HEAD'],
+    // A phone retries by itself; the host must not hammer a plant server that is struggling.
+    retryMethods: [],
+    undici: { headersTimeout: headersTimeoutMs, bodyTimeout: 60_000, connect: { timeout: 5_000 } },
+    replyOptions,
+  };
+  void app.register(fastifyHttpProxy, { ...common, prefix: UPDATE_PATH, rewritePrefix: UPDATE_PATH, routes: ['/'] });
+  void app.register(fastifyHttpProxy, { ...common, prefix: DOCUMENTS_PREFIX, rewritePrefix: DOCUMENTS_PREFIX });
+}
+
+function installSample(app: FastifyInstance, sampleDir: string): void {
+  void app.register(async (scope) => {
+    await scope.register(fastifyStatic, {
+      root: path.join(sampleDir, 'Ferrow_Tavlin'),
+      prefix: DOCUMENTS_PREFIX,
+      decorateReply: false,
+      index: false,
+      dotfiles: 'deny',
+      cacheControl: false,
+      setHeaders: (reply) => void reply.header('cache-control', 'no-store'),
+    });
+  });
+  app.get(UPDATE_PATH, async (_request, reply) => {
+    try {
+      const text = await readFile(path.join(sampleDir, UPDATE_PATH));
+      return reply.type('application/json').header('cache-control', 'no-store').send(text);
+    } catch {
+      return plain(reply, 404, 'No update descriptor.');
     }
-    const file = resolveInside(options.appDir, urlPath);
-    if (file === null) return plain(res, 400, 'Bad path.');
-    const hashed = urlPath.startsWith('/assets/') && /-[A-Za-z0-9_-]{8,}\.\w+$/.test(urlPath);
-    if (await serveFile(res, file, faults, hashed ? 'public, max-age=31536000, immutable' : 'no-cache')) return;
-    // Anything that is not a file is a page of the app: the app itself answers it.
-    if (!path.extname(urlPath)) {
-      const index = path.join(options.appDir, 'index.html');
+  });
+}
+
+async function installApp(app: FastifyInstance, appDir: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: appDir,
+    // Brotli and gzip twins are made at build time; pictures, fonts and PDFs have none.
+    preCompressed: true,
+    index: 'index.html',
+    wildcard: true,
+    dotfiles: 'deny',
+    cacheControl: false,
+    setHeaders: (reply, file) => {
+      const rel = `/${path.relative(appDir, file).split(path.sep).join('/')}`.replace(/\.(br|gz)$/, '');
+      void reply.header('cache-control', cacheControl(rel));
+    },
+  });
+  app.setNotFoundHandler(async (request, reply) => {
+    const urlPath = request.url.split('?', 1)[0] ?? '/';
+    // Anything without a file extension is a page of the app: the app itself answers it.
+    if ((request.method === 'GET' || request.method === 'HEAD') && !path.posix.extname(urlPath) && !isPlantPath(urlPath)) {
       try {
-        const html = await readFile(index);
-        await sendBody(res, 200, { 'content-type': types['.html'], 'cache-control': 'no-cache' }, Readable.from([html]), html.length, faults);
-        return;
+        await stat(path.join(appDir, 'index.html'));
       } catch {
-        return plain(res, 500, 'The app has not been built: run npm run build.');
+        return plain(reply, 500, 'The app has not been built: run npm run build.');
       }
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
-    plain(res, 404, 'Not found.');
-  };
-
-  const listener = (req: IncomingMessage, res: ServerResponse): void => {
-    handle(req, res).catch(() => {
-      if (!res.headersSent) plain(res, 500, 'Server error.');
-      else res.destroy();
-    });
-  };
-  const server = options.tls ? https.createServer({ cert: options.tls.cert, key: options.tls.key }, listener) : http.createServer(listener);
-
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      const scheme = options.tls ? 'https' : 'http';
-      const host = options.host && options.host !== '0.0.0.0' && options.host !== '::' ? options.host : 'localhost';
-      resolve({
-        url: `${scheme}://${host === '127.0.0.1' ? 'localhost' : host}:${port}`,
-        port,
-        close: () =>
-          new Promise<void>((done) => {
-            server.closeAllConnections?.();
-            server.close(() => done());
-          }),
-      });
-    });
+    return plain(reply, 404, isPlantPath(urlPath) ? 'No such document.' : 'Not found.');
   });
+}
+
+export async function createPlantServer(options: PlantServerOptions): Promise<PlantServer> {
+  const tls = options.tls;
+  const app = Fastify({
+    logger: false,
+    ...(tls
+      ? { https: { cert: tls.cert, key: tls.key, headersTimeout: options.headersTimeoutMs ?? 10_000, connectionsCheckingInterval: 500 } }
+      : {}),
+    // A slow or stalled client is cut off instead of holding a socket for good; the limits are
+    // checked every half second (Node's default looks only every 30 s).
+    requestTimeout: options.requestTimeoutMs ?? 30_000,
+    ...(tls ? {} : { http: { headersTimeout: options.headersTimeoutMs ?? 10_000, connectionsCheckingInterval: 500 } }),
+    connectionTimeout: 0,
+    keepAliveTimeout: 5_000,
+    forceCloseConnections: true,
+    return503OnClosing: true,
+    bodyLimit: 1024,
+  });
+
+  const headers = securityHeaders(Boolean(tls));
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(headers);
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      reply.header('allow', 'GET, HEAD');
+      return plain(reply, 405, 'Only GET and HEAD are served here.');
+    }
+    if (checkedPath(request.raw.url ?? '') === null) return plain(reply, 400, 'Bad path.');
+    return undefined;
+  });
+  if (options.faults) installFaults(app, options.faults);
+  if (options.upstream) installForward(app, options.upstream, options.upstreamHeadersTimeoutMs ?? 15_000);
+  else installSample(app, options.sampleDir);
+  await installApp(app, options.appDir);
+
+  await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  const scheme = tls ? 'https' : 'http';
+  const host = options.host && options.host !== '0.0.0.0' && options.host !== '::' ? options.host : 'localhost';
+  return {
+    url: `${scheme}://${host === '127.0.0.1' ? 'localhost' : host}:${port}`,
+    port,
+    close: () => app.close(),
+  };
 }

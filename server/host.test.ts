@@ -1,0 +1,291 @@
+// The host as `npm start` runs it (server/main.ts in its own process), against a small built app
+// and a fake plant server on loopback.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http, { type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { gunzipSync, gzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { precompress } from '../scripts/precompress';
+
+const SECRET = 'SECRET-OUTSIDE-THE-FOLDERS';
+const root = mkdtempSync(path.join(os.tmpdir(), 'plant-host-'));
+const appDir = path.join(root, 'app');
+const sampleDir = path.join(root, 'sample');
+const script = 'console.log("the first screen");\n'.repeat(200);
+const pdf = Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(50_000, 7)]);
+
+function write(file: string, body: string | Buffer): void {
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, body);
+}
+
+write(path.join(root, 'secret.txt'), SECRET);
+write(path.join(appDir, 'index.html'), `<!doctype html><title>app</title>${'<!-- padding -->'.repeat(100)}`);
+write(path.join(appDir, 'assets', 'index-AbCdEf12.js'), script);
+write(path.join(appDir, 'assets', 'png', 'logo.png'), Buffer.alloc(4000, 1));
+write(path.join(appDir, 'sw.js'), `self.addEventListener('fetch', () => {});${' '.repeat(2000)}`);
+write(path.join(appDir, 'manifest.webmanifest'), '{"name":"app"}');
+precompress(appDir);
+write(path.join(sampleDir, 'update_ferrow_tavlin_app.json'), '{"version":"1.0.0"}');
+write(path.join(sampleDir, 'Ferrow_Tavlin', 'unit_map', 'PID', 'Unit 11.pdf'), pdf);
+
+interface Host {
+  readonly url: string;
+  readonly process: ChildProcess;
+  stop(): Promise<void>;
+}
+
+function startHost(env: Record<string, string>): Promise<Host> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: '0', APP_DIR: appDir, SAMPLE_DIR: sampleDir, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const url = /(https?:\/\/\S+)/.exec(out)?.[1];
+      if (url)
+        resolve({
+          url,
+          process: child,
+          stop: () =>
+            new Promise((done) => {
+              child.once('exit', () => done());
+              child.kill('SIGTERM');
+            }),
+        });
+    });
+    child.stderr.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.once('exit', (code) => reject(new Error(`host exited with ${code}: ${out}`)));
+  });
+}
+
+/** One request written byte for byte, so that nothing normalises the path on the way. */
+function raw(url: string, request: string): Promise<{ status: number; text: string }> {
+  const { port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(request));
+    let text = '';
+    socket.on('data', (chunk: Buffer) => (text += chunk.toString('latin1')));
+    socket.on('end', () => resolve({ status: Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0), text }));
+    socket.on('error', reject);
+    socket.setTimeout(5000, () => socket.destroy(new Error('no answer')));
+  });
+}
+
+function get(url: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('error', reject);
+      })
+      .on('error', reject);
+  });
+}
+
+describe('serving the app', () => {
+  let host: Host;
+  beforeAll(async () => {
+    host = await startHost({ CLIENT_HEADERS_TIMEOUT_MS: '1000', CLIENT_REQUEST_TIMEOUT_MS: '2000' });
+  });
+  afterAll(() => host.stop());
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', undefined],
+  ])('Accept-Encoding %s gets %s, and the same script either way', async (accept, encoding) => {
+    const reply = await get(`${host.url}/assets/index-AbCdEf12.js`, { 'accept-encoding': accept });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toMatch(/accept-encoding/i);
+    const body = encoding === 'gzip' ? gunzipSync(reply.body) : encoding === 'br' ? (await import('node:zlib')).brotliDecompressSync(reply.body) : reply.body;
+    expect(body.toString()).toBe(script);
+    if (encoding) expect(reply.body.length).toBeLessThan(script.length / 10);
+  });
+
+  it.each([
+    ['/assets/index-AbCdEf12.js', 'public, max-age=31536000, immutable'],
+    ['/index.html', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/assets/png/logo.png', 'no-cache'],
+  ])('%s is cached as %s', async (file, policy) => {
+    const reply = await get(host.url + file, { 'accept-encoding': 'br' });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['cache-control']).toBe(policy);
+  });
+
+  it('pictures are sent as they are, with an ETag that answers 304, and Range gives the part asked for', async () => {
+    const first = await get(`${host.url}/assets/png/logo.png`, { 'accept-encoding': 'br, gzip' });
+    expect(first.headers['content-encoding']).toBeUndefined();
+    const etag = first.headers.etag;
+    expect(etag).toBeTruthy();
+    expect((await get(`${host.url}/assets/png/logo.png`, { 'if-none-match': String(etag) })).status).toBe(304);
+    const part = await get(`${host.url}/Ferrow_Tavlin/unit_map/PID/Unit%2011.pdf`, { range: 'bytes=0-7' });
+    expect(part.status).toBe(206);
+    expect(part.body.toString()).toBe('%PDF-1.7');
+    expect(part.headers['cache-control']).toBe('no-store');
+  });
+
+  it("the app's own pages are answered with index.html; a missing file is a 404", async () => {
+    for (const page of ['/', '/instructions/P25', '/equipment/P-101%20A%2FB']) {
+      const reply = await get(host.url + page);
+      expect(reply.status, page).toBe(200);
+      expect(reply.body.toString()).toContain('<title>app</title>');
+      expect(reply.headers['cache-control']).toBe('no-cache');
+    }
+    expect((await get(`${host.url}/assets/missing.js`)).status).toBe(404);
+    expect((await get(`${host.url}/Ferrow_Tavlin/unit_map/missing.pdf`)).status).toBe(404);
+  });
+
+  it('every reply carries the security headers; no HSTS without TLS', async () => {
+    for (const file of ['/', '/assets/index-AbCdEf12.js', '/nothing.js', '/update_ferrow_tavlin_app.json']) {
+      const { headers } = await get(host.url + file);
+      expect(headers['content-security-policy'], file).toContain("script-src 'self'");
+      expect(headers['content-security-policy']).toContain("object-src 'none'");
+      expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['referrer-policy']).toBe('no-referrer');
+      expect(headers['permissions-policy']).toContain('camera=()');
+      expect(headers['strict-transport-security']).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['dot segments', 'GET /../secret.txt HTTP/1.1'],
+    ['encoded dots', 'GET /%2e%2e/secret.txt HTTP/1.1'],
+    ['encoded separator', 'GET /assets%2f..%2f..%2fsecret.txt HTTP/1.1'],
+    ['double-encoded dots', 'GET /%252e%252e/%252e%252e/secret.txt HTTP/1.1'],
+    ['backslash', 'GET /..\\secret.txt HTTP/1.1'],
+    ['encoded backslash', 'GET /assets/..%5c..%5csecret.txt HTTP/1.1'],
+    ['overlong UTF-8 dots', 'GET /%c0%ae%c0%ae/secret.txt HTTP/1.1'],
+    ['NUL', 'GET /index.html%00.js HTTP/1.1'],
+    ['absolute URL', 'GET http://elsewhere/secret.txt HTTP/1.1'],
+    ['network path', 'GET //etc/passwd HTTP/1.1'],
+    ['asterisk', 'OPTIONS * HTTP/1.1'],
+    ['POST', 'POST / HTTP/1.1'],
+    ['PUT', 'PUT /index.html HTTP/1.1'],
+    ['DELETE', 'DELETE /index.html HTTP/1.1'],
+    ['documents prefix left', 'GET /Ferrow_Tavlin/../../secret.txt HTTP/1.1'],
+    ['documents prefix left, encoded', 'GET /Ferrow_Tavlin/%2e%2e/%2e%2e/secret.txt HTTP/1.1'],
+  ])('%s is refused with a 4xx and nothing from outside', async (_name, line) => {
+    const reply = await raw(host.url, `${line}\r\nHost: localhost\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(reply.status).toBeLessThan(500);
+    expect(reply.text).not.toContain(SECRET);
+  });
+
+  it('oversized headers get a 431', async () => {
+    const reply = await raw(host.url, `GET / HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'a'.repeat(20_000)}\r\nConnection: close\r\n\r\n`);
+    expect(reply.status).toBe(431);
+  });
+
+  it('a client that stalls in its headers is cut off, and the others are served meanwhile', async () => {
+    const { port } = new URL(host.url);
+    const slow = net.connect(Number(port), '127.0.0.1');
+    slow.write('GET / HTTP/1.1\r\nHost: local');
+    const closed = new Promise<number>((resolve) => {
+      const start = Date.now();
+      slow.on('close', () => resolve(Date.now() - start));
+      slow.on('error', () => undefined);
+    });
+    let answer = '';
+    slow.on('data', (d: Buffer) => (answer += d.toString()));
+    const others = await Promise.all([1, 2, 3].map(() => get(`${host.url}/index.html`)));
+    expect(others.map((r) => r.status)).toEqual([200, 200, 200]);
+    expect(await closed).toBeLessThan(4000);
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+  });
+});
+
+describe('forwarding to the plant server', () => {
+  const seen: string[] = [];
+  let upstream: http.Server;
+  let upstreamUrl: string;
+  let host: Host;
+  const text = 'the plant server answered '.repeat(50);
+
+  beforeAll(async () => {
+    upstream = http.createServer((req, res) => {
+      seen.push(`${req.url} ${req.headers['accept-encoding'] ?? ''} ${req.headers.cookie ?? ''}`);
+      if (req.url === '/update_ferrow_tavlin_app.json') {
+        res.writeHead(200, { 'content-type': 'application/json', connection: 'x-hop', 'x-hop': 'secret', 'keep-alive': 'timeout=5' });
+        res.end('{"version":"2.0.0"}');
+      } else if (req.url?.startsWith('/Ferrow_Tavlin/slow')) {
+        // Never answers: the host must give up on it.
+      } else if (req.url?.startsWith('/Ferrow_Tavlin/gzipped')) {
+        // A server that compresses whatever it is asked: the length it announces is the
+        // compressed one, and must reach the phone with the compressed bytes.
+        const body = gzipSync(text);
+        res.writeHead(200, { 'content-type': 'text/plain', 'content-encoding': 'gzip', 'content-length': String(body.length) });
+        res.end(body);
+      } else if (req.url?.startsWith('/Ferrow_Tavlin/')) {
+        res.writeHead(200, { 'content-type': 'application/pdf', 'content-length': String(pdf.length) });
+        res.end(pdf);
+      } else {
+        res.writeHead(200);
+        res.end('upstream private page');
+      }
+    });
+    await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
+    upstreamUrl = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}`;
+    host = await startHost({ PLANT_UPSTREAM: upstreamUrl, PLANT_UPSTREAM_TIMEOUT_MS: '800' });
+  });
+  afterAll(async () => {
+    await host.stop();
+    upstream.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it('the descriptor and a document come through, unencoded, without hop-by-hop headers or cookies', async () => {
+    const descriptor = await get(`${host.url}/update_ferrow_tavlin_app.json`, { cookie: 'session=1', 'accept-encoding': 'gzip' });
+    expect(descriptor.status).toBe(200);
+    expect(descriptor.body.toString()).toBe('{"version":"2.0.0"}');
+    expect(descriptor.headers['x-hop']).toBeUndefined();
+    expect(descriptor.headers['cache-control']).toBe('no-store');
+    const doc = await get(`${host.url}/Ferrow_Tavlin/unit_map/PID/Unit%2011.pdf`);
+    expect(doc.status).toBe(200);
+    expect(doc.body.equals(pdf)).toBe(true);
+    expect(doc.headers['content-length']).toBe(String(pdf.length));
+    expect(seen).toContain('/update_ferrow_tavlin_app.json identity ');
+    expect(seen).toContain('/Ferrow_Tavlin/unit_map/PID/Unit%2011.pdf identity ');
+  });
+
+  it('a compressed reply keeps a length that matches the bytes it sends', async () => {
+    const reply = await get(`${host.url}/Ferrow_Tavlin/gzipped.txt`);
+    expect(reply.headers['content-encoding']).toBe('gzip');
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    expect(gunzipSync(reply.body).toString()).toBe(text);
+  });
+
+  it('only the two plant prefixes reach the plant server', async () => {
+    const before = seen.length;
+    expect((await get(`${host.url}/private`)).body.toString()).not.toContain('upstream private page');
+    expect((await raw(host.url, 'GET /Ferrow_Tavlin/../private HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n')).status).toBe(400);
+    expect((await raw(host.url, 'GET /Ferrow_Tavlin/%2e%2e/private HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n')).status).toBe(400);
+    expect((await raw(host.url, 'POST /Ferrow_Tavlin/a.pdf HTTP/1.1\r\nHost: x\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')).status).toBe(405);
+    expect(seen.length).toBe(before);
+  });
+
+  it('a plant server that does not answer gives 504 in time; one that is down gives 502', async () => {
+    const start = Date.now();
+    expect((await get(`${host.url}/Ferrow_Tavlin/slow.pdf`)).status).toBe(504);
+    expect(Date.now() - start).toBeLessThan(3000);
+    const down = await startHost({ PLANT_UPSTREAM: 'http://127.0.0.1:9', PLANT_UPSTREAM_TIMEOUT_MS: '800' });
+    try {
+      expect((await get(`${down.url}/Ferrow_Tavlin/unit_map/a.pdf`)).status).toBe(502);
+      expect((await get(`${down.url}/update_ferrow_tavlin_app.json`)).status).toBe(502);
+    } finally {
+      await down.stop();
+    }
+  });
+});
