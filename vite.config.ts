@@ -4,6 +4,15 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressPlugin } from './scripts/precompress';
 
+// Shown by the install sheet; made by `npm run screenshots` from the built app.
+const screenshots = ['search', 'instructions', 'detail'] as const;
+const screenshotLabels: Record<(typeof screenshots)[number], string> = {
+  search: 'Equipment data sheets found by tag as you type',
+  instructions: 'Operating procedures, step by step',
+  detail: 'A data sheet with its safety valves',
+};
+const shortcutIcon = (name: string, size: number) => ({ src: `assets/png/${name}.png`, sizes: `${size}x${size}`, type: 'image/png' });
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
@@ -15,6 +24,8 @@ export default defineConfig({
       // The glob below already takes every icon; listing them again makes the precache refuse to install.
       includeManifestIcons: false,
       manifest: {
+        // A stable identity, so that a new start address or name never makes a second app.
+        id: '/',
         name: 'Kestrel Demo',
         short_name: 'Kestrel',
         description: 'Pocket reference for the operators of the urea plant',
@@ -27,13 +38,30 @@ export default defineConfig({
         background_color: '#EAF3F6',
         theme_color: '#40C4FF',
         icons: [
-          { src: 'assets/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'assets/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'assets/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'assets/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
           { src: 'assets/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+        screenshots: screenshots.map((name) => ({
+          src: `assets/screenshots/${name}.png`,
+          sizes: '1080x2070',
+          type: 'image/png',
+          form_factor: 'narrow',
+          label: screenshotLabels[name],
+        })),
+        // Long-press on the home-screen icon: straight to a section.
+        shortcuts: [
+          { name: 'جستجو', short_name: 'Search', url: '/?section=search', icons: [shortcutIcon('search', 256)] },
+          { name: 'دستورالعملها', short_name: 'Instructions', url: '/?section=instructions', icons: [shortcutIcon('valve', 512)] },
+          { name: 'نقشه های واحد', short_name: 'Unit maps', url: '/?section=unitMaps', icons: [shortcutIcon('navigator', 256)] },
+          { name: 'منطق سیستم', short_name: 'System logic', url: '/?section=systemLogic', icons: [shortcutIcon('system', 256)] },
+          { name: 'همه جداول', short_name: 'All tables', url: '/?section=allExcel', icons: [shortcutIcon('Excel', 512)] },
         ],
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,woff2}'],
+        // The store's screenshots are for the install sheet, not for the app offline.
+        globIgnores: ['assets/screenshots/**'],
         // The first visit is enough: the page in hand is taken over at once, so it is offline-ready.
         clientsClaim: true,
         skipWaiting: true,

@@ -1,8 +1,9 @@
 // The host as `npm start` runs it (server/main.ts in its own process), against a small built app
 // and a fake plant server on loopback.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http, { type IncomingHttpHeaders } from 'node:http';
+import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import net from 'node:net';
 import os from 'node:os';
@@ -90,6 +91,8 @@ function get(url: string, headers: Record<string, string> = {}): Promise<{ statu
       .on('error', reject);
   });
 }
+
+afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 describe('serving the app', () => {
   let host: Host;
@@ -243,7 +246,6 @@ describe('forwarding to the plant server', () => {
   afterAll(async () => {
     await host.stop();
     upstream.close();
-    rmSync(root, { recursive: true, force: true });
   });
 
   it('the descriptor and a document come through, unencoded, without hop-by-hop headers or cookies', async () => {
@@ -288,4 +290,43 @@ describe('forwarding to the plant server', () => {
       await down.stop();
     }
   });
+});
+
+describe('TLS for the plant', () => {
+  it('npm run cert makes an authority and a host certificate the host serves with, HSTS on; the plain port redirects', async () => {
+    const certs = path.join(root, 'certs');
+    const made = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/cert.ts', 'localhost', '127.0.0.1'], {
+      env: { ...process.env, CERT_DIR: certs },
+      encoding: 'utf8',
+    });
+    expect(made.status, made.stderr).toBe(0);
+    const free = await new Promise<number>((resolve) => {
+      const probe = net.createServer().listen(0, '127.0.0.1', () => {
+        const { port } = probe.address() as AddressInfo;
+        probe.close(() => resolve(port));
+      });
+    });
+    const host = await startHost({
+      TLS_CERT: path.join(certs, 'host.crt'),
+      TLS_KEY: path.join(certs, 'host.key'),
+      HTTP_REDIRECT_PORT: String(free),
+    });
+    try {
+      expect(host.url).toMatch(/^https:/);
+      const ca = readFileSync(path.join(certs, 'plant-ca.crt'));
+      const reply = await new Promise<{ status: number; headers: IncomingHttpHeaders }>((resolve, reject) => {
+        https.get(`${host.url}/index.html`, { ca }, (res) => {
+          res.resume();
+          resolve({ status: res.statusCode ?? 0, headers: res.headers });
+        }).on('error', reject);
+      });
+      expect(reply.status).toBe(200);
+      expect(reply.headers['strict-transport-security']).toMatch(/max-age=\d+/);
+      const plainReply = await get(`http://localhost:${free}/instructions/P25?x=1`);
+      expect(plainReply.status).toBe(308);
+      expect(plainReply.headers.location).toBe(`https://localhost:${new URL(host.url).port}/instructions/P25?x=1`);
+    } finally {
+      await host.stop();
+    }
+  }, 30_000);
 });

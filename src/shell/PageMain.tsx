@@ -10,7 +10,8 @@ import { fastOutSlowIn, linear, onFrameLoop } from '../ui/curves';
 import { Carttanks } from './Carttanks';
 import { Funcs } from './Funcs';
 import { OrvelDrawre } from './OrvelDrawre';
-import { getPage, preloadSections, type SectionName } from './getPage';
+import { getPage, preloadSections, sections, type SectionName } from './getPage';
+import { launch } from '../platform/launch';
 import { afterFirstFrame } from '../ui/afterFirstFrame';
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -43,10 +44,16 @@ function useDrawer(): { open: boolean; show: () => void; hide: () => void } {
   return { open, show, hide };
 }
 
+/** The section the app opens on: the one a home-screen shortcut names, else search. */
+function firstSection(): SectionName {
+  const asked = launch.section();
+  return sections.find((s) => s.name === asked)?.name ?? 'search';
+}
+
 /** The frame of the app: app bar, drawer, the section's page and the dedication button. */
 export function PageMain(): ReactNode {
-  const [selectedPage, setSelectedPage] = useState<SectionName>('search');
-  const [currentPage, setCurrentPage] = useState<SectionName>('search');
+  const [selectedPage, setSelectedPage] = useState<SectionName>(firstSection);
+  const [currentPage, setCurrentPage] = useState<SectionName>(firstSection);
   const drawer = useDrawer();
 
   useEffect(() => setTransparentStatusBar(APP_BAR), []);

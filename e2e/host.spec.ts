@@ -1,0 +1,78 @@
+// The host as the phones meet it: its security policy leaves every screen working, and the app
+// is installable, with shortcuts that open a section.
+import { chromium } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromiumArgs, findChromium } from '../scripts/chromium';
+import { chooseSection, expect, openMain, test, tick } from './fixtures';
+
+const sectionLabels = ['دستورالعملها', 'نقشه های واحد', 'منطق سیستم', 'همه جداول', 'جستجو'];
+
+test('the content security policy is on, and no screen trips it', async ({ page, plant }) => {
+  const violations: string[] = [];
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      (window as unknown as { violations: string[] }).violations ??= [];
+      (window as unknown as { violations: string[] }).violations.push(`${e.violatedDirective} ${e.blockedURI}`);
+    });
+  });
+  page.on('console', (m) => {
+    if (/Content Security Policy/i.test(m.text())) violations.push(m.text());
+  });
+  const reply = await page.request.get(plant.url);
+  expect(reply.headers()['content-security-policy']).toContain("script-src 'self'");
+  await openMain(page, plant.url);
+  await page.getByRole('textbox', { name: 'Search tag' }).fill('101');
+  await tick(page, 300);
+  for (const label of sectionLabels) await chooseSection(page, label);
+  violations.push(...(await page.evaluate(() => (window as unknown as { violations?: string[] }).violations ?? [])));
+  expect(violations).toEqual([]);
+});
+
+test('Chromium finds it installable once its service worker runs', async ({ plant }) => {
+  // A profile of its own: Chromium offers no install in a throwaway (incognito) context.
+  const profile = mkdtempSync(path.join(os.tmpdir(), 'plant-install-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium() ?? undefined,
+    args: chromiumArgs,
+    viewport: { width: 360, height: 690 },
+    isMobile: true,
+    hasTouch: true,
+    // The test runner's own default blocks service workers; installing needs one.
+    serviceWorkers: 'allow',
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(plant.url);
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible({ timeout: 10_000 });
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const cdp = await page.context().newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: unknown[] };
+    expect(installabilityErrors).toEqual([]);
+    const manifest = (await (await page.request.get(`${plant.url}/manifest.webmanifest`)).json()) as {
+      id: string;
+      shortcuts: { url: string }[];
+      screenshots: { src: string }[];
+    };
+    expect(manifest.id).toBe('/');
+    expect(manifest.shortcuts.map((s) => s.url)).toEqual([
+      '/?section=search',
+      '/?section=instructions',
+      '/?section=unitMaps',
+      '/?section=systemLogic',
+      '/?section=allExcel',
+    ]);
+    for (const shot of manifest.screenshots) expect((await page.request.get(`${plant.url}/${shot.src}`)).status()).toBe(200);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+});
+
+test('a shortcut opens the app on its section; an unknown one on the search', async ({ page, plant }) => {
+  await openMain(page, `${plant.url}/?section=instructions`);
+  await expect(page.getByRole('button', { name: /پاکسازی MP با ازت/ })).toBeVisible();
+  await openMain(page, `${plant.url}/?section=nothing`);
+  await expect(page.getByRole('textbox', { name: 'Search tag' })).toBeVisible();
+});
