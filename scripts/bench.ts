@@ -2,6 +2,7 @@
 // figures are read by people (and quoted in the notes of the work that changes them).
 import { spawnSync } from 'node:child_process';
 import { printBundle } from './bench/bundle';
+import { benchLighthouse, benchLoad } from './bench/host';
 import { benchSearch } from './bench/search';
 
 const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir'], {
@@ -15,3 +16,5 @@ if (build.status !== 0) {
 
 printBundle('dist-bench');
 await benchSearch('dist-bench');
+await benchLighthouse('dist-bench');
+await benchLoad('dist-bench');
