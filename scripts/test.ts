@@ -45,6 +45,7 @@ function e2eCounts(): Counts {
 const npx = 'npx';
 let ok = run('type check', npx, ['tsc', '-p', '.']);
 ok = run('lint', npx, ['eslint', '--max-warnings=0', 'src', 'server', 'scripts', 'e2e']) && ok;
+ok = run('sample drawings for the plant server', npx, ['tsx', 'scripts/sampleDrawings/main.ts']) && ok;
 const unitOk = run('unit tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
 const built = run('build for the browser tests', npx, ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], { VITE_TEST_HOOKS: '1' });
 const e2eOk = built && run('browser tests', npx, ['playwright', 'test', ...process.argv.slice(2)]);
