@@ -256,7 +256,7 @@ export function magnified(c: Canvas, k: number, ox: number, oy: number): Canvas 
     polygon: (points, style) => c.polygon(points.map(tr), st(style)),
     circle: (cx, cy, r, style) => c.circle(ox + cx * k, oy + cy * k, r * k, st(style)),
     text: (x, y, text, style) => c.text(ox + x * k, oy + y * k, text, { ...style, size: style.size * k }),
-    textWidth: (text, size, bold) => c.textWidth(text, size, bold) / k,
+    textWidth: (text, size, bold) => c.textWidth(text, size * k, bold) / k,
   };
 }
 

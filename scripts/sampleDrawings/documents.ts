@@ -147,6 +147,7 @@ function udd(file: string, service: string, code: string, consumers: readonly st
       to: { label: `${service} RETURN`, dwg: 'OSBL-UDD-000' },
       service: code,
       utility: code,
+      branches: true,
     } satisfies PidContent,
   }));
   return pidDocument(`Ferrow_Tavlin/unit_map/PID/UDD/${file}`, pages);

@@ -56,15 +56,18 @@ export function drawPfd(sheet: Canvas, sheetArea: Area, content: PfdContent, r: 
     const cx = area.x + 30 + cw * (col + 0.5);
     const base = area.y + rowH * row + rowH * 0.55;
     const nz = drawEquipment(c, { ...e, kind: e.kind === 'flare' ? 'package' : e.kind }, cx, base, cw);
-    c.text(cx, base + rowH * 0.36, e.tag, { size: 3.2, bold: true, anchor: 'middle' });
+    const labelY = Math.max(nz.bottom, base + 24) + 10;
+    c.text(cx, labelY, e.tag, { size: 3.2, bold: true, anchor: 'middle' });
     twoLines(e.name.toUpperCase(), Math.floor(cw / 1.7)).forEach((l, k) =>
-      c.text(cx, base + rowH * 0.36 + 4.5 + k * 3.4, l, { size: 2.3, anchor: 'middle' }),
+      c.text(cx, labelY + 4.5 + k * 3.4, l, { size: 2.3, anchor: 'middle' }),
     );
     ins.push(nz.inlet);
     outs.push(nz.outlet);
   });
   content.streams.forEach((s, i) => {
-    const target: Point = i < n ? ins[i] : [area.x + area.w - 4, outs[n - 1][1] + 12];
+    // A row drawn right to left hands its product out on the left.
+    const leftward = rows > 1 && (rows - 1) % 2 === 1;
+    const target: Point = i < n ? ins[i] : [leftward ? area.x + 2 : area.x + area.w - 4, outs[n - 1][1] + 12];
     const o: Point = i === 0 ? [area.x + 2, target[1]] : outs[i - 1];
     const drop = o[1] + (i % 2 ? 10 : 14);
     const path: Point[] = i === 0 ? [o, target] : [o, [o[0], drop], [target[0] - 10, drop], [target[0] - 10, target[1]], target];
@@ -72,7 +75,7 @@ export function drawPfd(sheet: Canvas, sheetArea: Area, content: PfdContent, r: 
     const seg = i === 0 ? [path[0], path[1]] : [path[1], path[2]];
     diamond(c, (seg[0][0] + seg[1][0]) / 2, seg[0][1], s.no);
     if (i === 0) c.text(o[0] + 2, o[1] - 3, s.text, { size: 2.2 });
-    if (i === n) c.text(target[0] - 2, target[1] - 3, s.text, { size: 2.2, anchor: 'end' });
+    if (i === n) c.text(leftward ? target[0] + 2 : target[0] - 2, target[1] - 3, s.text, { size: 2.2, anchor: leftward ? 'start' : 'end' });
   });
 
   // Heat and material balance.

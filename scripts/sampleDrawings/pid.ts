@@ -52,6 +52,8 @@ export interface PidContent {
   /** Service code of the main line numbers: "P" process, "AM" ammonia, "CW" cooling water... */
   readonly service: string;
   readonly utility: string;
+  /** A distribution sheet: every piece of equipment takes a branch off the utility header. */
+  readonly branches?: boolean;
 }
 
 /** Loop number of a valve tag: "LV-1013 A" is loop 1013, so its controller is LIC-1013. */
@@ -240,14 +242,27 @@ export function drawPid(sheet: Canvas, sheetArea: Area, content: PidContent, r: 
 
   // What is left hangs from the utility header on drops into the equipment.
   if (!nozzles.length) return;
+  if (content.branches) {
+    nozzles.forEach((nz, i) => {
+      const x = area.x + cw * (i + 0.78);
+      const y2 = Math.min(nz.top[1], base - 8) - 4;
+      s.pipe(c, [[x, utilY], [x, y2], [nz.top[0] + 10, y2], [nz.top[0] + 10, nz.top[1] + 2]], { width: 0.5 }, false);
+      s.arrow(c, nz.top[0] + 10, nz.top[1] - 2, 0, 1, 2);
+      s.gateValve(c, x, utilY + 12, 'v');
+      s.globeValve(c, x, utilY + 28, 'v');
+      c.text(x - 2, utilY + 60, lineNo(r, content.service, unit), { size: 2, vertical: true });
+    });
+  }
   valves.forEach((v, k) => {
     const at = k % nozzles.length;
+    const j = Math.floor(k / nozzles.length);
     const nz = nozzles[at];
-    const x = area.x + cw * at + 6 + Math.floor(k / nozzles.length) * 30;
-    const y2 = Math.min(nz.top[1] + 4, base - 8);
-    const into = area.x + cw * (at + 0.5) - 10;
-    s.pipe(c, [[x, utilY], [x, y2], [Math.max(into, x + 8), y2]], { width: 0.45 }, false);
-    s.arrow(c, Math.max(into, x + 8), y2, 1, 0, 2);
+    const x = area.x + cw * at + 6 + j * 30;
+    // Into the top of the equipment, each drop on its own nozzle.
+    const tx = nz.top[0] - 8 - j * 5;
+    const y2 = nz.top[1] - 10 - j * 4;
+    s.pipe(c, [[x, utilY], [x, y2], [tx, y2], [tx, nz.top[1] - 1]], { width: 0.45 }, false);
+    s.arrow(c, tx, nz.top[1] - 4, 0, 1, 2);
     drawValveOnDrop(c, v, x, utilY + 20, r, unit);
   });
 }

@@ -146,7 +146,7 @@ export function bubble(c: Canvas, x: number, y: number, tag: string, kind: Bubbl
 
 /** Off-page connector: an arrow box naming where the line goes or comes from. */
 export function offPage(c: Canvas, x: number, y: number, side: 'left' | 'right', label: string, dwg: string): Point {
-  const w = 34;
+  const w = Math.max(34, c.textWidth(label, 2) + 9, c.textWidth(dwg, 1.8, true) + 9);
   const h = 9;
   const x0 = side === 'left' ? x : x - w;
   c.polygon(

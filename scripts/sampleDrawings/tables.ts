@@ -1,6 +1,6 @@
 // Alarm and trip setting lists and cause-and-effect charts: the sheets that are tables.
 
-import { type Canvas, type Rgb, line, rect } from './canvas';
+import { type Canvas, type Rgb, line, magnify, rect } from './canvas';
 import type { Area } from './sheet';
 import { THIN } from './symbols';
 
@@ -81,12 +81,16 @@ export interface Effect {
 }
 
 /** Cause rows against effect columns, X where a cause sets an effect off. */
-export function drawCauseEffect(c: Canvas, area: Area, causes: readonly CauseRow[], effects: readonly Effect[], heading: string): void {
+export function drawCauseEffect(sheet: Canvas, sheetArea: Area, causes: readonly CauseRow[], effects: readonly Effect[], heading: string): void {
   const tagW = 34;
   const textW = 100;
   const setW = 30;
   const headH = 78;
   const rowH = 8;
+  const fitW = Math.min(14, (sheetArea.w - tagW - textW - setW) / Math.max(effects.length, 1));
+  // A small chart is drawn larger, up to the sheet's width or height.
+  const k = Math.max(1, Math.min(sheetArea.w / (tagW + textW + setW + fitW * effects.length), (sheetArea.h - 10) / (16 + headH + causes.length * rowH), 2));
+  const { c, area } = magnify(sheet, sheetArea, k);
   const colW = Math.min(14, (area.w - tagW - textW - setW) / Math.max(effects.length, 1));
   const x0 = area.x;
   let y = area.y + 4;
