@@ -11,7 +11,8 @@ import { generateSampleDrawings } from './generate';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(here, '..', '..');
 export const SAMPLE_DIR = path.join(repo, 'server', 'sample');
-const STAMP = path.join('Ferrow_Tavlin', '.generated');
+/** Written last, so a run cut short leaves the output stale. */
+export const STAMP = path.join('Ferrow_Tavlin', '.generated');
 
 function newest(dir: string, skip: RegExp): number {
   let t = 0;

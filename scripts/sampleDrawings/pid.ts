@@ -138,8 +138,11 @@ function pumpPair(c: Canvas, r: Random, e: Equip, cx: number, base: number, unit
     lastOut = [n.outlet[0], dischargeY];
   });
   line(c, xs[0] - 14, suctionY, xs[1] - 14, suctionY, s.HEAVY);
-  line(c, xs[0] + 6.5, dischargeY, lastOut[0] + 10, dischargeY, s.HEAVY);
-  return { inlet: [xs[0] - 14, suctionY], outlet: [lastOut[0] + 10, dischargeY], top: [xs[0] + 16, dischargeY], bottom: y + 15 };
+  c.text(cx - 4, y + 24, e.tag, { size: 3, bold: true, anchor: 'middle' });
+  // The discharge header runs on past the relief valves that stand on it.
+  const end = Math.max(lastOut[0] + 10, xs[0] + 16 + e.reliefs.length * 16 + 4);
+  line(c, xs[0] + 6.5, dischargeY, end, dischargeY, s.HEAVY);
+  return { inlet: [xs[0] - 14, suctionY], outlet: [end, dischargeY], top: [xs[0] + 16, dischargeY], bottom: y + 15, feed: [xs[0] - 12, suctionY] };
 }
 
 /**
@@ -171,7 +174,7 @@ export function drawPid(sheet: Canvas, sheetArea: Area, content: PidContent, r: 
     const cx = area.x + cw * (i + 0.5);
     // Callout: tag, name, design data, as the heads of a P&ID list the equipment.
     const tag = e.tag;
-    if (tag.length > 7 && cw < 70 && i % 3 === 1) {
+    if (/ [A-D](\/[A-D])+$/.test(tag) && i % 3 === 1) {
       const [a, b] = [tag.slice(0, tag.indexOf(' ')), tag.slice(tag.indexOf(' ') + 1)];
       c.text(cx, calloutY + 4, a, { size: 3.2, bold: true, anchor: 'middle' });
       c.text(cx, calloutY + 8, b, { size: 3.2, bold: true, anchor: 'middle' });
@@ -205,7 +208,8 @@ export function drawPid(sheet: Canvas, sheetArea: Area, content: PidContent, r: 
 
     // Relief valves on the top nozzle, discharging into the flare header.
     e.reliefs.forEach((rv, k) => {
-      const px = nz.top[0] + k * 16 - (e.reliefs.length - 1) * 8;
+      // On a pump pair's discharge header they stand in a row to the right, clear of the pumps.
+      const px = spare ? nz.top[0] + k * 16 : nz.top[0] + k * 16 - (e.reliefs.length - 1) * 8;
       const py = Math.min(nz.top[1], base - 6) - 2;
       line(c, nz.top[0], nz.top[1], px, nz.top[1], { width: 0.5 });
       const out = s.reliefValve(c, px, py + (nz.top[1] - py), rv.tag, rv.set);
@@ -259,10 +263,11 @@ export function drawPid(sheet: Canvas, sheetArea: Area, content: PidContent, r: 
     const nz = nozzles[at];
     const x = area.x + cw * at + 6 + j * 30;
     // Into the top of the equipment, each drop on its own nozzle.
-    const tx = nz.top[0] - 8 - j * 5;
-    const y2 = nz.top[1] - 10 - j * 4;
-    s.pipe(c, [[x, utilY], [x, y2], [tx, y2], [tx, nz.top[1] - 1]], { width: 0.45 }, false);
-    s.arrow(c, tx, nz.top[1] - 4, 0, 1, 2);
+    const entry = nz.feed ?? nz.top;
+    const tx = nz.feed ? entry[0] + j * 4 : entry[0] - 8 - j * 5;
+    const y2 = nz.feed ? entry[1] - 12 - j * 3 : nz.top[1] - 10 - j * 4;
+    s.pipe(c, [[x, utilY], [x, y2], [tx, y2], [tx, entry[1] - 1]], { width: 0.45 }, false);
+    s.arrow(c, tx, entry[1] - 4, 0, 1, 2);
     drawValveOnDrop(c, v, x, utilY + 20, r, unit);
   });
 }

@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
+import { mkdtemp, readFile, rename, rm, stat, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { inflateSync } from 'node:zlib';
@@ -6,6 +6,7 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DataCategorySystemLogic } from '../../src/documents/DataCategorySystemLogic';
 import { type Written, generateSampleDrawings } from './generate';
+import { STAMP, isFresh } from './ensure';
 import { writeHeavyDrawing } from './heavy';
 
 let root = '';
@@ -99,6 +100,20 @@ describe('sample drawings', () => {
     expect(height).toBe(png?.heightPx);
     expect(width).toBeGreaterThanOrEqual(6000);
     expect(rows).toBe(true);
+  });
+
+  it('counts the output fresh only when stamped after its sources and with every served file there', async () => {
+    const stamp = path.join(root, STAMP);
+    expect(isFresh(root)).toBe(false);
+    await writeFile(stamp, '');
+    expect(isFresh(root)).toBe(true);
+    const one = fileOf('Ferrow_Tavlin/unit_map/PID/UDD/UTILITY  (PR-UDD-001).pdf');
+    await rename(one, `${one}.away`);
+    expect(isFresh(root)).toBe(false);
+    await rename(`${one}.away`, one);
+    await utimes(stamp, new Date(2000, 0, 1), new Date(2000, 0, 1));
+    expect(isFresh(root)).toBe(false);
+    await rm(stamp);
   });
 
   it('writes the same bytes on a second run', async () => {

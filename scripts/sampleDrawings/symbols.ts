@@ -26,6 +26,8 @@ export interface Nozzles {
   readonly top: Point;
   /** Lowest point of the symbol, for the tag below it. */
   readonly bottom: number;
+  /** Where utility drops come in, when not at the top (a pump pair takes them on its suction). */
+  readonly feed?: Point;
 }
 
 export type Dir = 'h' | 'v';
