@@ -226,7 +226,7 @@ export function drawPid(sheet: Canvas, sheetArea: Area, content: PidContent, r: 
   for (let i = 0; i <= nozzles.length; i++) {
     const o = i === 0 ? from : nozzles[i - 1].outlet;
     const target: Point = i === nozzles.length ? [area.x + area.w - 38, base + 60] : nozzles[i].inlet;
-    const mx = i === 0 ? area.x + 46 : area.x + cw * i + (i % 2 ? 4 : -4);
+    const mx = i === 0 ? area.x + 46 : Math.max(area.x + cw * i + (i % 2 ? 4 : -4), o[0] + 8);
     const lane = o[1] > base ? o[1] + 6 : o[1] - 6;
     const path: Point[] = i === 0 ? [o, [mx, o[1]], [mx, target[1]], target] : [o, [o[0], lane], [mx, lane], [mx, target[1]], target];
     s.pipe(c, path);
