@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, tick, SHOTS, test, openSection } from './fixtures';
+import { DataInstructions } from '../src/instructions/content/DataInstructions';
 
 /** Opens a procedure from the outline, unrolling the folders on the way. */
 async function openProcedure(page: Page, url: string, folders: readonly string[], title: string): Promise<void> {
@@ -93,5 +94,62 @@ test.describe('text viewer', () => {
     const gap = await list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
     expect(gap).toBeLessThanOrEqual(1);
     expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  });
+
+  /** Every step on screen is in place (not slid off), inside the page's width, and the list is the first k steps. */
+  async function expectFirstSteps(page: Page, texts: readonly string[], k: number): Promise<void> {
+    await expect(steps(page)).toHaveCount(k);
+    const width = page.viewportSize()!.width;
+    for (let i = 0; i < k; i++) {
+      const step = steps(page).nth(i);
+      await expect(step.locator('.sentence')).toHaveText(texts[i]!);
+      await expect(step.locator('.sentence')).toHaveAttribute('data-state', i === k - 1 ? 'current' : 'done');
+      expect(await slideX(page, i), `step ${i + 1} slid off`).toBe(0);
+      const box = (await step.locator('.sentence').boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+    }
+  }
+
+  test('P4: a forward tap during a slide-out brings that step back in full, and the list ends as the taps say', async ({ page, plant }) => {
+    test.setTimeout(120_000);
+    const texts = DataInstructions.lst4.filter((t): t is string => typeof t === 'string');
+    await openProcedure(page, plant.url, ['پمپ P-101'], 'دستورالعمل راه اندازی');
+    const next = viewer(page).getByRole('button', { name: 'Next' });
+    const back = viewer(page).getByRole('button', { name: 'Previous' });
+    await next.click();
+    await tick(page, 400);
+    await next.click();
+    await tick(page, 400);
+    await back.click();
+    await tick(page, 100);
+    await next.click();
+    await tick(page, 500);
+    await expectFirstSteps(page, texts, 3);
+    await next.click();
+    await tick(page, 400);
+    await expectFirstSteps(page, texts, 4);
+
+    // A seeded run of taps at random intervals, some within one frame, some mid-slide, some after it.
+    let seed = 20260412;
+    const random = (): number => {
+      seed = (seed + 0x6d2b79f5) | 0;
+      let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+    let k = 4;
+    for (let tap = 0; tap < 300; tap++) {
+      const forward = k === 1 || (k < texts.length && random() < 0.5);
+      // A button the count says is gone fails the click at once rather than at the test's end.
+      await (forward ? next : back).click({ timeout: 2000 });
+      k += forward ? 1 : -1;
+      const wait = random();
+      await tick(page, wait < 0.3 ? 0 : wait < 0.8 ? Math.floor(random() * 300) : 300 + Math.floor(random() * 200));
+    }
+    await tick(page, 500);
+    await expectFirstSteps(page, texts, k);
+    await expect(next).toHaveCount(k < texts.length ? 1 : 0);
+    await expect(back).toHaveCount(k > 1 ? 1 : 0);
   });
 });

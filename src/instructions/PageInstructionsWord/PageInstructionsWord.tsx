@@ -40,33 +40,65 @@ function StepMarker({ index, current }: { index: number; current: boolean }): Re
 
 let nextStepKey = 1;
 
+/** A revealed step: its key, and whether a back tap is sliding it out. */
+interface StepEntry {
+  readonly key: number;
+  readonly leaving: boolean;
+}
+
 /** A text procedure: numbered steps revealed one at a time. */
 export function PageInstructionsWord({ data }: { data: SentenceSchema }): ReactNode {
   const items = data.items.filter((item): item is string => typeof item === 'string');
   const n = items.length;
-  const [count, setCount] = useState(1);
-  const [keys, setKeys] = useState<readonly number[]>(() => [nextStepKey++]);
+  // The list of step keys. Taps read and change the ref at once, so a tap never acts on a list that an
+  // earlier tap has already changed but React has not drawn yet; the state only draws it.
+  const [shown, setShown] = useState<readonly StepEntry[]>(() => [{ key: nextStepKey++, leaving: false }]);
+  const entries = useRef(shown);
   const states = useRef(new Map<number, SentenceState>());
   const _scrollController = useRef<HTMLDivElement>(null);
+  // The shown count the buttons follow: steps on their way out no longer count.
+  const count = shown.filter((e) => !e.leaving).length;
 
   const goToBottom = (): void => {
     const el = _scrollController.current;
     if (el) el.scrollTop = el.scrollHeight - el.clientHeight;
   };
 
-  const forward = (): void => {
-    setKeys((k) => [...k, nextStepKey++]);
-    setCount((c) => c + 1);
+  const commit = (next: readonly StepEntry[]): void => {
+    entries.current = next;
+    setShown(next);
     afterFirstFrame(goToBottom);
   };
 
-  const back = async (): Promise<void> => {
-    const last = keys.at(-1);
-    const state = last === undefined ? undefined : states.current.get(last);
-    if (state) await state.Run();
-    setKeys((k) => k.slice(0, -1));
-    setCount((c) => c - 1);
-    afterFirstFrame(goToBottom);
+  const forward = (): void => {
+    const list = entries.current;
+    if (list.filter((e) => !e.leaving).length >= n) return;
+    // A step still sliding out is the one the reader asks for again: it slides back in place of a new one.
+    const returning = list.findIndex((e) => e.leaving);
+    if (returning >= 0) {
+      const entry = list[returning]!;
+      states.current.get(entry.key)?.Restore();
+      commit(list.map((e, i) => (i === returning ? { key: e.key, leaving: false } : e)));
+      return;
+    }
+    commit([...list, { key: nextStepKey++, leaving: false }]);
+  };
+
+  const back = (): void => {
+    const list = entries.current;
+    // Steps leave from the end of those still standing; the ones already leaving are behind it.
+    const stay = list.filter((e) => !e.leaving).length;
+    if (stay <= 1) return;
+    const entry = list[stay - 1]!;
+    commit(list.map((e, i) => (i === stay - 1 ? { key: e.key, leaving: true } : e)));
+    const remove = (): void => {
+      const now = entries.current;
+      // A forward tap during the slide took the step back; then it stays.
+      if (now.some((e) => e.key === entry.key && e.leaving)) commit(now.filter((e) => e.key !== entry.key));
+    };
+    const state = states.current.get(entry.key);
+    if (state) void state.Run().then(remove);
+    else remove();
   };
 
   return (
@@ -79,8 +111,10 @@ export function PageInstructionsWord({ data }: { data: SentenceSchema }): ReactN
       >
         {data.note !== '' && <Notice text={data.note} />}
         <ol aria-label="Steps" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {keys.slice(0, count).map((key, i) => {
-            const current = i === count - 1;
+          {shown.map(({ key }, i) => {
+            // The last step on screen is current, also while it slides out; the one before turns
+            // current when it is gone.
+            const current = i === shown.length - 1;
             return (
               <li key={key} style={{ display: 'flex', flexDirection: 'row', alignItems: 'stretch', gap: w(7) }}>
                 <StepMarker index={i} current={current} />
@@ -99,7 +133,7 @@ export function PageInstructionsWord({ data }: { data: SentenceSchema }): ReactN
           })}
         </ol>
       </div>
-      <ViewerButtons showNext={count < n} showPrevious={count > 1} onNext={forward} onPrevious={() => void back()} />
+      <ViewerButtons showNext={count < n} showPrevious={count > 1} onNext={forward} onPrevious={back} />
       <WidgetSearch />
     </ViewerFrame>
   );

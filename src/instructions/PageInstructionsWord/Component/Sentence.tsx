@@ -10,8 +10,10 @@ const SLIDE_SECONDS = 0.3;
 
 /** What the page keeps of each revealed step: the way to slide it out again. */
 export interface SentenceState {
-  /** Slides the step out to the left; resolves when it is gone. */
+  /** Slides the step out to the left; resolves when it is gone, or when `Restore` interrupts it. */
   Run(): Promise<void>;
+  /** Slides the step back into place from wherever its slide stands (a forward tap during `Run`). */
+  Restore(): void;
 }
 
 const CURRENT_FILL = 'rgba(189,189,189,0.588)';
@@ -29,8 +31,12 @@ export function Sentence({ text, current, stepKey }: { text: string; current: bo
     () => ({
       Run: () =>
         new Promise<void>((resolve) => {
-          animate(controller, 0, { duration: SLIDE_SECONDS * controller.get(), ease: 'linear', onComplete: resolve });
+          // Resolving on a stop too: the page decides from its own list whether the step is still leaving.
+          animate(controller, 0, { duration: SLIDE_SECONDS * controller.get(), ease: 'linear', onComplete: resolve, onStop: resolve });
         }),
+      Restore: () => {
+        animate(controller, 1, { duration: SLIDE_SECONDS * (1 - controller.get()), ease: 'linear' });
+      },
     }),
     [controller],
   );
