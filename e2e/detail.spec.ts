@@ -128,8 +128,13 @@ test.describe('pump table', () => {
     const scroller = sheet(page).locator('..');
     const [scrollW, clientW] = await scroller.evaluate((el) => [el.scrollWidth, el.clientWidth]);
     expect(scrollW).toBeGreaterThan(clientW);
+    // The cut edge fades, so the reader sees that the sheet goes on; at the far end the other edge does.
+    const mask = (): Promise<string> => scroller.evaluate((el) => getComputedStyle(el).maskImage);
+    expect(await mask()).toMatch(/^linear-gradient\(to left/);
     await page.screenshot({ path: `${SHOTS}/pump-P-101.png` });
     await scroller.evaluate((el) => (el.scrollLeft = el.scrollWidth));
+    await tick(page, 50);
+    expect(await mask()).toMatch(/^linear-gradient\(to right/);
     await page.screenshot({ path: `${SHOTS}/pump-P-101-scrolled.png` });
     await expect(linked(page).getByRole('button')).toHaveCount(5);
   });

@@ -106,10 +106,47 @@ test.describe('troubleshooting viewer', () => {
     const sizes = await scroller.evaluate((el) => ({ sw: el.scrollWidth, cw: el.clientWidth, left: el.scrollLeft }));
     expect(sizes.sw).toBeGreaterThan(sizes.cw * 2);
     expect(sizes.left).toBe(0);
-    const before = (await row.locator('.variable-cell').boundingBox())!.x;
+    const before = (await row.locator('.change-cell').first().boundingBox())!.x;
     await scroller.evaluate((el) => (el.scrollLeft = -400));
     await tick(page, 50);
-    expect((await row.locator('.variable-cell').boundingBox())!.x).toBeCloseTo(before + 400, 0);
+    expect((await row.locator('.change-cell').first().boundingBox())!.x).toBeCloseTo(before + 400, 0);
     await page.screenshot({ path: `${SHOTS}/viewer-troubleshooting-wide.png` });
+  });
+
+  test('a table shows that it scrolls sideways and keeps the variable in view while its lines are read', async ({ page, plant }) => {
+    await openP20(page, plant.url);
+    await tick(page, 800);
+    const t = table(page, FIRST);
+    await t.getByRole('button').scrollIntoViewIfNeeded();
+    await t.getByRole('button').click();
+    await tick(page, 600);
+    const scroller = t.locator('.table-scroll');
+    const mask = (): Promise<string> => scroller.evaluate((el) => getComputedStyle(el).maskImage);
+    // At its start the far (left) edge fades: the columns go on behind it.
+    expect(await mask()).toMatch(/^linear-gradient\(to right/);
+
+    const row = t.locator('.table-row-word').first();
+    const name = row.locator('.variable-text');
+    const line = row.locator('.line-cell').first();
+    await line.evaluate((el) => el.scrollIntoView({ inline: 'center', block: 'nearest' }));
+    await tick(page, 50);
+    const view = (await scroller.boundingBox())!;
+    const strip = (await name.boundingBox())!;
+    // The variable stands at the right-hand edge, as a strip that leaves most of the width to the lines.
+    expect(strip.x + strip.width).toBeCloseTo(view.x + view.width, 0);
+    expect(strip.width).toBeLessThan(view.width / 2);
+    await expect(name).toHaveText(await t.locator('.table-row-word').first().getAttribute('aria-label') ?? '');
+    // The line under the middle of the view is the one a tap there reaches, not the sticky strip.
+    const lineBox = (await line.boundingBox())!;
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('.line-cell') !== null, [view.x + view.width / 3, lineBox.y + lineBox.height / 2]);
+    expect(hit).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/viewer-troubleshooting-sticky.png` });
+
+    // Scrolled back to its start, the column is its full width again and lines up with its header.
+    await scroller.evaluate((el) => (el.scrollLeft = 0));
+    await tick(page, 50);
+    const edges = async (sel: Locator) => sel.evaluate((el) => [el.getBoundingClientRect().left, el.getBoundingClientRect().right]);
+    expect(await edges(t.getByRole('columnheader').first())).toEqual(await edges(row.locator('.variable-cell')));
+    expect(await edges(name)).toEqual(await edges(row.locator('.variable-cell')));
   });
 });

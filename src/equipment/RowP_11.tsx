@@ -45,7 +45,7 @@ function Plain({ children }: { children: ReactNode }): ReactNode {
 /** The pump's operating-data sheet, read straight from its fields; wider than a phone, so it scrolls sideways. */
 export function RowP_11({ record: r }: { record: P_11 }): ReactNode {
   return (
-    <ScrollArea axis="x" style={{ paddingLeft: w(20), paddingRight: w(20), minWidth: 0 }}>
+    <ScrollArea axis="x" cue style={{ paddingLeft: w(20), paddingRight: w(20), minWidth: 0 }}>
       <div className="pump-table" role="group" aria-label="Data sheet">
         <Plain>
           <Child title="Equipments" value={r.tag} />

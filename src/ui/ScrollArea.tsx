@@ -1,19 +1,65 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
-/** A scrolling area that bounces at its ends where the browser does (overscroll stays inside). */
+/**
+ * Marks on a sideways scroller which of its ends hide content (`data-more-left`, `data-more-right`)
+ * and whether it stands away from its start (`data-scrolled`), so that the styles can fade the edge
+ * that has more behind it. Written straight onto the element: a scroll must not re-render the table.
+ */
+function markEnds(el: HTMLElement): void {
+  // In a right-to-left scroller scrollLeft runs from 0 down to minus the overflow.
+  const overflow = el.scrollWidth - el.clientWidth;
+  const rtl = getComputedStyle(el).direction === 'rtl';
+  const fromStart = Math.abs(el.scrollLeft);
+  const toEnd = overflow - fromStart;
+  const more = { start: fromStart > 1, end: toEnd > 1 };
+  el.toggleAttribute('data-more-left', rtl ? more.end : more.start);
+  el.toggleAttribute('data-more-right', rtl ? more.start : more.end);
+  el.toggleAttribute('data-scrolled', more.start);
+}
+
+/**
+ * A scrolling area that bounces at its ends where the browser does (overscroll stays inside). A
+ * sideways one with `cue` fades the edges behind which content is hidden, so a reader sees that a
+ * cut table goes on.
+ */
 export function ScrollArea({
   children,
   axis = 'y',
+  cue = false,
   style,
   className,
+  dir,
+  lang,
 }: {
   children: ReactNode;
   axis?: 'x' | 'y' | 'both';
+  cue?: boolean;
+  dir?: 'rtl' | 'ltr';
+  lang?: string;
   style?: CSSProperties;
   className?: string;
 }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!cue || !el) return;
+    const update = (): void => markEnds(el);
+    update();
+    const sizes = new ResizeObserver(update);
+    sizes.observe(el);
+    if (el.firstElementChild) sizes.observe(el.firstElementChild);
+    el.addEventListener('scroll', update, { passive: true });
+    return () => {
+      sizes.disconnect();
+      el.removeEventListener('scroll', update);
+    };
+  }, [cue]);
   return (
-    <div className={`scroll-area scroll-${axis}${className ? ` ${className}` : ''}`} style={style}>
+    <div ref={ref} dir={dir}
+      lang={lang}
+      className={`scroll-area scroll-${axis}${cue ? ' scroll-cue' : ''}${className ? ` ${className}` : ''}`}
+      style={style}
+    >
       {children}
     </div>
   );

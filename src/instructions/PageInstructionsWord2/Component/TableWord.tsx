@@ -3,10 +3,11 @@ import { mdiChevronRight } from '@mdi/js';
 import { h, sp, w } from '../../../platform/screen';
 import { DashedLine } from '../../../ui/DashedLine';
 import { Icon } from '../../../ui/Icon';
+import { ScrollArea } from '../../../ui/ScrollArea';
 import { useUnroll } from '../../../ui/useUnroll';
 import type { TableWordSchema } from '../../content/SentenceSchema';
 import { argbToCss } from './argbToCss';
-import { CHANGE_WIDTH, HorizontalDivider, LINE_WIDTH, TableRowWord, VARIABLE_WIDTH, VerticalDivider } from './TableRowWord';
+import { CHANGE_WIDTH, HorizontalDivider, LINE_WIDTH, SIDE_PADDING, TableRowWord, VariableCell, VerticalDivider } from './TableRowWord';
 
 const UNROLL_SECONDS = 0.5;
 
@@ -59,28 +60,26 @@ export function TableWord({ table }: { table: TableWordSchema }): ReactNode {
   );
 
   const TitleRow = (): ReactNode => {
-    const cell = (text: string, width: number): ReactNode => (
-      <div
-        role="columnheader"
-        style={{
-          width,
-          flex: 'none',
-          padding: `${h(5)}px ${w(10)}px`,
-          fontSize: sp(13),
-          fontWeight: 700,
-          textAlign: 'center',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {text}
+    const text = {
+      padding: `${h(5)}px ${w(10)}px`,
+      fontSize: sp(13),
+      fontWeight: 700,
+      textAlign: 'center',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    } as const;
+    const cell = (label: string, width: number): ReactNode => (
+      <div role="columnheader" style={{ width, flex: 'none', ...text }}>
+        {label}
       </div>
     );
     return (
       <div className="title-row" style={{ background: head }}>
         <div dir="rtl" style={{ display: 'flex', flexDirection: 'row', alignItems: 'stretch' }}>
-          {cell('متغیر', VARIABLE_WIDTH())}
+          <VariableCell role="columnheader" color={head} style={text}>
+            متغیر
+          </VariableCell>
           <VerticalDivider />
           {cell('تغییر', CHANGE_WIDTH())}
           <VerticalDivider />
@@ -91,7 +90,7 @@ export function TableWord({ table }: { table: TableWordSchema }): ReactNode {
   };
 
   const BaseTable = (): ReactNode => (
-    <div dir="rtl" lang="fa" className="scroll-area scroll-x table-scroll" style={{ padding: `0 ${w(20)}px` }}>
+    <ScrollArea axis="x" cue dir="rtl" lang="fa" className="table-scroll" style={{ padding: `0 ${SIDE_PADDING()}px` }}>
       <div style={{ width: 'max-content', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         {TitleRow()}
         <HorizontalDivider />
@@ -99,7 +98,7 @@ export function TableWord({ table }: { table: TableWordSchema }): ReactNode {
           <TableRowWord key={r} row={row} color={argbToCss(r % 2 === 0 ? table.evenColor : table.oddColor)} />
         ))}
       </div>
-    </div>
+    </ScrollArea>
   );
 
   return (
