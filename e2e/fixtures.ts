@@ -63,3 +63,21 @@ export async function openSection(page: Page, url: string, label: string): Promi
   await openMain(page, url);
   await chooseSection(page, label);
 }
+
+/** Opens a procedure from the outline, unrolling the folders on the way. */
+export async function openProcedure(page: Page, url: string, folders: readonly string[], title: string): Promise<void> {
+  await openSection(page, url, 'دستورالعملها');
+  const outline = page.getByRole('navigation', { name: 'Instructions' });
+  for (const folder of folders) {
+    await outline
+      .locator('.category-button')
+      .filter({ has: page.getByRole('button', { name: folder, exact: true }) })
+      .last()
+      .getByRole('button', { name: 'Expand' })
+      .first()
+      .click();
+    await tick(page, 300);
+  }
+  await outline.getByRole('button', { name: title, exact: true }).click();
+  await tick(page, 400);
+}

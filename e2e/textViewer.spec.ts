@@ -1,24 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, tick, SHOTS, test, openSection } from './fixtures';
+import { expect, tick, SHOTS, test, openProcedure } from './fixtures';
 import { DataInstructions } from '../src/instructions/content/DataInstructions';
-
-/** Opens a procedure from the outline, unrolling the folders on the way. */
-async function openProcedure(page: Page, url: string, folders: readonly string[], title: string): Promise<void> {
-  await openSection(page, url, 'دستورالعملها');
-  const outline = page.getByRole('navigation', { name: 'Instructions' });
-  for (const folder of folders) {
-    await outline
-      .locator('.category-button')
-      .filter({ has: page.getByRole('button', { name: folder, exact: true }) })
-      .last()
-      .getByRole('button', { name: 'Expand' })
-      .first()
-      .click();
-    await tick(page, 300);
-  }
-  await outline.getByRole('button', { name: title, exact: true }).click();
-  await tick(page, 400);
-}
 
 const viewer = (page: Page) => page.locator('[data-viewer="PageInstructionsWord"]');
 const steps = (page: Page) => viewer(page).getByRole('list', { name: 'Steps' }).getByRole('listitem');

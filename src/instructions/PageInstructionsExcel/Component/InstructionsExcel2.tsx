@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { h, sp, w } from '../../../platform/screen';
 import type { InstructionsExcelSchema2 } from '../../content/SentenceSchema';
+import { MixedText } from '../../../ui/MixedText';
 
 // Functions, not constants: the scale is known only once the splash page has measured the screen.
 const box = () =>
@@ -38,7 +39,9 @@ export function InstructionsExcel2({ step, index }: { step: InstructionsExcelSch
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(10) }}>
         <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'flex-start' }}>
           <span style={label()}>مرحله : </span>
-          <div style={{ ...box(), flex: 1, minWidth: 0 }}>{step.text}</div>
+          <div style={{ ...box(), flex: 1, minWidth: 0 }}>
+            <MixedText text={step.text} />
+          </div>
         </div>
         {step.details.length > 0 && (
           <div className="sub-step-details" style={{ display: 'flex', flexDirection: 'row', alignItems: 'flex-start' }}>
@@ -46,7 +49,7 @@ export function InstructionsExcel2({ step, index }: { step: InstructionsExcelSch
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(10) }}>
               {step.details.map((line, i) => (
                 <div key={i} style={box()}>
-                  {line}
+                  <MixedText text={line} />
                 </div>
               ))}
             </div>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { h, sp } from '../../../platform/screen';
+import { MixedText } from '../../../ui/MixedText';
 
 /** The procedure's introductory note, above the steps. */
 export function Notice({ text }: { text: string }): ReactNode {
@@ -25,7 +26,7 @@ export function Notice({ text }: { text: string }): ReactNode {
         style={{ display: 'inline-block', width: 25, height: 25, marginLeft: 5, verticalAlign: 'middle' }}
       />
       <span style={{ fontSize: sp(15), fontWeight: 700 }}>توجه : </span>
-      {text}
+      <MixedText text={text} />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { sp, sw } from '../../../platform/screen';
 import { afterFirstFrame } from '../../../ui/afterFirstFrame';
 import { Entrance } from '../../../ui/Entrance';
 import { onFrameLoop } from '../../../ui/curves';
+import { MixedText } from '../../../ui/MixedText';
 
 const SLIDE_SECONDS = 0.3;
 
@@ -72,7 +73,7 @@ export function Sentence({ text, current, stepKey }: { text: string; current: bo
             <img src="assets/png/complete.png" alt="done" style={{ width: 25, height: 25 }} />
           </Entrance>
         )}
-        {text}
+        <MixedText text={text} />
       </div>
     </motion.div>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { h, sp } from '../../../platform/screen';
+import { MixedText } from '../../../ui/MixedText';
 
 /** A text block of the troubleshooting guide, shown as stored (blank lines and tabs included). */
 export function Sentence({ text }: { text: string }): ReactNode {
@@ -18,7 +19,7 @@ export function Sentence({ text }: { text: string }): ReactNode {
         whiteSpace: 'pre-wrap',
       }}
     >
-      {text}
+      <MixedText text={text} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { h, sp, sw, w } from '../../../platform/screen';
 import type { TableRowWordSchema } from '../../content/SentenceSchema';
+import { MixedText } from '../../../ui/MixedText';
 
 // The column widths, shared with the header row so that the columns line up.
 export const VARIABLE_WIDTH = (): number => w(300);
@@ -51,7 +52,7 @@ export function TableRowWord({ row, color }: { row: TableRowWordSchema; color: s
     <div role="group" aria-label={row.variable} className="table-row-word" style={{ background: color }}>
       <div dir="rtl" style={{ display: 'flex', flexDirection: 'row', alignItems: 'stretch' }}>
         <VariableCell className="variable-cell" color={color} style={{ padding: cellPadding(), ...cellText() }}>
-          {row.variable}
+          <MixedText text={row.variable} />
         </VariableCell>
         <VerticalDivider />
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
@@ -69,7 +70,7 @@ export function TableRowWord({ row, color }: { row: TableRowWordSchema; color: s
                       className="line-cell"
                       style={{ width: LINE_WIDTH(), padding: cellPadding(), marginTop: h(10), marginBottom: h(10), ...cellText() }}
                     >
-                      {line}
+                      <MixedText text={line} />
                     </div>
                   ))}
                 </div>

@@ -1,0 +1,149 @@
+// How a Persian text with English tags, units and small tab-aligned tables is laid out, worked out
+// as data so that the rules can be tested without a browser. Nothing here changes a character: the
+// pieces, joined, give back the text exactly.
+
+/** A piece of a line: Persian (or neutral) text, or a Latin run that must read left to right, unbroken. */
+export interface Piece {
+  readonly text: string;
+  readonly latin: boolean;
+}
+
+/** A part of a text: plain lines, or a block of consecutive lines aligned with tabs. */
+export type Block =
+  | { readonly kind: 'lines'; readonly text: string }
+  | {
+      readonly kind: 'table';
+      /** Each row's cells; `seps[r][c]` is the run of tabs after cell c, the last one empty. */
+      readonly rows: readonly (readonly string[])[];
+      readonly seps: readonly (readonly string[])[];
+    };
+
+/** Splits a text into plain lines and tab-aligned blocks, and the line breaks between them. */
+export function blocks(text: string): { block: Block; breakAfter: string }[] {
+  const lines = text.split('\n');
+  const out: { block: Block; breakAfter: string }[] = [];
+  let i = 0;
+  while (i < lines.length) {
+    const table = lines[i]!.includes('\t');
+    let j = i;
+    while (j < lines.length && lines[j]!.includes('\t') === table) j++;
+    const group = lines.slice(i, j);
+    const breakAfter = j < lines.length ? '\n' : '';
+    if (!table) {
+      out.push({ block: { kind: 'lines', text: group.join('\n') }, breakAfter });
+    } else {
+      // A run of tabs is one step to the next column: the texts were lined up by eye with extra tabs.
+      const split = group.map((line) => line.split(/(\t+)/));
+      const rows = split.map((parts) => parts.filter((_, k) => k % 2 === 0));
+      const seps = split.map((parts) => [...parts.filter((_, k) => k % 2 === 1), '']);
+      out.push({ block: { kind: 'table', rows, seps }, breakAfter });
+    }
+    i = j;
+  }
+  return out;
+}
+
+// Letters of the Arabic script (its digits excepted), joiners and presentation forms: these end a Latin token.
+const ARABIC = /[\u0600-\u065F\u066A-\u06EF\u06FA-\u06FF\uFB50-\uFDFF\uFE70-\uFEFF]|\u200C|\u200D/u;
+// What makes a token Latin: a letter, a digit (Persian ones too: "۵۰ °C" is a number with its unit), a unit sign.
+const LATINISH = /[A-Za-z0-9\u06F0-\u06F9\u0660-\u0669\u0370-\u03FF\u00B0%\u2080-\u2089]/u;
+// Signs that stand between two Latin tokens and belong with them: "3.0 - 3.2", "2NH₃ + CO₂ → NH₂COONH₄".
+const JOINER = /^[-–+=×/&→⇄<>≤≥]$/u;
+const OPENERS = '([{';
+const CLOSERS = ')]}';
+const TRAILING = /[.,:;!?]+$/u;
+
+type Token = { text: string; start: number; end: number; latin: boolean; joiner: boolean };
+
+function tokens(line: string): Token[] {
+  const out: Token[] = [];
+  const re = /[^\s]+/gu;
+  for (let m = re.exec(line); m; m = re.exec(line)) {
+    // A word that mixes scripts is cut where the Arabic letters begin and end.
+    let start = m.index;
+    let part = '';
+    const flush = (end: number): void => {
+      if (part) out.push({ text: part, start, end, latin: !ARABIC.test(part) && LATINISH.test(part), joiner: JOINER.test(part) });
+      part = '';
+      start = end;
+    };
+    let k = m.index;
+    for (const ch of m[0]) {
+      const arabic = ARABIC.test(ch);
+      if (part && ARABIC.test(part[0]!) !== arabic) flush(k);
+      if (!part) start = k;
+      part += ch;
+      k += ch.length;
+    }
+    flush(k);
+  }
+  return out;
+}
+
+/** Trims from a run the brackets that close or open outside it, and the sentence's full stop. */
+function trimRun(line: string, start: number, end: number): [number, number] {
+  let s = start;
+  let e = end;
+  const count = (chars: string): number => [...line.slice(s, e)].filter((c) => chars.includes(c)).length;
+  for (;;) {
+    const text = line.slice(s, e);
+    const trailing = TRAILING.exec(text);
+    if (trailing) {
+      e -= trailing[0].length;
+      continue;
+    }
+    if (OPENERS.includes(text[0] ?? '') && count(OPENERS) > count(CLOSERS)) {
+      s += 1;
+      continue;
+    }
+    if (CLOSERS.includes(text.at(-1) ?? '') && count(CLOSERS) > count(OPENERS)) {
+      e -= 1;
+      continue;
+    }
+    return [s, e];
+  }
+}
+
+/**
+ * Cuts a line into Persian text and Latin runs. A run is Latin tokens in a row, with only blanks
+ * (and at most one joining sign) between them: kept together, the words of a run keep their left-to-
+ * right order inside a right-to-left line, which separate pieces would lose.
+ */
+export function pieces(line: string): Piece[] {
+  const toks = tokens(line);
+  const runs: [number, number][] = [];
+  let i = 0;
+  while (i < toks.length) {
+    if (!toks[i]!.latin) {
+      i++;
+      continue;
+    }
+    let last = i;
+    let j = i + 1;
+    while (j < toks.length) {
+      const gapOk = (a: Token, b: Token): boolean => /^ +$/u.test(line.slice(a.end, b.start));
+      if (toks[j]!.latin && gapOk(toks[last]!, toks[j]!)) {
+        last = j;
+        j++;
+      } else if (toks[j]!.joiner && j + 1 < toks.length && toks[j + 1]!.latin && gapOk(toks[last]!, toks[j]!) && gapOk(toks[j]!, toks[j + 1]!)) {
+        last = j + 1;
+        j += 2;
+      } else break;
+    }
+    const [s, e] = trimRun(line, toks[i]!.start, toks[last]!.end);
+    if (e > s && LATINISH.test(line.slice(s, e))) runs.push([s, e]);
+    i = last + 1;
+  }
+  const out: Piece[] = [];
+  let at = 0;
+  for (const [s, e] of runs) {
+    if (s > at) out.push({ text: line.slice(at, s), latin: false });
+    out.push({ text: line.slice(s, e), latin: true });
+    at = e;
+  }
+  if (at < line.length) out.push({ text: line.slice(at), latin: false });
+  return out;
+}
+
+/** Runs longer than this may wrap between their words; shorter ones (a tag, a value with its unit) never. */
+export const UNBROKEN_RUN = 32;
