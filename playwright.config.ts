@@ -22,4 +22,10 @@ export default defineConfig({
       args: chromiumArgs,
     },
   },
+  projects: [
+    { name: 'phone' },
+    // A second, larger phone, where every scale factor differs from 1: a size computed before the
+    // splash has measured the screen shows here. Only the tests tagged @layout run at it.
+    { name: 'phone-412', use: { viewport: { width: 412, height: 915 } }, grep: /@layout/ },
+  ],
 });

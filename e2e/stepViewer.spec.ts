@@ -66,7 +66,7 @@ test.describe('step viewer', () => {
     await expect(next).toBeVisible();
   });
 
-  test('the scroll-down button: none on a short stage; on the long one it runs to the end at 1 ms per pixel', async ({ page, plant }) => {
+  test('the scroll-down button: none on a short stage; on the long one it runs to the end at 1 ms per pixel @layout', async ({ page, plant }) => {
     await openP25(page, plant.url);
     const next = viewer(page).getByRole('button', { name: 'Next' });
     await tick(page, 100);
@@ -78,6 +78,10 @@ test.describe('step viewer', () => {
     await expect(viewer(page).getByRole('heading', { name: 'گرم کردن سنتز' })).toBeVisible();
     const button = viewer(page).getByRole('button', { name: 'Scroll to end' });
     await expect(button).toBeVisible();
+    // Sub-step texts are sized against this screen, not the design screen.
+    const subStep = viewer(page).locator('.sub-step').filter({ visible: true }).first();
+    const label = await subStep.getByText('مرحله : ').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(label).toBeCloseTo((15 * page.viewportSize()!.width) / 360, 2);
     const list = viewer(page).locator('.stage-page .scroll-y').filter({ visible: true }).last();
     const extent = await list.evaluate((el) => el.scrollHeight - el.clientHeight);
     expect(extent).toBeGreaterThan(200);

@@ -77,7 +77,7 @@ test.describe('troubleshooting viewer', () => {
     expect(await angle(t)).toBeCloseTo(Math.PI / 2, 2);
   });
 
-  test('the CO2 compressor table: three change rows in order with dividers between, columns lined up, sideways scrolling', async ({ page, plant }) => {
+  test('the CO2 compressor table: three change rows in order with dividers between, columns lined up, sideways scrolling @layout', async ({ page, plant }) => {
     await openP20(page, plant.url);
     await tick(page, 800);
     const t = table(page, 'تغییرات متغیرهای عملیاتی در کمپرسور دیاکسیدکربن');
@@ -100,6 +100,13 @@ test.describe('troubleshooting viewer', () => {
     expect(await edges(headers.nth(0))).toEqual(await edges(row.locator('.variable-cell')));
     expect(await edges(headers.nth(1))).toEqual(await edges(row.locator('.change-cell').first()));
     expect(await edges(headers.nth(2))).toEqual(await edges(row.locator('.line-cell').first()));
+    // Sized against this screen: 300 and 100 design units and one and a half screen widths, text at 13 units.
+    const width = page.viewportSize()!.width;
+    const boxWidth = async (sel: Locator) => sel.evaluate((el) => el.getBoundingClientRect().width);
+    expect(await boxWidth(row.locator('.variable-cell'))).toBeCloseTo((300 * width) / 360, 1);
+    expect(await boxWidth(row.locator('.change-cell').first())).toBeCloseTo((100 * width) / 360, 1);
+    expect(await boxWidth(row.locator('.line-cell').first())).toBeCloseTo(1.5 * width, 1);
+    expect(await row.locator('.line-cell').first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeCloseTo((13 * width) / 360, 2);
 
     // Wider than the screen: the body scrolls sideways, starting from its right-hand side.
     const scroller = t.locator('.table-scroll');
@@ -113,7 +120,7 @@ test.describe('troubleshooting viewer', () => {
     await page.screenshot({ path: `${SHOTS}/viewer-troubleshooting-wide.png` });
   });
 
-  test('a table shows that it scrolls sideways and keeps the variable in view while its lines are read', async ({ page, plant }) => {
+  test('a table shows that it scrolls sideways and keeps the variable in view while its lines are read @layout', async ({ page, plant }) => {
     await openP20(page, plant.url);
     await tick(page, 800);
     const t = table(page, FIRST);
