@@ -124,7 +124,7 @@ export const P23: Builders<Keys> = {
       ['P-108 A/B تا خالی شدن سیستم در حالت سیرکوله با TK-101 کار کند.'],
     ),
   d16: () =>
-    new InstructionsExcelSchema2('بخار ورودی به E-114 قطع شود (TIC-1044 روی Manual و بسته)', []),
+    new InstructionsExcelSchema2('بخار ورودی به E-114 قطع شود (FIC-1037 روی Manual و بسته)', []),
   d17: () =>
     new InstructionsExcelSchema2('سیستم خلا (PU-105) به تدریج از سرویس خارج و خلا شکسته شود', [
       'خلا با ازت و به آرامی شکسته شود.',
