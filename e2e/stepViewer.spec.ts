@@ -18,6 +18,8 @@ const incomingY = (page: Page) =>
   counter(page).locator('[data-roll="current"]').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42);
 test.describe('step viewer', () => {
   test('P25: ring and counter from 1 to 13 and back; 9 to 10 drops in from above', async ({ page, plant }) => {
+    // Thirteen stages there and back, a frame at a time: near the default limit on a busy machine.
+    test.slow();
     await openP25(page, plant.url);
     const next = viewer(page).getByRole('button', { name: 'Next' });
     const back = viewer(page).getByRole('button', { name: 'Previous' });

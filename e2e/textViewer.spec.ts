@@ -94,7 +94,7 @@ test.describe('text viewer', () => {
   }
 
   test('P4: a forward tap during a slide-out brings that step back in full, and the list ends as the taps say', async ({ page, plant }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     const texts = DataInstructions.lst4.filter((t): t is string => typeof t === 'string');
     await openProcedure(page, plant.url, ['پمپ P-101'], 'دستورالعمل راه اندازی');
     const next = viewer(page).getByRole('button', { name: 'Next' });

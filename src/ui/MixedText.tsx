@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import { blocks, pieces, UNBROKEN_RUN, type Block } from './mixedText';
 
 /** One line's pieces: every Latin run in an isolate of its own that reads left to right and does not break. */
@@ -48,7 +48,8 @@ function TabTable({ block }: { block: Extract<Block, { kind: 'table' }> }): Reac
  * as stored: tags and values with their units never break or turn round inside a right-to-left
  * line, and tabbed lines line up column by column. Set inside an element with `white-space: pre-wrap`.
  */
-export function MixedText({ text }: { text: string }): ReactNode {
+// Memoised: the viewers re-render on every frame of their animations, and the texts never change.
+export const MixedText = memo(function MixedText({ text }: { text: string }): ReactNode {
   const parts = blocks(text);
   return parts.map(({ block, breakAfter }, b) => {
     // A line break next to a table is the table's edge; shown, it would add an empty line.
@@ -60,4 +61,4 @@ export function MixedText({ text }: { text: string }): ReactNode {
       </Fragment>
     );
   });
-}
+});
