@@ -11,6 +11,7 @@ describe('Latin runs in a right-to-left line', () => {
     ['a range keeps its order', 'سطح 3.0 - 3.2 باشد', ['3.0 - 3.2']],
     ['the sentence stop stays outside, a closed bracket inside', 'دمای مکش را کنترل کنید (TIC-1044).', ['(TIC-1044)']],
     ['a bracket that closes over Persian stays outside', '(TI-1051 و TI-1052)', ['TI-1051', 'TI-1052']],
+    ['a bracket round a list of tags stays outside the tags', 'بخش MP (V-102 ، T-105) بسته', ['MP', 'V-102', 'T-105']],
     ['brackets inside a run stay', 'فیلتر CO2(g) تمیز شود', ['CO2(g)']],
     ['an equation with its arrow is one run', '2NH₃ + CO₂ → NH₂COONH₄\u00a0', ['2NH₃ + CO₂ → NH₂COONH₄']],
     ['a tag glued to Persian letters is cut off them', 'مخزنV-101را', ['V-101']],

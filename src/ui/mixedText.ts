@@ -80,28 +80,39 @@ function tokens(line: string): Token[] {
   return out;
 }
 
-/** Trims from a run the brackets that close or open outside it, and the sentence's full stop. */
-function trimRun(line: string, start: number, end: number): [number, number] {
-  let s = start;
-  let e = end;
-  const count = (chars: string): number => [...line.slice(s, e)].filter((c) => chars.includes(c)).length;
-  for (;;) {
-    const text = line.slice(s, e);
-    const trailing = TRAILING.exec(text);
-    if (trailing) {
-      e -= trailing[0].length;
-      continue;
+/**
+ * Splits a run at each bracket whose partner stands outside it ("(V-102 ، … T-105)"): inside a
+ * left-to-right run such a bracket would face the wrong way, outside it the line mirrors it as a
+ * right-to-left bracket. Then trims the sentence's stop and the blanks off each part.
+ */
+function splitRun(line: string, start: number, end: number): [number, number][] {
+  const open: number[] = [];
+  const cuts: number[] = [];
+  for (let k = start; k < end; k++) {
+    const c = line[k]!;
+    if (OPENERS.includes(c)) open.push(k);
+    else if (CLOSERS.includes(c)) {
+      if (open.length > 0) open.pop();
+      else cuts.push(k);
     }
-    if (OPENERS.includes(text[0] ?? '') && count(OPENERS) > count(CLOSERS)) {
-      s += 1;
-      continue;
-    }
-    if (CLOSERS.includes(text.at(-1) ?? '') && count(CLOSERS) > count(OPENERS)) {
-      e -= 1;
-      continue;
-    }
-    return [s, e];
   }
+  cuts.push(...open);
+  cuts.sort((a, b) => a - b);
+  const parts: [number, number][] = [];
+  let from = start;
+  for (const cut of [...cuts, end]) {
+    let s = from;
+    let e = cut;
+    while (s < e && line[s] === ' ') s++;
+    for (;;) {
+      const trailing = TRAILING.exec(line.slice(s, e)) ?? / +$/u.exec(line.slice(s, e));
+      if (!trailing || e <= s) break;
+      e -= trailing[0].length;
+    }
+    if (e > s && LATINISH.test(line.slice(s, e))) parts.push([s, e]);
+    from = cut + 1;
+  }
+  return parts;
 }
 
 /**
@@ -130,8 +141,7 @@ export function pieces(line: string): Piece[] {
         j += 2;
       } else break;
     }
-    const [s, e] = trimRun(line, toks[i]!.start, toks[last]!.end);
-    if (e > s && LATINISH.test(line.slice(s, e))) runs.push([s, e]);
+    runs.push(...splitRun(line, toks[i]!.start, toks[last]!.end));
     i = last + 1;
   }
   const out: Piece[] = [];
