@@ -17,7 +17,7 @@ const platformMembers = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'server/sample-documents'] },
+  { ignores: ['dist', 'dist-hooks', 'dist-e2e', 'dist-bench', 'node_modules', 'test-results', 'server/sample-documents'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, openMain, routeNames, SHOTS, startPlant, tick, test } from './fixtures';
+import { expect, HOOKS_APP_DIR, openMain, routeNames, SHOTS, startPlant, tick, test } from './fixtures';
 
 const results = (page: Page) => page.evaluate(() => window.__plant.results);
 const dialog = (page: Page) => page.getByRole('dialog');
 
 test.describe('message boxes', () => {
+  test.use({ appDir: HOOKS_APP_DIR });
+
   test('error box: OK gives true; route "/dialog" without a suffix, "/dialog" + suffix with one', async ({ page, plant }) => {
     await openMain(page, plant.url);
     await page.evaluate(() => window.__plant.box('error', 'اتصال اینترنت وجود ندارد'));
@@ -84,14 +86,20 @@ test.describe('dedication card', () => {
     await open.click();
     await tick(page, 500);
     const bar = dialog(page).getByRole('progressbar');
-    expect(await bar.evaluate((el) => getComputedStyle(el).transform)).toMatch(/matrix\(0, 0, 0, 1|none|scaleX\(0\)/);
-    await tick(page, 3000);
+    // 'none' reads as a full bar here, so a bar left full from the last time fails
+    const filled = () => bar.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+    expect(await filled()).toBe(0);
+    await tick(page, 1500); // 2 s: half of the bar's 2 s run after its 1 s wait
+    expect(await filled()).toBeCloseTo(0.5, 1);
+    await tick(page, 1500);
     await expect(dialog(page)).toHaveCount(0);
     expect(await routeNames(page)).toEqual([null]);
   });
 });
 
 test.describe('server request wrapper', () => {
+  test.use({ appDir: HOOKS_APP_DIR });
+
   test('a refused connection gives the no-connection box and null', async ({ page, plant }) => {
     const closed = await startPlant();
     const deadUrl = `${closed.url}/update_ferrow_tavlin_app.json`;
@@ -109,7 +117,10 @@ test.describe('server request wrapper', () => {
   });
 
   test('headers later than the time limit give the weak-connection box and null', async ({ page }) => {
-    const slow = await startPlant({ pathPrefix: '/update_ferrow_tavlin_app.json', delayHeadersMs: 3000 });
+    // The reply is held until the test lets it go: a real delay would race the page's paused clock.
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const slow = await startPlant({ pathPrefix: '/update_ferrow_tavlin_app.json', holdHeadersUntil: held }, HOOKS_APP_DIR);
     try {
       await openMain(page, slow.url);
       await page.evaluate(() => window.__plant.request('/update_ferrow_tavlin_app.json', 1000));
@@ -120,6 +131,7 @@ test.describe('server request wrapper', () => {
       await tick(page, 300);
       expect(await results(page)).toEqual([{ kind: 'value', value: null }]);
     } finally {
+      release();
       await slow.close();
     }
   });

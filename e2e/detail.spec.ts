@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openMain, SHOTS, test, tick } from './fixtures';
+import { expect, openMain, routeNames, SHOTS, test, tick } from './fixtures';
 
 const top = (page: Page): Locator => page.locator('[data-route-name]').last();
 const sheet = (page: Page): Locator => top(page).getByRole('group', { name: 'Data sheet' });
@@ -87,7 +87,7 @@ test.describe('general sheet', () => {
   test('each link opens a page of its own; back returns through them one by one', async ({ page, plant }) => {
     await openMain(page, plant.url);
     await openRecord(page, 'P-101 A/B');
-    const depth = (): Promise<number> => page.evaluate(() => window.__plant.routeNames().length);
+    const depth = async (): Promise<number> => (await routeNames(page)).length;
     for (const tag of ['PSV-1007', 'PSV-1008']) {
       await linked(page).getByRole('button', { name: tag }).click();
       await tick(page, 500);

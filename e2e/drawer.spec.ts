@@ -1,4 +1,4 @@
-import { expect, openMain, tick, SHOTS, test } from './fixtures';
+import { expect, openMain, routeNames, tick, SHOTS, test } from './fixtures';
 
 const entry = (page: import('@playwright/test').Page, label: string) =>
   page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: label });
@@ -64,7 +64,7 @@ test.describe('drawer and sections', () => {
     await expect(page.locator('.main-body div[aria-hidden="true"] > img[src="assets/png/Excel.png"]')).toHaveCount(1);
     await expect(page.locator('.main-body div[aria-hidden="true"] > img[src="assets/png/valve.png"]')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
-    expect(await page.evaluate(() => window.__plant.routeNames().length)).toBe(1);
+    expect(await routeNames(page)).toHaveLength(1);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await tick(page, 400);
     await expect(entry(page, 'همه جداول')).toHaveAttribute('aria-current', 'page');

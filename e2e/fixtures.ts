@@ -1,21 +1,24 @@
-// Every browser test gets its own plant server on a free loopback port, serving the app as built
-// for the tests, so a test can start one with faults without disturbing the others.
+// Every browser test gets its own plant server on a free loopback port, serving the app as it
+// ships (`dist`), so a test can start one with faults without disturbing the others. The few tests
+// that open boxes directly ask for the second build, which carries the test hooks:
+// `test.use({ appDir: HOOKS_APP_DIR })`.
 import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { createPlantServer, type Faults, type PlantServer } from '../server/plantServer';
 
-export const APP_DIR = path.resolve('dist-e2e');
+export const APP_DIR = path.resolve('dist');
+export const HOOKS_APP_DIR = path.resolve('dist-hooks');
 export const SAMPLE_DIR = path.resolve('server/sample');
 export const SHOTS = path.resolve('e2e-output');
 
-export function startPlant(faults?: Faults): Promise<PlantServer> {
-  return createPlantServer({ appDir: APP_DIR, sampleDir: SAMPLE_DIR, faults });
+export function startPlant(faults?: Faults, appDir: string = APP_DIR): Promise<PlantServer> {
+  return createPlantServer({ appDir, sampleDir: SAMPLE_DIR, faults });
 }
 
-export const test = base.extend<{ plant: PlantServer }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a test needs from this pattern
-  plant: async ({}, use) => {
-    const server = await startPlant();
+export const test = base.extend<{ appDir: string; plant: PlantServer }>({
+  appDir: [APP_DIR, { option: true }],
+  plant: async ({ appDir }, use) => {
+    const server = await startPlant(undefined, appDir);
     await use(server);
     await server.close();
   },
@@ -47,8 +50,14 @@ export async function openMain(page: Page, url: string): Promise<void> {
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
 }
 
+/**
+ * The names of the routes on the stack, bottom first, read from the page's markup (the home route
+ * has none: null). Routes still animating out are not counted.
+ */
 export const routeNames = (page: Page): Promise<readonly (string | null)[]> =>
-  page.evaluate(() => window.__plant.routeNames());
+  page
+    .locator('[data-route-name]:not([data-route-leaving])')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-route-name') || null));
 
 /** Moves to a section through the drawer, by the entry's label, and waits until it is shown. */
 export async function chooseSection(page: Page, label: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, openMain, tick, openPaused, test } from './fixtures';
+import { expect, openMain, routeNames, tick, openPaused, test } from './fixtures';
 
 test.describe('start-up', () => {
   test('the splash shows its logo at 0.5 s and its title at 1.5 s, then gives way to the main page at 2.5 s', async ({ page, plant }) => {
@@ -29,7 +29,7 @@ test.describe('start-up', () => {
 
   test('the back action on the main page never brings the splash back', async ({ page, plant }) => {
     await openMain(page, plant.url);
-    expect(await page.evaluate(() => window.__plant.routeNames().length)).toBe(1);
+    expect(await routeNames(page)).toHaveLength(1);
     await page.keyboard.press('Escape');
     await tick(page, 500);
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();

@@ -1,5 +1,6 @@
-// Every test in one command: type check, lint, unit tests, the app built for the browser tests,
-// then the browser tests in Chromium. Ends with one line that counts every test it ran.
+// Every test in one command: type check, lint, unit tests, the app built as it ships (dist) and
+// once more with the test hooks (dist-hooks, only for the tests that open boxes directly), then
+// the browser tests in Chromium. Ends with one line that counts every test it ran.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { HOW_TO_INSTALL, findChromium } from './chromium';
@@ -47,7 +48,9 @@ let ok = run('type check', npx, ['tsc', '-p', '.']);
 ok = run('lint', npx, ['eslint', '--max-warnings=0', 'src', 'server', 'scripts', 'e2e']) && ok;
 ok = run('sample drawings for the plant server', npx, ['tsx', 'scripts/sampleDrawings/main.ts']) && ok;
 const unitOk = run('unit tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
-const built = run('build for the browser tests', npx, ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], { VITE_TEST_HOOKS: '1' });
+const built =
+  run('build as shipped', npx, ['vite', 'build']) &&
+  run('build with the test hooks', npx, ['vite', 'build', '--outDir', 'dist-hooks', '--emptyOutDir'], { VITE_TEST_HOOKS: '1' });
 const e2eOk = built && run('browser tests', npx, ['playwright', 'test', ...process.argv.slice(2)]);
 
 const unit = unitCounts();

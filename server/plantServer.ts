@@ -17,6 +17,8 @@ export interface Faults {
   /** Only requests whose path starts with this are faulted; all when left out. */
   readonly pathPrefix?: string;
   readonly delayHeadersMs?: number;
+  /** Holds the headers back until this settles, so a test decides when a slow reply comes. */
+  readonly holdHeadersUntil?: Promise<unknown>;
   readonly noContentLength?: boolean;
   /** Destroys the connection after this many body bytes. */
   readonly cutAfterBytes?: number;
@@ -160,6 +162,7 @@ function installFaults(app: FastifyInstance, faults: Faults): void {
     const f = faultsFor(faults, request.url.split('?', 1)[0] ?? '');
     if (!f) return payload;
     if (f.delayHeadersMs) await delay(f.delayHeadersMs);
+    if (f.holdHeadersUntil) await f.holdHeadersUntil;
     if (f.status !== undefined) reply.code(f.status);
     if (f.contentType !== undefined) reply.header('content-type', f.contentType);
     if (f.noContentLength) {

@@ -14,7 +14,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence, motion, useIsPresent } from 'motion/react';
 
 export interface RouteOptions {
   /** "/dialog", "/dialog/MethodEditUser/Not_Connection", "/Popup"…; nothing looks routes up by it. */
@@ -273,6 +273,9 @@ function RouteView({ entry, covered }: { entry: RouteEntry; covered: boolean }):
     name: entry.options.name ?? null,
   };
   const isDialog = entry.options.kind === 'dialog';
+  // A closed route stays in the page while it animates out; marking it lets the page's own markup
+  // tell the live stack from what is leaving.
+  const present = useIsPresent();
   const onBarrier = (): void => {
     if (routes.at(-1) === entry && !entry.options.refuseClose) remove(entry, null);
   };
@@ -281,6 +284,7 @@ function RouteView({ entry, covered }: { entry: RouteEntry; covered: boolean }):
       <motion.div
         className={isDialog ? 'route route-dialog' : 'route route-page'}
         data-route-name={entry.options.name ?? ''}
+        data-route-leaving={present ? undefined : ''}
         inert={covered}
         aria-hidden={covered || undefined}
         // Animated on the frame loop rather than by the compositor, so that all timed effects
