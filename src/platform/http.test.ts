@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { decodeBody, parseUri } from './http';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decodeBody, get, parseUri, send, SocketException, TimeoutException } from './http';
 
 const utf8 = new TextEncoder().encode('لیست تغییرات — ok');
 
@@ -35,5 +37,128 @@ describe('parseUri', () => {
     ['https://example.org/x?y=1#z', 'https://example.org/x?y=1#z'],
   ])('%s → %s', (text, url) => {
     expect(parseUri(text, 'http://plant.local/').href).toBe(url);
+  });
+});
+
+describe('network failures', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  /** A body that sends `first` and then breaks, as a connection cut half-way does. */
+  const cutBody = (first: string): Response =>
+    new Response(
+      new ReadableStream<Uint8Array>({
+        start(c) {
+          c.enqueue(new TextEncoder().encode(first));
+        },
+        pull(c) {
+          c.error(new TypeError('network error'));
+        },
+      }),
+      { headers: { 'content-length': '100' } },
+    );
+
+  it.each([
+    ['a refused connection', () => Promise.reject(new TypeError('fetch failed'))],
+    [
+      'going offline',
+      () => {
+        vi.stubGlobal('navigator', { onLine: false });
+        return Promise.reject(new TypeError('Failed to fetch'));
+      },
+    ],
+  ])('%s is a SocketException, for text and streamed requests alike', async (_, fails) => {
+    vi.stubGlobal('fetch', vi.fn(fails));
+    await expect(get('http://plant.local/x')).rejects.toBeInstanceOf(SocketException);
+    await expect(send('http://plant.local/x')).rejects.toBeInstanceOf(SocketException);
+  });
+
+  it('headers later than the limit are a TimeoutException; headers just in time are not', async () => {
+    vi.useFakeTimers();
+    const replyAfter = (ms: number) =>
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise<Response>((resolve, reject) => {
+            const timer = setTimeout(() => resolve(new Response('ok')), ms);
+            init.signal?.addEventListener('abort', () => {
+              clearTimeout(timer);
+              reject(new DOMException('aborted', 'AbortError'));
+            });
+          }),
+      );
+    vi.stubGlobal('fetch', replyAfter(1001));
+    const late = get('http://plant.local/x', { headersTimeoutMs: 1000 });
+    const lateCheck = expect(late).rejects.toBeInstanceOf(TimeoutException);
+    await vi.advanceTimersByTimeAsync(1000);
+    await lateCheck;
+
+    vi.stubGlobal('fetch', replyAfter(999));
+    const early = get('http://plant.local/x', { headersTimeoutMs: 1000 });
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(early).resolves.toMatchObject({ status: 200, body: 'ok' });
+  });
+
+  it('a body cut half-way is a SocketException, after the chunks that did arrive', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => cutBody('half')));
+    await expect(get('http://plant.local/x')).rejects.toBeInstanceOf(SocketException);
+
+    const streamed = await send('http://plant.local/x');
+    const seen: string[] = [];
+    await expect(
+      (async () => {
+        for await (const chunk of streamed.stream) seen.push(new TextDecoder().decode(chunk));
+      })(),
+    ).rejects.toBeInstanceOf(SocketException);
+    expect(seen).toEqual(['half']);
+  });
+});
+
+describe('giving a stream up', () => {
+  let server: Server;
+  let base: string;
+  /** Resolves when the server sees the connection of the last request closed. */
+  let closed: Promise<void>;
+
+  beforeEach(async () => {
+    server = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/octet-stream' });
+      const timer = setInterval(() => res.write(Buffer.alloc(512, 1)), 10);
+      closed = new Promise((resolve) =>
+        res.on('close', () => {
+          clearInterval(timer);
+          resolve();
+        }),
+      );
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  });
+
+  afterEach(() => {
+    server.closeAllConnections();
+    return new Promise<void>((resolve) => server.close(() => resolve()));
+  });
+
+  it('after cancel() no further chunk arrives and the server sees the connection closed', async () => {
+    const reply = await send(base);
+    const iterator = reply.stream[Symbol.asyncIterator]();
+    expect((await iterator.next()).done).toBe(false);
+    // A read in flight when the caller gives up ends as done, not with a late chunk or an error.
+    const inFlight = iterator.next();
+    reply.cancel();
+    expect(await inFlight).toEqual({ done: true, value: undefined });
+    expect((await iterator.next()).done).toBe(true);
+    await closed;
+  });
+
+  it('a caller that leaves its loop early closes the connection too', async () => {
+    const reply = await send(base);
+    for await (const chunk of reply.stream) {
+      expect(chunk.length).toBeGreaterThan(0);
+      break;
+    }
+    await closed;
   });
 });

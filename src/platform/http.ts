@@ -70,7 +70,13 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   return out;
 }
 
-async function open(url: string | URL, options: RequestOptions): Promise<Response> {
+interface Opened {
+  readonly response: Response;
+  /** Aborts the request, headers or body, and closes its connection. */
+  readonly controller: AbortController;
+}
+
+async function open(url: string | URL, options: RequestOptions): Promise<Opened> {
   const controller = new AbortController();
   let timedOut = false;
   const timer =
@@ -81,7 +87,8 @@ async function open(url: string | URL, options: RequestOptions): Promise<Respons
           controller.abort();
         }, options.headersTimeoutMs);
   try {
-    return await fetch(url, { signal: controller.signal, cache: 'no-store', redirect: 'follow' });
+    const response = await fetch(url, { signal: controller.signal, cache: 'no-store', redirect: 'follow' });
+    return { response, controller };
   } catch (error) {
     if (timedOut) throw new TimeoutException(`No reply within ${options.headersTimeoutMs} ms`);
     if (error instanceof TypeError) throw new SocketException(error.message);
@@ -91,31 +98,56 @@ async function open(url: string | URL, options: RequestOptions): Promise<Respons
   }
 }
 
-async function* chunks(body: ReadableStream<Uint8Array> | null): AsyncGenerator<Uint8Array> {
-  if (!body) return;
-  const reader = body.getReader();
-  try {
-    for (;;) {
-      let part: ReadableStreamReadResult<Uint8Array>;
-      try {
-        part = await reader.read();
-      } catch (error) {
-        // A connection cut in the middle of the body is a broken socket, like a refused one.
-        if (error instanceof TypeError) throw new SocketException(error.message);
-        throw error;
-      }
-      if (part.done) return;
-      yield part.value;
-    }
-  } finally {
-    reader.releaseLock();
+/**
+ * A body read chunk by chunk. The reader is taken at once, so that `cancel` reaches it even before
+ * the first chunk is asked for: once a reader has locked the body, `body.cancel()` only fails, and
+ * the transfer would go on.
+ */
+function bodyReader(opened: Opened): { stream: AsyncIterable<Uint8Array>; cancel(): void } {
+  const reader = opened.response.body?.getReader();
+  let cancelled = false;
+  let ended = false;
+  function cancel(): void {
+    if (cancelled || ended) return;
+    cancelled = true;
+    // The reader ends a read in flight as done; the abort closes the connection underneath.
+    reader?.cancel().catch(() => undefined);
+    opened.controller.abort();
   }
+  async function* chunks(): AsyncGenerator<Uint8Array> {
+    if (!reader) return;
+    try {
+      for (;;) {
+        let part: ReadableStreamReadResult<Uint8Array>;
+        try {
+          part = await reader.read();
+        } catch (error) {
+          if (cancelled) return;
+          ended = true;
+          // A connection cut in the middle of the body is a broken socket, like a refused one.
+          if (error instanceof TypeError) throw new SocketException(error.message);
+          throw error;
+        }
+        // A chunk already on its way when the caller gave up is dropped: nothing comes after cancel().
+        if (cancelled) return;
+        if (part.done) {
+          ended = true;
+          return;
+        }
+        yield part.value;
+      }
+    } finally {
+      // A caller that leaves the loop early gives the transfer up too.
+      cancel();
+    }
+  }
+  return { stream: chunks(), cancel };
 }
 
-async function readAll(body: ReadableStream<Uint8Array> | null): Promise<Uint8Array> {
+async function readAll(stream: AsyncIterable<Uint8Array>): Promise<Uint8Array> {
   const parts: Uint8Array[] = [];
   let length = 0;
-  for await (const part of chunks(body)) {
+  for await (const part of stream) {
     parts.push(part);
     length += part.length;
   }
@@ -130,9 +162,10 @@ async function readAll(body: ReadableStream<Uint8Array> | null): Promise<Uint8Ar
 
 /** A plain GET whose body is decoded as text. */
 export async function get(url: string | URL, options: RequestOptions = {}): Promise<TextResponse> {
-  const response = await open(url, options);
+  const opened = await open(url, options);
+  const { response } = opened;
   const contentType = response.headers.get('content-type');
-  const bytes = await readAll(response.body);
+  const bytes = await readAll(bodyReader(opened).stream);
   return { status: response.status, contentType, body: decodeBody(bytes, contentType) };
 }
 
@@ -141,15 +174,15 @@ export async function send(
   url: string | URL,
   options: RequestOptions = {},
 ): Promise<StreamedResponse> {
-  const response = await open(url, options);
+  const opened = await open(url, options);
+  const { response } = opened;
   const announced = response.headers.get('content-length');
   const length = announced === null ? NaN : Number(announced);
   return {
     status: response.status,
     contentType: response.headers.get('content-type'),
     contentLength: Number.isFinite(length) && length >= 0 ? length : null,
-    stream: chunks(response.body),
-    cancel: () => void response.body?.cancel().catch(() => undefined),
+    ...bodyReader(opened),
   };
 }
 
