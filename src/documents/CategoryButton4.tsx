@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { VerticalLine } from '../shell/painters/verticalLine';
+import { VerticalLine } from '../ui/painters/verticalLine';
 import { OutlineNode } from '../ui/OutlineNode';
 import type { TableCategory } from '../ui/TableCategory';
 import { CategoryButton3 } from './CategoryButton3';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Basetbl } from '../catalogue/Basetbl';
 import { sh, sw } from '../platform/screen';
+import { blurOnBareTap } from '../ui/blurFocus';
 import { Centred, Emblem } from '../ui/Emblem';
 import { ScaleSwitcher } from '../ui/ScaleSwitcher';
 import { fastOutSlowIn, linear } from '../ui/curves';
 import { CartDetail } from './CartDetail';
 import { CARD_BG } from './colors';
-import { blurOnBareTap } from './PageSearch';
 import { PannelSearch } from './PannelSearch';
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

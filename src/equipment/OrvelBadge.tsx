@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Constant2 } from '../catalogue/Constant2';
 import { GREY, withOpacity } from './colors';
-import { Split } from './search';
+import { splitBadge } from './search';
 
 // A keystroke can lay out four hundred badges. Setting inline styles on each costs more than the
 // search itself, so every family colour is a class of one stylesheet, built from the colour table.
@@ -27,7 +27,7 @@ export interface OrvelBadgeProps {
 function OrvelBadgeView({ tag, query, onTap }: OrvelBadgeProps): ReactNode {
   return (
     <button type="button" className={`orvel-badge ${familyClass(tag)}`} onClick={onTap}>
-      {Split(tag, query).map((piece, i) => (piece.match ? <mark key={i}>{piece.text}</mark> : piece.text))}
+      {splitBadge(tag, query).map((piece, i) => (piece.match ? <mark key={i}>{piece.text}</mark> : piece.text))}
     </button>
   );
 }
@@ -36,4 +36,4 @@ function OrvelBadgeView({ tag, query, onTap }: OrvelBadgeProps): ReactNode {
 export const OrvelBadge = memo(OrvelBadgeView, (a, b) => a.tag === b.tag && a.query === b.query);
 
 /** The badge's static holder, under the name the screens use for it. */
-export const orvelBadge = Object.freeze({ Split });
+export const orvelBadge = Object.freeze({ Split: splitBadge });

@@ -1,15 +1,10 @@
 import type { ReactNode } from 'react';
 import type { Basetbl } from '../catalogue/Basetbl';
 import { navigatorKey } from '../platform/navigator';
+import { blurOnBareTap } from '../ui/blurFocus';
 import { Centred, Emblem } from '../ui/Emblem';
 import { PageDetail } from './PageDetail';
-import { PannelSearch, blurFocus } from './PannelSearch';
-
-/** A tap that no control takes closes the keyboard. */
-export function blurOnBareTap(e: { target: EventTarget }): void {
-  const target = e.target as Element;
-  if (!target.closest('input, button, a, [role="button"]')) blurFocus();
-}
+import { PannelSearch } from './PannelSearch';
 
 /** The search section. Its page stays mounted under the detail pages, so its text and hits wait there. */
 export function PageSearch(): ReactNode {

@@ -8,7 +8,8 @@ import { h, sp } from '../platform/screen';
 import { DashedLine } from '../ui/DashedLine';
 import { ScrollArea } from '../ui/ScrollArea';
 import { GREY, TEAL, withOpacity } from './colors';
-import { Split, textDir } from './linkedTags';
+import { splitLinkedTags } from './linkedTags';
+import { textDir } from './RecognizePersian';
 import { RowP_11 } from './RowP_11';
 import { Row_PSV } from './Row_PSV';
 
@@ -69,7 +70,7 @@ function SearchTable({ record }: { record: Basetbl }): ReactNode {
 
 function _BaseChildByLink({ text, colors, onLink }: { text: string; colors: CellColors; onLink: (r: Basetbl) => void }): ReactNode {
   // A fresh catalogue per build of the line, as for every other reader of it.
-  const pieces = Split(text, Data());
+  const pieces = splitLinkedTags(text, Data());
   return (
     <dl className="detail-cell" style={{ marginBottom: 15 }}>
         <dt className="detail-head" style={{ background: colors.head, fontSize: sp(15) }}>

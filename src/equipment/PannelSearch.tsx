@@ -2,6 +2,7 @@ import { useDeferredValue, useEffect, useReducer, useRef, useState, type ReactNo
 import type { Basetbl } from '../catalogue/Basetbl';
 import { h, sp } from '../platform/screen';
 import { afterFirstFrame } from '../ui/afterFirstFrame';
+import { blurFocus } from '../ui/blurFocus';
 import { ScrollArea } from '../ui/ScrollArea';
 import { InputText } from './InputText';
 import { OrvelBadge } from './OrvelBadge';
@@ -24,11 +25,6 @@ function badgeKeys(results: readonly Basetbl[]): string[] {
     seen.set(r.tag, n + 1);
     return `${r.tag}#${n}`;
   });
-}
-
-export function blurFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** The search field over the hits, searched on every change of its text. */

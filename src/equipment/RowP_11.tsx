@@ -3,7 +3,7 @@ import type { P_11 } from '../catalogue/P_11';
 import { sp, w } from '../platform/screen';
 import { ScrollArea } from '../ui/ScrollArea';
 import { INDIGO, withOpacity } from './colors';
-import { textDir } from './linkedTags';
+import { textDir } from './RecognizePersian';
 
 const bodyColor2 = withOpacity(INDIGO, 0.3);
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { PSV } from '../catalogue/PSV';
 import { sp } from '../platform/screen';
 import { LIGHT_GREEN_ACCENT, withOpacity } from './colors';
-import { textDir } from './linkedTags';
+import { textDir } from './RecognizePersian';
 
 const bodyColor2 = withOpacity(LIGHT_GREEN_ACCENT, 0.3);
 

@@ -1,5 +1,4 @@
 import type { Basetbl } from '../catalogue/Basetbl';
-import { hasPersian } from '../shell/Message/hasPersian';
 
 export type LinkPiece =
   | { readonly kind: 'text'; readonly text: string }
@@ -12,7 +11,7 @@ const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\/-
  * catalogue records it names. A tag counts only where whitespace stands on both sides of it and
  * is matched as written (case included); a named tag missing from the catalogue stays plain.
  */
-export function Split(text: string, catalogue: readonly Basetbl[]): LinkPiece[] {
+export function splitLinkedTags(text: string, catalogue: readonly Basetbl[]): LinkPiece[] {
   const found = catalogue.filter((r) => new RegExp(`\\s${escapeRegExp(r.tag)}\\s`).test(text));
   if (found.length === 0) return [{ kind: 'text', text }];
   // The alternation keeps catalogue order. Each occurrence must also stand between whitespace, as
@@ -30,14 +29,4 @@ export function Split(text: string, catalogue: readonly Basetbl[]): LinkPiece[] 
   }
   pieces.push({ kind: 'text', text: text.slice(end) });
   return pieces;
-}
-
-export type Direction = 'rtl' | 'ltr';
-
-/** Right to left for any text holding a Persian letter, wherever it stands. */
-export const RecognizePersian = (text: string): Direction => (hasPersian(text) ? 'rtl' : 'ltr');
-
-/** Direction and language attributes of a display text: Persian texts read from the right. */
-export function textDir(text: string): { dir: Direction; lang?: string } {
-  return RecognizePersian(text) === 'rtl' ? { dir: 'rtl', lang: 'fa' } : { dir: 'ltr' };
 }

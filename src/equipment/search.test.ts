@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SearchState, Split, searchPrefix, searchTags } from './search';
+import { SearchState, searchPrefix, searchTags, splitBadge } from './search';
 
 const tags = (list: readonly { tag: string }[]): string[] => list.map((r) => r.tag);
 
@@ -82,6 +82,6 @@ describe('badge Split', () => {
     ['C-101', 'xyz', [['C-101', false]]],
     ['C-101', '', [['C-101', false]]],
   ] as const)('%s with %j', (tag, query, expected) => {
-    expect(Split(tag, query).map((p) => [p.text, p.match])).toEqual(expected);
+    expect(splitBadge(tag, query).map((p) => [p.text, p.match])).toEqual(expected);
   });
 });

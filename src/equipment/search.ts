@@ -46,7 +46,7 @@ export interface BadgePiece {
  * The pieces of a badge: the first occurrence of the query (ignoring case) is the highlighted
  * piece, written as the tag writes it. Empty pieces are left out.
  */
-export function Split(tag: string, query: string): BadgePiece[] {
+export function splitBadge(tag: string, query: string): BadgePiece[] {
   const at = query === '' ? -1 : tag.toLowerCase().indexOf(query.toLowerCase());
   if (at < 0) return [{ text: tag, match: false }];
   const pieces: BadgePiece[] = [

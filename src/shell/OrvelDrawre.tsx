@@ -1,11 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { packageInfo } from '../platform/packageInfo';
 import { h, sp, w } from '../platform/screen';
 import { Button } from './Button';
+import { getVersion } from './getVersion';
 import { sections, type SectionName } from './getPage';
 
-/** Reads the installed version's name. */
-export const getVersion = (): Promise<string> => packageInfo.getVersion();
 
 function Divider(): ReactNode {
   return (

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { animate, motion, type AnimationPlaybackControls } from 'motion/react';
 import { h } from '../../platform/screen';
 import { WidgetSearch } from '../../equipment/WidgetSearch';
-import { Ring } from '../../shell/painters/Ring';
+import { Ring } from '../../ui/painters/Ring';
 import { ease, onFrameLoop } from '../../ui/curves';
 import { InstructionsExcelSchema, type SentenceSchema } from '../content/SentenceSchema';
 import { ACCENT_GREEN, ViewerButtons } from '../ViewerButtons';

@@ -3,7 +3,7 @@ import { useRoute } from '../../platform/navigator';
 import { h, sp, sw, sh } from '../../platform/screen';
 import { Entrance } from '../../ui/Entrance';
 import { ScrollArea } from '../../ui/ScrollArea';
-import { Bg } from '../painters/Bg';
+import { Bg } from '../../ui/painters/Bg';
 import { BoxButton } from './BoxButton';
 
 const PINK = '#FEA6C4';

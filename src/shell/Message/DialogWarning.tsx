@@ -3,7 +3,7 @@ import { useRoute } from '../../platform/navigator';
 import { h, sp, sw, sh } from '../../platform/screen';
 import { Entrance } from '../../ui/Entrance';
 import { ScrollArea } from '../../ui/ScrollArea';
-import { Bg3 } from '../painters/Bg3';
+import { Bg3 } from '../../ui/painters/Bg3';
 import { BoxButton } from './BoxButton';
 
 const PINK = '#FEA6C4';

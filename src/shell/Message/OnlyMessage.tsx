@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { sp } from '../../platform/screen';
-import { hasPersian } from './hasPersian';
+import { hasPersian } from '../../ui/hasPersian';
 
 /** The message text block of the boxes: right to left as soon as any Persian letter stands in it. */
 export function OnlyMessage({ text }: { text: string }): ReactNode {

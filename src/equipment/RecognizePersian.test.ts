@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest';
+import { RecognizePersian } from './RecognizePersian';
+
+describe('RecognizePersian', () => {
+  it.each([
+    ['شمال غرب T-101 طبقه پنجم', 'rtl'],
+    ['21', 'ltr'],
+    ['NHL Suctioin P-101 A/B ', 'ltr'],
+    ['', 'ltr'],
+  ] as const)('%j reads %s', (text, dir) => {
+    expect(RecognizePersian(text)).toBe(dir);
+  });
+});
