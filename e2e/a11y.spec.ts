@@ -4,24 +4,34 @@ import { expect, openMain, tick, test } from './fixtures';
 
 // Colour contrast is left out: the plant's colours (white on light blue, black on the drawer's
 // tints) are given, not ours to choose.
-const audit = (page: Page) => new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+// The rule engine waits on timers of its own, so the paused clock is moved on while it runs; the
+// page has settled by then, so nothing else moves meanwhile.
+async function audit(page: Page) {
+  let running = true;
+  const analysis = new AxeBuilder({ page })
+    .disableRules(['color-contrast'])
+    .analyze()
+    .finally(() => (running = false));
+  while (running) await page.clock.runFor(16);
+  return analysis;
+}
 
 test.describe('accessibility', () => {
   test('main page, open drawer and a box have no rule violations', async ({ page, plant }) => {
     await openMain(page, plant.url);
-    // The rule engine runs on timers of its own: let the clock run for real from here on.
-    await page.clock.resume();
     expect((await audit(page)).violations).toEqual([]);
 
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await tick(page, 400);
     await expect(page.getByRole('navigation', { name: 'Sections' })).toBeInViewport();
-    await page.waitForTimeout(400);
     expect((await audit(page)).violations).toEqual([]);
     await page.goBack();
+    await tick(page, 400);
     await expect(page.getByRole('navigation', { name: 'Sections' })).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Dedication' }).click();
-    await page.waitForTimeout(400);
+    await tick(page, 400);
+    await expect(page.getByRole('dialog')).toBeVisible();
     expect((await audit(page)).violations).toEqual([]);
   });
 
