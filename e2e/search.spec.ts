@@ -76,6 +76,25 @@ test.describe('search page', () => {
     await expect(badges(page)).toHaveCount(0);
   });
 
+  test('a Persian keyboard: its digits find what ASCII digits find; its letters find nothing and say why', async ({ page, plant }) => {
+    await openMain(page, plant.url);
+    const hint = page.getByRole('status').getByText('تگ‌ها با حروف انگلیسی نوشته می‌شوند');
+    await field(page).pressSequentially('۱۰۱');
+    await expect(badges(page)).toHaveCount(49);
+    expect(new Set(await marks(page))).toEqual(new Set(['101']));
+    await expect(hint).toHaveCount(0);
+    await field(page).fill('٤٠');
+    await expect(badges(page).first()).toHaveText('E-140');
+    await field(page).fill('پمپ');
+    await expect(badges(page)).toHaveCount(0);
+    await expect(hint).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/search-persian-letters.png` });
+    // No Persian letter: an empty list, and no hint
+    await field(page).fill('۹۹۹۹');
+    await expect(badges(page)).toHaveCount(0);
+    await expect(hint).toHaveCount(0);
+  });
+
   test('L-166 gives two badges that open two different records', async ({ page, plant }) => {
     await openMain(page, plant.url);
     await field(page).fill('L-166');

@@ -14,6 +14,9 @@ export interface PannelSearchProps {
   readonly onSelect: (record: Basetbl) => void;
 }
 
+/** Under the field when Persian letters found nothing: "tags are written in English letters". */
+const PERSIAN_MISS = 'تگ‌ها با حروف انگلیسی نوشته می‌شوند';
+
 /** About as many badges as one screen holds. */
 const FIRST = 60;
 
@@ -74,6 +77,9 @@ export function PannelSearch({ initialText, onSelect }: PannelSearchProps): Reac
       <div style={{ padding: '15px 10px' }}>
         <InputText icon="assets/png/search.png" dir="ltr" textAlign="center" controller={_controller} onChange={_search} />
       </div>
+      <p role="status" dir="rtl" lang="fa" style={{ margin: '0 10px', textAlign: 'center', fontSize: sp(14), color: '#424242', flex: 'none' }}>
+        {state._persianMiss ? PERSIAN_MISS : null}
+      </p>
       <ScrollArea style={{ flex: 1, minHeight: 0, paddingTop: h(10), paddingBottom: h(80) }}>
         {/* Keyed on being empty, so that clearing drops the whole list in one removal. */}
         <div key={results.length === 0 ? 'none' : 'hits'} role="group" aria-label="Hits" className="orvel-list" style={{ fontSize: sp(15) }}>

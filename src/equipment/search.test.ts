@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SearchState, searchPrefix, searchTags, splitBadge } from './search';
+import { latinDigits, SearchState, searchPrefix, searchTags, splitBadge } from './search';
 
 const tags = (list: readonly { tag: string }[]): string[] => list.map((r) => r.tag);
 
@@ -70,6 +70,37 @@ describe('search state', () => {
     const hits = tags(searchPrefix(prefix));
     expect(hits).toHaveLength(count);
     expect(hits).not.toContain(absent);
+  });
+});
+
+describe('Persian and Arabic-Indic digits', () => {
+  it.each([
+    ['۱۰۱', '101'],
+    ['١٠١', '101'],
+    ['PSV-۱۰۱۳A', 'PSV-1013A'],
+    ['۰۱۲۳۴۵۶۷۸۹٠١٢٣٤٥٦٧٨٩', '01234567890123456789'],
+    ['پمپ ۱۰۱', 'پمپ 101'],
+  ])('%s reads as %s', (typed, read) => {
+    expect(latinDigits(typed)).toBe(read);
+  });
+
+  it('find what ASCII digits find, highlighted in the same place, in a typed or preset search', () => {
+    expect(tags(searchTags('۱۰۱'))).toEqual(tags(searchTags('101')));
+    expect(tags(searchPrefix('PSV-١٠'))).toEqual(tags(searchPrefix('PSV-10')));
+    expect(splitBadge('HV-1101', '۱۰۱').map((p) => [p.text, p.match])).toEqual([['HV-1', false], ['101', true]]);
+  });
+
+  it.each([
+    ['پمپ', true],
+    ['پ-۱۰۱', true],
+    ['۱۰۱', false], // digits alone find the hits
+    ['۹۹۹۹', false], // nothing found, but no Persian letter in it
+    ['XYZ', false],
+    ['', false],
+  ])('%j: the English-letters hint shows: %s', (typed, hint) => {
+    const state = new SearchState();
+    state._search(typed);
+    expect(state._persianMiss).toBe(hint);
   });
 });
 
