@@ -1,38 +1,39 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
-
-// The platform's services are reached only through src/platform/, so that a native wrapper or a
-// test double can stand in for them.
-const platformOnly = [
-  { name: 'fetch', message: 'Use src/platform/http.' },
-  { name: 'history', message: 'Use the navigator in src/platform/navigator.' },
-];
-const platformMembers = [
-  { object: 'navigator', property: 'storage', message: 'Use src/platform/documentsDirectory.' },
-  { object: 'navigator', property: 'share', message: 'Use src/platform/share.' },
-  { object: 'window', property: 'fetch', message: 'Use src/platform/http.' },
-  { object: 'window', property: 'history', message: 'Use the navigator in src/platform/navigator.' },
-  { object: 'screen', property: 'orientation', message: 'Use src/platform/orientation.' },
-];
+import platform from './eslint-rules/platformOnly.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-hooks', 'dist-e2e', 'dist-bench', 'node_modules', 'test-results', 'server/sample-documents'] },
+  {
+    ignores: [
+      'dist',
+      'dist-hooks',
+      'dist-e2e',
+      'dist-bench',
+      'node_modules',
+      'test-results',
+      'e2e-output',
+      'server/sample-documents',
+      // Every way around the platform rule, kept to be linted by its test, never by the project.
+      'eslint-rules/escapes.ts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
-    rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
-      'no-restricted-globals': ['error', ...platformOnly],
-      'no-restricted-properties': ['error', ...platformMembers],
-    },
+    ...reactHooks.configs.flat['recommended-latest'],
   },
   {
-    files: ['src/platform/**'],
-    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+    // The phone's services are reached only through src/platform/, so that a native wrapper or a
+    // test double can stand in for them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    plugins: { platform },
+    rules: {
+      'platform/platform-only': 'error',
+      'no-restricted-imports': ['error', { paths: [{ name: 'idb', message: 'IndexedDB is reached only through src/platform/.' }] }],
+    },
   },
   {
     rules: {

@@ -44,8 +44,9 @@ function e2eCounts(): Counts {
 }
 
 const npx = 'npx';
-let ok = run('type check', npx, ['tsc', '-p', '.']);
-ok = run('lint', npx, ['eslint', '--max-warnings=0', 'src', 'server', 'scripts', 'e2e']) && ok;
+// The same commands as `npm run typecheck` and `npm run lint`, so a newcomer's check is this one.
+let ok = run('type check', 'npm', ['run', '--silent', 'typecheck']);
+ok = run('lint', 'npm', ['run', '--silent', 'lint']) && ok;
 ok = run('sample drawings for the plant server', npx, ['tsx', 'scripts/sampleDrawings/main.ts']) && ok;
 const unitOk = run('unit tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
 const built =

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { Basetbl } from '../catalogue/Basetbl';
 import { h, sp } from '../platform/screen';
 import { afterFirstFrame } from '../ui/afterFirstFrame';
@@ -57,8 +57,12 @@ export function PannelSearch({ initialText, onSelect }: PannelSearchProps): Reac
   );
 
   const Select = (record: Basetbl): void => onSelect(record);
+  // Badges are kept while their tag and query stay the same, so they reach the latest Select
+  // through a ref, brought up to date once the render is committed.
   const onSelectRef = useRef(Select);
-  onSelectRef.current = Select;
+  useLayoutEffect(() => {
+    onSelectRef.current = Select;
+  });
   const tap = (r: Basetbl): void => {
     blurFocus();
     onSelectRef.current(r);

@@ -26,3 +26,11 @@ export function keepPortrait(): void {
   apply();
   window.addEventListener('resize', apply);
 }
+
+/** What the app needs of the device's orientation; a native wrapper can supply its own. */
+export interface Orientation {
+  lockPortrait(): void;
+  keepPortrait(): void;
+}
+
+export const orientation = { lockPortrait, keepPortrait } satisfies Orientation;

@@ -96,3 +96,32 @@ function subscribeViewport(onChange: () => void): () => void {
 export function useKeyboardInset(): number {
   return useSyncExternalStore(subscribeViewport, keyboardInset, () => 0);
 }
+
+/** What the app needs of the screen; a native wrapper can supply its own. */
+export interface ScreenScaling {
+  initScreen(width: number, height: number): void;
+  screenMetrics(): Size;
+  w(n: number): number;
+  h(n: number): number;
+  sp(n: number): number;
+  sw(f: number): number;
+  sh(f: number): number;
+  viewSize(): Size;
+  waitForViewSize(): Promise<Size>;
+  useViewSize(): Size;
+  useKeyboardInset(): number;
+}
+
+export const screenScaling = {
+  initScreen,
+  screenMetrics,
+  w,
+  h,
+  sp,
+  sw,
+  sh,
+  viewSize,
+  waitForViewSize,
+  useViewSize,
+  useKeyboardInset,
+} satisfies ScreenScaling;

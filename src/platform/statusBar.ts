@@ -16,3 +16,10 @@ export function setTransparentStatusBar(colourBeneath: string): void {
   meta('theme-color').content = colourBeneath;
   meta('apple-mobile-web-app-status-bar-style').content = 'black-translucent';
 }
+
+/** What the app needs of the status bar; a native wrapper can supply its own. */
+export interface StatusBar {
+  setTransparentStatusBar(colourBeneath: string): void;
+}
+
+export const statusBar = { setTransparentStatusBar } satisfies StatusBar;

@@ -89,7 +89,7 @@ export function OutlineNode({
 }): ReactNode {
   const hasChildren = node.children.length > 0;
   const unroll = useUnroll(UNROLL_SECONDS);
-  const { value, naturalHeight } = unroll;
+  const { value, naturalHeight, contentRef } = unroll;
   const [plus, setPlus] = useState(true);
 
   const onMarker = async (): Promise<void> => {
@@ -137,7 +137,7 @@ export function OutlineNode({
             aria-hidden={value === 0 || undefined}
           >
             <div
-              ref={unroll.contentRef}
+              ref={contentRef}
               style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginLeft: 30, marginRight: 10, width: 'max-content' }}
             >
               {node.children.map((c, i) => (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AnimatePresence, motion, useIsPresent } from 'motion/react';
 import { linear, onFrameLoop, type Curve } from './curves';
 
@@ -38,14 +38,14 @@ function Layer({ children, className, first, ...t }: Omit<ScaleSwitcherProps, 'c
 export function ScaleSwitcher({ childKey, children, ...rest }: ScaleSwitcherProps): ReactNode {
   // The first child is simply there. (Not AnimatePresence's initial={false}: that would also hold
   // back the entrance effects inside the child.)
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-  }, []);
+  // Remembered until the key first changes, so that the first child never scales in, not even
+  // when its key comes back later.
+  const [firstKey, setFirstKey] = useState<string | null>(childKey);
+  if (firstKey !== null && childKey !== firstKey) setFirstKey(null);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       <AnimatePresence>
-        <Layer key={childKey} first={!mounted.current} {...rest}>
+        <Layer key={childKey} first={childKey === firstKey} {...rest}>
           {children}
         </Layer>
       </AnimatePresence>

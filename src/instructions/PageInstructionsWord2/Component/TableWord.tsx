@@ -17,7 +17,7 @@ export function TableWord({ table }: { table: TableWordSchema }): ReactNode {
   // The controller's value: 0 folded, 1 unrolled. The body's height and the chevron follow it;
   // taps while the body moves are ignored.
   const unroll = useUnroll(UNROLL_SECONDS);
-  const { value } = unroll;
+  const { value, naturalHeight, contentRef } = unroll;
   const head = argbToCss(table.headColor);
   const onHandle = (): void => void unroll.toggle();
 
@@ -118,11 +118,11 @@ export function TableWord({ table }: { table: TableWordSchema }): ReactNode {
       </div>
       <div
         className="table-body"
-        style={{ height: unroll.naturalHeight * value, overflow: 'hidden' }}
+        style={{ height: naturalHeight * value, overflow: 'hidden' }}
         inert={value === 0}
         aria-hidden={value === 0 || undefined}
       >
-        <div ref={unroll.contentRef} style={{ background: 'rgba(189,189,189,0.392)', padding: 15 }}>
+        <div ref={contentRef} style={{ background: 'rgba(189,189,189,0.392)', padding: 15 }}>
           {BaseTable()}
         </div>
       </div>
