@@ -326,6 +326,7 @@ function noop(): void {}
 /** The app's navigator: renders the stack, bottom route first. */
 export function Navigator({ home }: { home: RouteBuilder }): ReactNode {
   if (routes.length === 0) {
+    // eslint-disable-next-line react-hooks/globals -- seeded once by the first render and idempotent after it, the lazy initialisation React allows
     routes = [{ id: nextId++, home: true, build: home, options: { kind: 'page' }, resolve: noop, local: [] }];
   }
   const stack = useSyncExternalStore(subscribe, snapshot, snapshot);
