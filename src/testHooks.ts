@@ -24,20 +24,20 @@ const hooks = {
       hooks.results.push({ kind: 'value', value }),
     );
   },
-  /** A waiting box first (the wrapper closes the topmost route), then the wrapped request. */
+  /** A waiting box first, then the wrapped request, which closes that box on a network failure. */
   request(url: string, headersTimeoutMs: number, fail?: 'other'): void {
-    void Funcs.showMessageBox(createElement(OnlyMessage, { text: 'waiting' }), { NameRoute: '/waiting', refuseClose: true });
+    const waiting = Funcs.openMessageBox(createElement(OnlyMessage, { text: 'waiting' }), { NameRoute: '/waiting', refuseClose: true });
     const request =
       fail === 'other'
         ? http.get(url, { headersTimeoutMs }).then((r) => {
             throw new RangeError(`unexpected status ${r.status}`);
           })
         : http.get(url, { headersTimeoutMs }).then((r) => r.body);
-    Method._Request(request).then(
+    Method._Request(request, waiting).then(
       (value) => hooks.results.push({ kind: 'value', value }),
       (error: unknown) => {
         hooks.results.push({ kind: 'error', name: error instanceof Error ? error.name : String(error) });
-        navigatorKey.currentState.pop();
+        waiting.close();
       },
     );
   },

@@ -35,6 +35,24 @@ export interface RouteOptions {
 
 export type RouteBuilder = () => ReactNode;
 
+/**
+ * One route on the stack, as its opener or its own content holds it. `close` removes exactly this
+ * route with a result, wherever it stands in the stack (boxes opened above it stay); it does
+ * nothing once the route has gone, so a late close can never take another route with it.
+ */
+export interface RouteHandle<T = unknown> {
+  close(result?: T | null): void;
+  /** Whether the route is still on the stack. */
+  readonly isOpen: boolean;
+  readonly name: string | null;
+}
+
+/** What `showDialog` returns: the box's route and the result it completes with (null when it was
+ * closed by the back action, a tap on the barrier or a replacement). */
+export interface DialogHandle<T = unknown> extends RouteHandle<T> {
+  readonly result: Promise<T | null>;
+}
+
 interface RouteEntry {
   readonly id: number;
   /** The home route is there from the first frame, without an entrance of its own. */
@@ -50,7 +68,8 @@ export interface NavigatorState {
   push<T>(build: RouteBuilder, options?: RouteOptions): Promise<T | null>;
   /** Replaces the top route; the replaced route's promise completes with null. */
   pushReplacement<T>(build: RouteBuilder, options?: RouteOptions): Promise<T | null>;
-  showDialog<T>(build: RouteBuilder, options?: Omit<RouteOptions, 'kind'>): Promise<T | null>;
+  /** Opens a modal box; the handle closes this very box later, whatever has opened above it. */
+  showDialog<T>(build: RouteBuilder, options?: Omit<RouteOptions, 'kind'>): DialogHandle<T>;
   /** Closes the newest local entry of the top route, else the top route; never the bottom route. */
   pop(result?: unknown): void;
   /** The system back action: like pop, unless the top route refuses to be closed. */
@@ -96,23 +115,28 @@ function remove(entry: RouteEntry, result: unknown): void {
   entry.resolve(result ?? null);
 }
 
-function pushEntry<T>(build: RouteBuilder, options: RouteOptions, replace: boolean): Promise<T | null> {
-  return new Promise<T | null>((resolve) => {
-    const entry: RouteEntry = {
-      id: nextId++,
-      build,
-      options,
-      resolve: resolve as (result: unknown) => void,
-      local: [],
-    };
-    const top = routes.at(-1);
-    if (replace && top) {
-      commit([...routes.slice(0, -1), entry], options.sharedElements);
-      top.resolve(null);
-    } else {
-      commit([...routes, entry], options.sharedElements);
-    }
-  });
+function pushEntry<T>(build: RouteBuilder, options: RouteOptions, replace: boolean): DialogHandle<T> {
+  let resolve: (result: unknown) => void = noop;
+  const result = new Promise<T | null>((r) => (resolve = r as (result: unknown) => void));
+  const entry: RouteEntry = { id: nextId++, build, options, resolve, local: [] };
+  const top = routes.at(-1);
+  if (replace && top) {
+    commit([...routes.slice(0, -1), entry], options.sharedElements);
+    top.resolve(null);
+  } else {
+    commit([...routes, entry], options.sharedElements);
+  }
+  return Object.assign(handleOf<T>(entry), { result });
+}
+
+function handleOf<T>(entry: RouteEntry): RouteHandle<T> {
+  return {
+    close: (value) => remove(entry, value),
+    get isOpen() {
+      return routes.includes(entry);
+    },
+    name: entry.options.name ?? null,
+  };
 }
 
 function popTop(result: unknown, system: boolean): boolean {
@@ -131,8 +155,8 @@ function popTop(result: unknown, system: boolean): boolean {
 }
 
 const state: NavigatorState = {
-  push: (build, options = {}) => pushEntry(build, { kind: 'page', ...options }, false),
-  pushReplacement: (build, options = {}) => pushEntry(build, { kind: 'page', ...options }, true),
+  push: (build, options = {}) => pushEntry<never>(build, { kind: 'page', ...options }, false).result as never,
+  pushReplacement: (build, options = {}) => pushEntry<never>(build, { kind: 'page', ...options }, true).result as never,
   showDialog: (build, options = {}) => pushEntry(build, { ...options, kind: 'dialog' }, false),
   pop: (result) => void popTop(result, false),
   maybePop: () => popTop(null, true),
@@ -234,12 +258,6 @@ function startHistory(): () => void {
 
 // --- rendering -----------------------------------------------------------------------------------
 
-interface RouteHandle {
-  /** Closes this route with a result, whatever lies above it. */
-  close(result?: unknown): void;
-  readonly name: string | null;
-}
-
 const RouteContext = createContext<RouteHandle | null>(null);
 
 /** The route that a component was built in. */
@@ -268,10 +286,7 @@ const dialogMotion = {
 } as const;
 
 function RouteView({ entry, covered }: { entry: RouteEntry; covered: boolean }): ReactNode {
-  const handle: RouteHandle = {
-    close: (result) => remove(entry, result),
-    name: entry.options.name ?? null,
-  };
+  const handle = handleOf(entry);
   const isDialog = entry.options.kind === 'dialog';
   // A closed route stays in the page while it animates out; marking it lets the page's own markup
   // tell the live stack from what is leaving.

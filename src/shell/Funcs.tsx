@@ -2,7 +2,7 @@
 // page of its own can open one and wait for its result.
 
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../platform/navigator';
+import { navigatorKey, type DialogHandle } from '../platform/navigator';
 import { h, useKeyboardInset } from '../platform/screen';
 
 export interface MessageBoxOptions {
@@ -15,16 +15,23 @@ export interface MessageBoxOptions {
 }
 
 /**
- * Shows a box in the middle of the screen and completes with what it was closed with, or null when
- * the user closed it by the back action or a tap outside.
+ * Opens a box in the middle of the screen and hands back its route: `handle.result` completes with
+ * what the box was closed with, or null when the user closed it by the back action or a tap
+ * outside; `handle.close(value)` closes this box, and only it, wherever it stands in the stack
+ * (give the handle to `Method._Request` as the waiting box).
  */
-function showMessageBox<T = unknown>(content: ReactNode, options: MessageBoxOptions = {}): Promise<T | null> {
+function openMessageBox<T = unknown>(content: ReactNode, options: MessageBoxOptions = {}): DialogHandle<T> {
   return navigatorKey.currentState.showDialog<T>(() => content, {
     name: `/dialog${options.NameRoute ?? ''}`,
     refuseClose: options.refuseClose ?? false,
     safeArea: false,
     label: options.label,
   });
+}
+
+/** Like openMessageBox, for callers that only wait for the result. */
+function showMessageBox<T = unknown>(content: ReactNode, options: MessageBoxOptions = {}): Promise<T | null> {
+  return openMessageBox<T>(content, options).result;
 }
 
 /** Keeps a margin of 1h above and below the card while the on-screen keyboard is open. */
@@ -45,7 +52,7 @@ function showMessageBoxByShrink<T = unknown>(card: ReactNode, label = 'Search'):
     name: '/dialog',
     safeArea: true,
     label,
-  });
+  }).result;
 }
 
-export const Funcs = Object.freeze({ showMessageBox, showMessageBoxByShrink });
+export const Funcs = Object.freeze({ showMessageBox, openMessageBox, showMessageBoxByShrink });
