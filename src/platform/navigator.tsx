@@ -7,14 +7,17 @@
 // gesture pop the top route. Escape does the same on a keyboard.
 
 import {
+  Component,
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
 import { AnimatePresence, motion, useIsPresent } from 'motion/react';
+import { debugLog } from './debugLog';
 
 export interface RouteOptions {
   /** "/dialog", "/dialog/MethodEditUser/Not_Connection", "/Popup"…; nothing looks routes up by it. */
@@ -62,6 +65,8 @@ interface RouteEntry {
   readonly resolve: (result: unknown) => void;
   /** Closers of local entries (a drawer), newest last: back closes them before the route. */
   readonly local: (() => void)[];
+  /** The control that had the focus when the route opened; it gets it back when the route closes. */
+  readonly opener: HTMLElement | null;
 }
 
 export interface NavigatorState {
@@ -79,135 +84,50 @@ export interface NavigatorState {
   routeNames(): readonly (string | null)[];
 }
 
-let nextId = 1;
-let routes: readonly RouteEntry[] = [];
-const listeners = new Set<() => void>();
-
-function notify(): void {
-  for (const listener of listeners) listener();
+/**
+ * The part of the browser's session history the navigator needs. Traversal (`go`) is asynchronous:
+ * its outcome arrives later through the listener, as a browser's popstate does.
+ */
+export interface HistoryPort {
+  readonly state: unknown;
+  pushState(state: unknown): void;
+  replaceState(state: unknown): void;
+  go(delta: number): void;
+  /** Calls back with the new entry's state on every traversal; returns the unsubscribe. */
+  listen(onTraverse: (state: unknown) => void): () => void;
 }
 
-interface ViewTransitionDocument {
-  startViewTransition?: (update: () => void) => unknown;
-}
-
-function commit(next: readonly RouteEntry[], sharedElements = false): void {
-  // The stack and the history change now, so that a second change or a back action that comes
-  // before the screen has caught up sees the true stack; only the drawing may wait.
-  routes = next;
-  syncHistory();
-  const doc = document as ViewTransitionDocument;
-  if (sharedElements && typeof doc.startViewTransition === 'function') {
-    // The browser snapshots the old screen, then the new stack is drawn at once and the named
-    // elements fly between the two.
-    doc.startViewTransition(() => flushSync(notify));
-  } else {
-    notify();
-  }
-}
-
-function remove(entry: RouteEntry, result: unknown): void {
-  if (!routes.includes(entry)) return;
-  commit(
-    routes.filter((r) => r !== entry),
-    entry.options.sharedElements === true && routes.at(-1) === entry,
-  );
-  entry.resolve(result ?? null);
-}
-
-function pushEntry<T>(build: RouteBuilder, options: RouteOptions, replace: boolean): DialogHandle<T> {
-  let resolve: (result: unknown) => void = noop;
-  const result = new Promise<T | null>((r) => (resolve = r as (result: unknown) => void));
-  const entry: RouteEntry = { id: nextId++, build, options, resolve, local: [] };
-  const top = routes.at(-1);
-  if (replace && top) {
-    commit([...routes.slice(0, -1), entry], options.sharedElements);
-    top.resolve(null);
-  } else {
-    commit([...routes, entry], options.sharedElements);
-  }
-  return Object.assign(handleOf<T>(entry), { result });
-}
-
-function handleOf<T>(entry: RouteEntry): RouteHandle<T> {
+/** The window's own history. */
+export function browserHistory(): HistoryPort {
   return {
-    close: (value) => remove(entry, value),
-    get isOpen() {
-      return routes.includes(entry);
+    get state(): unknown {
+      return history.state;
     },
-    name: entry.options.name ?? null,
+    pushState: (state) => history.pushState(state, ''),
+    replaceState: (state) => history.replaceState(state, ''),
+    go: (delta) => history.go(delta),
+    listen(onTraverse) {
+      const listener = (event: PopStateEvent): void => onTraverse(event.state);
+      window.addEventListener('popstate', listener);
+      return () => window.removeEventListener('popstate', listener);
+    },
   };
 }
 
-function popTop(result: unknown, system: boolean): boolean {
-  const top = routes.at(-1);
-  if (!top) return false;
-  if (top.local.length > 0) {
-    const close = top.local.pop();
-    syncHistory();
-    close?.();
-    return true;
-  }
-  if (routes.length < 2) return false;
-  if (system && top.options.refuseClose) return false;
-  remove(top, result);
-  return true;
+export interface AppNavigator extends NavigatorState {
+  /** Puts the home route at the bottom (once) and starts following the history; returns the stop. */
+  start(home: RouteBuilder): () => void;
+  subscribe(listener: () => void): () => void;
+  snapshot(): readonly RouteEntry[];
+  /** The control that should get the focus back now that the route above it has closed. */
+  takeReturnFocus(): HTMLElement | null;
+  /** Closes a route wherever it stands; nothing when it has gone. */
+  remove(entry: RouteEntry, result: unknown): void;
+  handleOf<T>(entry: RouteEntry): RouteHandle<T>;
 }
-
-const state: NavigatorState = {
-  push: (build, options = {}) => pushEntry<never>(build, { kind: 'page', ...options }, false).result as never,
-  pushReplacement: (build, options = {}) => pushEntry<never>(build, { kind: 'page', ...options }, true).result as never,
-  showDialog: (build, options = {}) => pushEntry(build, { ...options, kind: 'dialog' }, false),
-  pop: (result) => void popTop(result, false),
-  maybePop: () => popTop(null, true),
-  addLocalHistoryEntry(onRemove) {
-    const top = routes.at(-1);
-    if (!top) return () => undefined;
-    top.local.push(onRemove);
-    syncHistory();
-    return () => {
-      const at = top.local.indexOf(onRemove);
-      if (at >= 0) {
-        top.local.splice(at, 1);
-        syncHistory();
-      }
-    };
-  },
-  routeNames: () => routes.map((r) => r.options.name ?? null),
-};
-
-/** The one global key of the app's navigator, for code that has no page of its own. */
-export const navigatorKey = {
-  get currentState(): NavigatorState {
-    return state;
-  },
-};
-
-// --- history -------------------------------------------------------------------------------------
 
 interface HistoryMark {
   readonly plantDepth: number;
-}
-
-let historyDepth = 0;
-let traversing = false;
-let historyReady = false;
-
-const wantedDepth = (): number =>
-  routes.reduce((n, r, i) => n + r.local.length + (i > 0 ? 1 : 0), 0);
-
-function syncHistory(): void {
-  if (!historyReady || traversing) return;
-  const wanted = wantedDepth();
-  while (historyDepth < wanted) {
-    historyDepth++;
-    history.pushState({ plantDepth: historyDepth } satisfies HistoryMark, '');
-  }
-  if (historyDepth > wanted) {
-    // Traversal is asynchronous: hold further changes until its popstate has arrived.
-    traversing = true;
-    history.go(wanted - historyDepth);
-  }
 }
 
 function depthOf(value: unknown): number {
@@ -215,46 +135,204 @@ function depthOf(value: unknown): number {
   return typeof depth === 'number' ? depth : 0;
 }
 
-function onPopState(event: PopStateEvent): void {
-  const depth = depthOf(event.state);
-  if (traversing) {
-    traversing = false;
-    historyDepth = depth;
-    syncHistory();
-    return;
-  }
-  const steps = historyDepth - depth;
-  historyDepth = depth;
-  for (let i = 0; i < steps; i++) state.maybePop();
-  // A route that refused gets its entry back; a forward step into old entries is undone.
-  syncHistory();
+function focusedControl(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  const el = document.activeElement;
+  return el instanceof HTMLElement && el !== document.body ? el : null;
 }
 
-function onKeyDown(event: KeyboardEvent): void {
-  if (event.key === 'Escape' && !event.defaultPrevented) {
-    if (state.maybePop()) event.preventDefault();
-  }
-}
+/**
+ * One route stack following one session history. The stack keeps one history entry per route
+ * above the bottom one, and one per local entry, so that the browser's back pops the top route.
+ */
+export function createNavigator(
+  history: HistoryPort,
+  /** How a change reaches the screen: `update` redraws; a change of shared elements may animate. */
+  present: (update: () => void, sharedElements: boolean) => void = (update) => update(),
+): AppNavigator {
+  let nextId = 1;
+  let routes: readonly RouteEntry[] = [];
+  const listeners = new Set<() => void>();
+  let historyDepth = 0;
+  let traversing = false;
+  let historyReady = false;
+  /** Set while a traversal's steps are applied: the history is already where it should end. */
+  let following = false;
+  let returnFocus: HTMLElement | null = null;
 
-function startHistory(): () => void {
-  historyDepth = depthOf(history.state);
-  historyReady = true;
-  window.addEventListener('popstate', onPopState);
-  window.addEventListener('keydown', onKeyDown);
-  // A reload leaves our old entries behind the current one; start again from a clean base.
-  if (historyDepth > 0) {
-    traversing = true;
-    history.go(-historyDepth);
-  } else {
-    history.replaceState({ plantDepth: 0 } satisfies HistoryMark, '');
-    syncHistory();
-  }
-  return () => {
-    window.removeEventListener('popstate', onPopState);
-    window.removeEventListener('keydown', onKeyDown);
-    historyReady = false;
+  const notify = (): void => {
+    for (const listener of listeners) listener();
   };
+
+  const wantedDepth = (): number => routes.reduce((n, r, i) => n + r.local.length + (i > 0 ? 1 : 0), 0);
+
+  function syncHistory(): void {
+    if (!historyReady || traversing || following) return;
+    const wanted = wantedDepth();
+    while (historyDepth < wanted) {
+      historyDepth++;
+      history.pushState({ plantDepth: historyDepth } satisfies HistoryMark);
+    }
+    if (historyDepth > wanted) {
+      // Traversal is asynchronous: hold further changes until its outcome has arrived.
+      traversing = true;
+      history.go(wanted - historyDepth);
+    }
+  }
+
+  function commit(next: readonly RouteEntry[], sharedElements = false): void {
+    // The stack and the history change now, so that a second change or a back action that comes
+    // before the screen has caught up sees the true stack; only the drawing may wait.
+    routes = next;
+    syncHistory();
+    present(notify, sharedElements);
+  }
+
+  function remove(entry: RouteEntry, result: unknown): void {
+    if (!routes.includes(entry)) return;
+    if (routes.at(-1) === entry) returnFocus = entry.opener;
+    commit(
+      routes.filter((r) => r !== entry),
+      entry.options.sharedElements === true && routes.at(-1) === entry,
+    );
+    entry.resolve(result ?? null);
+  }
+
+  function handleOf<T>(entry: RouteEntry): RouteHandle<T> {
+    return {
+      close: (value) => remove(entry, value),
+      get isOpen() {
+        return routes.includes(entry);
+      },
+      name: entry.options.name ?? null,
+    };
+  }
+
+  function pushEntry<T>(build: RouteBuilder, options: RouteOptions, replace: boolean): DialogHandle<T> {
+    let resolve: (result: unknown) => void = noop;
+    const result = new Promise<T | null>((r) => (resolve = r as (result: unknown) => void));
+    const entry: RouteEntry = { id: nextId++, build, options, resolve, local: [], opener: focusedControl() };
+    const top = routes.at(-1);
+    if (replace && top) {
+      commit([...routes.slice(0, -1), entry], options.sharedElements);
+      top.resolve(null);
+    } else {
+      commit([...routes, entry], options.sharedElements);
+    }
+    return Object.assign(handleOf<T>(entry), { result });
+  }
+
+  function popTop(result: unknown, system: boolean): boolean {
+    const top = routes.at(-1);
+    if (!top) return false;
+    if (top.local.length > 0) {
+      const close = top.local.pop();
+      syncHistory();
+      close?.();
+      return true;
+    }
+    if (routes.length < 2) return false;
+    if (system && top.options.refuseClose) return false;
+    remove(top, result);
+    return true;
+  }
+
+  function onTraverse(state: unknown): void {
+    const depth = depthOf(state);
+    if (traversing) {
+      traversing = false;
+      historyDepth = depth;
+      syncHistory();
+      return;
+    }
+    const steps = historyDepth - depth;
+    historyDepth = depth;
+    following = true;
+    try {
+      for (let i = 0; i < steps; i++) popTop(null, true);
+    } finally {
+      following = false;
+    }
+    // A route that refused gets its entry back; a forward step into old entries is undone.
+    syncHistory();
+  }
+
+  const page = (options: RouteOptions): RouteOptions => ({ kind: 'page', ...options });
+
+  const nav: AppNavigator = {
+    push<T>(build: RouteBuilder, options: RouteOptions = {}) {
+      return pushEntry<T>(build, page(options), false).result;
+    },
+    pushReplacement<T>(build: RouteBuilder, options: RouteOptions = {}) {
+      return pushEntry<T>(build, page(options), true).result;
+    },
+    showDialog: (build, options = {}) => pushEntry(build, { ...options, kind: 'dialog' }, false),
+    pop: (result) => void popTop(result, false),
+    maybePop: () => popTop(null, true),
+    addLocalHistoryEntry(onRemove) {
+      const top = routes.at(-1);
+      if (!top) return () => undefined;
+      top.local.push(onRemove);
+      syncHistory();
+      return () => {
+        const at = top.local.indexOf(onRemove);
+        if (at >= 0) {
+          top.local.splice(at, 1);
+          syncHistory();
+        }
+      };
+    },
+    routeNames: () => routes.map((r) => r.options.name ?? null),
+    start(home) {
+      if (routes.length === 0) {
+        routes = [{ id: nextId++, home: true, build: home, options: { kind: 'page' }, resolve: noop, local: [], opener: null }];
+        notify();
+      }
+      historyDepth = depthOf(history.state);
+      historyReady = true;
+      const stop = history.listen(onTraverse);
+      // A reload leaves our old entries behind the current one; start again from a clean base.
+      if (historyDepth > 0) {
+        traversing = true;
+        history.go(-historyDepth);
+      } else {
+        history.replaceState({ plantDepth: 0 } satisfies HistoryMark);
+        syncHistory();
+      }
+      return () => {
+        stop();
+        historyReady = false;
+      };
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    snapshot: () => routes,
+    takeReturnFocus() {
+      const el = returnFocus;
+      returnFocus = null;
+      return el;
+    },
+    remove,
+    handleOf,
+  };
+  return nav;
 }
+
+let appNavigator: AppNavigator | null = null;
+
+function theNavigator(): AppNavigator {
+  appNavigator ??= createNavigator(browserHistory(), presentOnScreen);
+  return appNavigator;
+}
+
+/** The one global key of the app's navigator, for code that has no page of its own. */
+export const navigatorKey = {
+  get currentState(): NavigatorState {
+    return theNavigator();
+  },
+};
 
 // --- rendering -----------------------------------------------------------------------------------
 
@@ -267,11 +345,29 @@ export function useRoute(): RouteHandle {
   return handle;
 }
 
-const subscribe = (listener: () => void): (() => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const snapshot = (): readonly RouteEntry[] => routes;
+interface ViewTransitionDocument {
+  startViewTransition?: (update: () => void) => {
+    ready: Promise<void>;
+    finished: Promise<void>;
+    updateCallbackDone: Promise<void>;
+  };
+}
+
+function presentOnScreen(update: () => void, sharedElements: boolean): void {
+  const doc = document as ViewTransitionDocument;
+  if (!sharedElements || typeof doc.startViewTransition !== 'function') {
+    update();
+    return;
+  }
+  // The browser snapshots the old screen, then the new stack is drawn at once and the named
+  // elements fly between the two. A transition that cannot run (another one started, a hidden
+  // page) is skipped: the new stack is still drawn, only the flight is left out, and the
+  // rejected promises are expected, not errors.
+  const transition = doc.startViewTransition(() => flushSync(update));
+  transition.ready.catch(noop);
+  transition.finished.catch(noop);
+  transition.updateCallbackDone.catch(noop);
+}
 
 // The toolkit's standard transitions: pages fade up into place; dialogs fade in.
 const pageMotion = {
@@ -285,15 +381,56 @@ const dialogMotion = {
   exit: { opacity: 0, transition: { duration: 0.15, ease: 'linear' } },
 } as const;
 
-function RouteView({ entry, covered }: { entry: RouteEntry; covered: boolean }): ReactNode {
-  const handle = handleOf(entry);
+interface RouteProps {
+  readonly nav: AppNavigator;
+  readonly entry: RouteEntry;
+  readonly covered: boolean;
+  readonly onRouteError?: (error: unknown) => void;
+}
+
+/** Closes a page that fails to draw instead of leaving the screen blank; the home route's failure
+ * goes on to the app's own boundary. */
+class RouteBoundary extends Component<RouteProps & { children: ReactNode }, { failed: unknown }> {
+  override state = { failed: null as unknown };
+
+  static getDerivedStateFromError(error: unknown): { failed: unknown } {
+    return { failed: error ?? new Error('route failed') };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    const { nav, entry, onRouteError } = this.props;
+    if (entry.home) return;
+    debugLog('route failed to draw', entry.options.name ?? '(page)', error);
+    nav.remove(entry, null);
+    onRouteError?.(error);
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed === null) return this.props.children;
+    if (this.props.entry.home) throw this.state.failed;
+    return null;
+  }
+}
+
+function RouteView({ nav, entry, covered, onRouteError }: RouteProps): ReactNode {
+  const handle = nav.handleOf(entry);
   const isDialog = entry.options.kind === 'dialog';
-  // A closed route stays in the page while it animates out; marking it lets the page's own markup
-  // tell the live stack from what is leaving.
+  // A route on its way out stays in the page while it animates; it keeps no shared names then.
   const present = useIsPresent();
   const onBarrier = (): void => {
-    if (routes.at(-1) === entry && !entry.options.refuseClose) remove(entry, null);
+    if (nav.snapshot().at(-1) === entry && !entry.options.refuseClose) nav.remove(entry, null);
   };
+  useLayoutEffect(() => {
+    if (covered) return;
+    // The route over this one has closed: the control that opened it gets the focus back.
+    const opener = nav.takeReturnFocus();
+    if (opener?.isConnected) opener.focus({ preventScroll: true });
+  }, [nav, covered]);
+  const content = (
+    <RouteBoundary nav={nav} entry={entry} covered={covered} onRouteError={onRouteError}>
+      {entry.build()}
+    </RouteBoundary>
+  );
   return (
     <RouteContext.Provider value={handle}>
       <motion.div
@@ -325,11 +462,11 @@ function RouteView({ entry, covered }: { entry: RouteEntry; covered: boolean }):
                 if (el && !covered && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
               }}
             >
-              {entry.build()}
+              {content}
             </div>
           </div>
         ) : (
-          entry.build()
+          content
         )}
       </motion.div>
     </RouteContext.Provider>
@@ -338,20 +475,33 @@ function RouteView({ entry, covered }: { entry: RouteEntry; covered: boolean }):
 
 function noop(): void {}
 
+export interface NavigatorProps {
+  readonly home: RouteBuilder;
+  /** Told after a route that failed to draw has been closed (the home route's failure is thrown on). */
+  readonly onRouteError?: (error: unknown) => void;
+  /** The app's own navigator unless given. */
+  readonly navigator?: AppNavigator;
+}
+
 /** The app's navigator: renders the stack, bottom route first. */
-export function Navigator({ home }: { home: RouteBuilder }): ReactNode {
-  if (routes.length === 0) {
-    // eslint-disable-next-line react-hooks/globals -- seeded once by the first render and idempotent after it, the lazy initialisation React allows
-    routes = [{ id: nextId++, home: true, build: home, options: { kind: 'page' }, resolve: noop, local: [] }];
-  }
-  const stack = useSyncExternalStore(subscribe, snapshot, snapshot);
-  useEffect(() => startHistory(), []);
+export function Navigator({ home, onRouteError, navigator: given }: NavigatorProps): ReactNode {
+  const nav = given ?? theNavigator();
+  const stack = useSyncExternalStore(nav.subscribe, nav.snapshot, nav.snapshot);
+  // Before the first paint: the home route is drawn in the first frame.
+  useLayoutEffect(() => nav.start(home), [nav, home]);
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent): void => {
+      if (event.key === 'Escape' && !event.defaultPrevented && nav.maybePop()) event.preventDefault();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [nav]);
   return (
     <div className="navigator">
       {/* No initial={false} here: it would also hold back every entrance effect inside the routes. */}
       <AnimatePresence>
         {stack.map((entry, i) => (
-          <RouteView key={entry.id} entry={entry} covered={i < stack.length - 1} />
+          <RouteView key={entry.id} nav={nav} entry={entry} covered={i < stack.length - 1} onRouteError={onRouteError} />
         ))}
       </AnimatePresence>
     </div>
