@@ -1,9 +1,42 @@
-import { useLayoutEffect, type ReactNode } from 'react';
+import { Component, useLayoutEffect, type ReactNode } from 'react';
+import { appShell } from './platform/appShell';
+import { debugLog } from './platform/debugLog';
 import { Navigator } from './platform/navigator';
+import { showPageError } from './shell/PageError';
 import { PageLoading2 } from './shell/PageLoading2';
+import { BackControl } from './ui/BackControl';
 import { colourScheme } from './theme';
 
 const home = (): ReactNode => <PageLoading2 />;
+
+const pageChrome = (back: () => void): ReactNode => <BackControl onBack={back} />;
+
+/** The last line of defence: whatever fails to draw outside a closable page offers a fresh start. */
+class RootBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    debugLog('the app failed to draw', error);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div role="alert" className="app-failed">
+        <p dir="rtl" lang="fa">
+          برنامه با خطا روبرو شد
+        </p>
+        <button type="button" onClick={appShell.reload}>
+          Reload
+        </button>
+      </div>
+    );
+  }
+}
 
 /** The application object: title, theme, locale and the one navigator, whose home is the splash. */
 export function MyApp(): ReactNode {
@@ -15,5 +48,9 @@ export function MyApp(): ReactNode {
     root.dir = 'ltr';
     for (const [name, value] of Object.entries(colourScheme('#673AB7'))) root.style.setProperty(name, value);
   }, []);
-  return <Navigator home={home} />;
+  return (
+    <RootBoundary>
+      <Navigator home={home} onRouteError={showPageError} pageChrome={appShell.hasNoSystemBack() ? pageChrome : undefined} />
+    </RootBoundary>
+  );
 }

@@ -354,7 +354,7 @@ interface ViewTransitionDocument {
 }
 
 function presentOnScreen(update: () => void, sharedElements: boolean): void {
-  const doc = document as ViewTransitionDocument;
+  const doc = (typeof document === 'undefined' ? {} : document) as ViewTransitionDocument;
   if (!sharedElements || typeof doc.startViewTransition !== 'function') {
     update();
     return;
@@ -386,6 +386,8 @@ interface RouteProps {
   readonly entry: RouteEntry;
   readonly covered: boolean;
   readonly onRouteError?: (error: unknown) => void;
+  /** Drawn over a page pushed above the bottom route (a way back where the phone has none). */
+  readonly pageChrome?: ReactNode;
 }
 
 /** Closes a page that fails to draw instead of leaving the screen blank; the home route's failure
@@ -412,7 +414,7 @@ class RouteBoundary extends Component<RouteProps & { children: ReactNode }, { fa
   }
 }
 
-function RouteView({ nav, entry, covered, onRouteError }: RouteProps): ReactNode {
+function RouteView({ nav, entry, covered, onRouteError, pageChrome }: RouteProps): ReactNode {
   const handle = nav.handleOf(entry);
   const isDialog = entry.options.kind === 'dialog';
   // A route on its way out stays in the page while it animates; it keeps no shared names then.
@@ -459,14 +461,17 @@ function RouteView({ nav, entry, covered, onRouteError }: RouteProps): ReactNode
               className="dialog-frame"
               tabIndex={-1}
               ref={(el) => {
-                if (el && !covered && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+                if (el && present && !covered && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
               }}
             >
               {content}
             </div>
           </div>
         ) : (
-          content
+          <>
+            {content}
+            {pageChrome}
+          </>
         )}
       </motion.div>
     </RouteContext.Provider>
@@ -481,11 +486,14 @@ export interface NavigatorProps {
   readonly onRouteError?: (error: unknown) => void;
   /** The app's own navigator unless given. */
   readonly navigator?: AppNavigator;
+  /** Drawn over every page pushed above the bottom route; `back` is the system back action. */
+  readonly pageChrome?: (back: () => void) => ReactNode;
 }
 
 /** The app's navigator: renders the stack, bottom route first. */
-export function Navigator({ home, onRouteError, navigator: given }: NavigatorProps): ReactNode {
+export function Navigator({ home, onRouteError, navigator: given, pageChrome }: NavigatorProps): ReactNode {
   const nav = given ?? theNavigator();
+  const chrome = pageChrome?.(() => void nav.maybePop());
   const stack = useSyncExternalStore(nav.subscribe, nav.snapshot, nav.snapshot);
   // Before the first paint: the home route is drawn in the first frame.
   useLayoutEffect(() => nav.start(home), [nav, home]);
@@ -501,7 +509,14 @@ export function Navigator({ home, onRouteError, navigator: given }: NavigatorPro
       {/* No initial={false} here: it would also hold back every entrance effect inside the routes. */}
       <AnimatePresence>
         {stack.map((entry, i) => (
-          <RouteView key={entry.id} nav={nav} entry={entry} covered={i < stack.length - 1} onRouteError={onRouteError} />
+          <RouteView
+            key={entry.id}
+            nav={nav}
+            entry={entry}
+            covered={i < stack.length - 1}
+            onRouteError={onRouteError}
+            pageChrome={i > 0 && entry.options.kind === 'page' ? chrome : undefined}
+          />
         ))}
       </AnimatePresence>
     </div>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AnimatePresence, motion } from 'motion/react';
 import { mdiMenu } from '@mdi/js';
 import { navigatorKey } from '../platform/navigator';
@@ -10,23 +10,27 @@ import { fastOutSlowIn, linear, onFrameLoop } from '../ui/curves';
 import { Carttanks } from './Carttanks';
 import { Funcs } from './Funcs';
 import { OrvelDrawre } from './OrvelDrawre';
+import { SectionBoundary } from './PageError';
 import { getPage, preloadSections, sections, type SectionName } from './getPage';
 import { launch } from '../platform/launch';
 import { afterFirstFrame } from '../ui/afterFirstFrame';
+import { useHorizontalDrag } from '../ui/horizontalDrag';
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 const APP_BAR = '#40C4FF';
 const DRAWER_WIDTH = 304;
-/** How near the left edge a swipe must start to open the drawer. */
-const EDGE = 20;
+/** How far a finger must move the drawer for a release to open or close it. */
+const SWIPE = 40;
 
 /** The side drawer with its scrim; an open drawer is a local entry of the main page's route. */
 function useDrawer(): { open: boolean; show: () => void; hide: () => void } {
   const [open, setOpen] = useState(false);
   const removeEntry = useRef<(() => void) | null>(null);
+  const opener = useRef<HTMLElement | null>(null);
   const show = useCallback(() => {
     if (removeEntry.current) return;
+    opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     setOpen(true);
     // Back (the browser's or the navigator's pop) closes the drawer before anything else.
     removeEntry.current = navigatorKey.currentState.addLocalHistoryEntry(() => {
@@ -34,6 +38,7 @@ function useDrawer(): { open: boolean; show: () => void; hide: () => void } {
       setOpen(false);
     });
   }, []);
+  /** Closes the drawer if it is open; nothing else. */
   const hide = useCallback(() => {
     const remove = removeEntry.current;
     removeEntry.current = null;
@@ -41,6 +46,13 @@ function useDrawer(): { open: boolean; show: () => void; hide: () => void } {
     setOpen(false);
   }, []);
   useEffect(() => () => removeEntry.current?.(), []);
+  // However it closed, the control that opened it gets the focus back once the page is live again.
+  useLayoutEffect(() => {
+    if (open) return;
+    const el = opener.current;
+    opener.current = null;
+    if (el?.isConnected) el.focus({ preventScroll: true });
+  }, [open]);
   return { open, show, hide };
 }
 
@@ -50,11 +62,37 @@ function firstSection(): SectionName {
   return sections.find((s) => s.name === asked)?.name ?? 'search';
 }
 
+/** Where the finger holds the drawer while it drags it (its left edge), or null. */
+function useDrawerDrag(drawer: { open: boolean; show: () => void; hide: () => void }) {
+  const [dragX, setDragX] = useState<number | null>(null);
+  const clamp = (x: number): number => Math.max(-DRAWER_WIDTH, Math.min(0, x));
+  // From the left edge the drawer comes out under the finger; a release moving right opens it.
+  const fromEdge = useHorizontalDrag({
+    onMove: (dx) => setDragX(clamp(dx - DRAWER_WIDTH)),
+    onEnd: (dx, towardsRight) => {
+      setDragX(null);
+      if (dx > SWIPE && towardsRight) drawer.show();
+    },
+  });
+  // On the open drawer or its scrim a swipe to the left closes it.
+  const onDrawer = useHorizontalDrag({
+    onMove: (dx) => setDragX(clamp(dx)),
+    onEnd: (dx, towardsRight) => {
+      setDragX(null);
+      if (dx < -SWIPE && !towardsRight) drawer.hide();
+    },
+  });
+  return { dragX, fromEdge, onDrawer };
+}
+
 /** The frame of the app: app bar, drawer, the section's page and the dedication button. */
 export function PageMain(): ReactNode {
   const [selectedPage, setSelectedPage] = useState<SectionName>(firstSection);
   const [currentPage, setCurrentPage] = useState<SectionName>(firstSection);
   const drawer = useDrawer();
+  const { dragX, fromEdge, onDrawer } = useDrawerDrag(drawer);
+  const shown = drawer.open || dragX !== null;
+  // The edge strip stays while its finger pulls the drawer: it holds that finger's pointer.
 
   useEffect(() => setTransparentStatusBar(APP_BAR), []);
   useEffect(() => afterFirstFrame(preloadSections), []);
@@ -63,29 +101,21 @@ export function PageMain(): ReactNode {
   const choose = async (name: SectionName): Promise<void> => {
     setSelectedPage(name);
     await delay(600);
-    navigatorKey.currentState.pop();
+    // Only the drawer: the user may have closed it already and opened something else since.
+    drawer.hide();
     await delay(250);
     setCurrentPage(name);
   };
 
-  const edgeSwipe = useRef<{ x: number; id: number } | null>(null);
+  // A section that cannot be drawn gives way to the search, which is part of the first chunk.
+  const fallBack = (failed: SectionName): void => {
+    if (failed === 'search') return;
+    setSelectedPage('search');
+    setCurrentPage('search');
+  };
 
   return (
-    <div
-      style={{ position: 'relative', height: '100%', background: '#EAF3F6', overflow: 'hidden' }}
-      onPointerDown={(e) => {
-        if (!drawer.open && e.clientX <= EDGE) edgeSwipe.current = { x: e.clientX, id: e.pointerId };
-      }}
-      onPointerMove={(e) => {
-        const start = edgeSwipe.current;
-        if (start && start.id === e.pointerId && e.clientX - start.x > 40) {
-          edgeSwipe.current = null;
-          drawer.show();
-        }
-      }}
-      onPointerUp={() => (edgeSwipe.current = null)}
-      onPointerCancel={() => (edgeSwipe.current = null)}
-    >
+    <div style={{ position: 'relative', height: '100%', background: '#EAF3F6', overflow: 'hidden' }}>
       {/* While the drawer is open the page under it is out of reach, for the keyboard too. */}
       <header className="app-bar" style={{ background: APP_BAR }} inert={drawer.open}>
         <button type="button" className="icon-button" aria-label="Open navigation menu" onClick={drawer.show}>
@@ -100,37 +130,44 @@ export function PageMain(): ReactNode {
 
       <main className="main-body" inert={drawer.open}>
         <ScaleSwitcher childKey={currentPage} inDuration={0.5} inCurve={fastOutSlowIn} outDuration={0.3} outCurve={linear}>
-          {getPage(currentPage)}
+          <SectionBoundary key={currentPage} onFailed={() => fallBack(currentPage)}>
+            {getPage(currentPage)}
+          </SectionBoundary>
         </ScaleSwitcher>
       </main>
+
+      {!drawer.open && <div className="drawer-edge" aria-hidden="true" {...fromEdge} />}
 
       <button type="button" className="fab" inert={drawer.open} aria-label="Dedication" onClick={() => void Funcs.showMessageBox(<Carttanks />, { refuseClose: true, label: 'Dedication' })}>
         <img src="assets/emoji/tanks.png" alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       </button>
 
       <AnimatePresence>
-        {drawer.open && (
+        {shown && (
           <motion.div
             key="scrim"
             className="drawer-scrim"
             onClick={drawer.hide}
+            {...onDrawer}
             initial={{ opacity: 0 }}
-            animate={{ opacity: 1 }}
+            animate={{ opacity: dragX === null ? 1 : 1 + dragX / DRAWER_WIDTH }}
             exit={{ opacity: 0 }}
-            transition={{ duration: 0.25, ease: 'linear' }}
+            transition={dragX === null ? { duration: 0.25, ease: 'linear' } : { duration: 0 }}
             onUpdate={onFrameLoop}
           />
         )}
-        {drawer.open && (
+        {shown && (
           <motion.aside
             key="drawer"
             className="drawer"
             aria-label="Navigation"
             style={{ width: DRAWER_WIDTH }}
+            {...onDrawer}
             initial={{ x: -DRAWER_WIDTH }}
-            animate={{ x: 0 }}
+            // The drawer follows a dragging finger at once and eases to its place when let go.
+            animate={{ x: dragX ?? (drawer.open ? 0 : -DRAWER_WIDTH) }}
             exit={{ x: -DRAWER_WIDTH }}
-            transition={{ duration: 0.25, ease: fastOutSlowIn }}
+            transition={dragX === null ? { duration: 0.25, ease: fastOutSlowIn } : { duration: 0 }}
             onUpdate={onFrameLoop}
             ref={(el: HTMLElement | null) => {
               if (el && !el.contains(document.activeElement)) el.querySelector<HTMLElement>('[aria-current="page"]')?.focus({ preventScroll: true });

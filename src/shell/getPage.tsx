@@ -20,7 +20,8 @@ const loadInstructions = () => import('../instructions/PageInstructions');
 const PageInstructions = lazy(() => loadInstructions().then((m) => ({ default: m.PageInstructions })));
 
 export function preloadSections(): void {
-  void loadInstructions();
+  // A failed preload is no error yet: the section asks again when it is opened.
+  loadInstructions().catch(() => undefined);
 }
 
 export type SectionName = (typeof sections)[number]['name'];

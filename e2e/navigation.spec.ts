@@ -1,0 +1,232 @@
+// Moving between routes as a phone user does: the drawer by finger, back from linked pages, where
+// the focus goes, a way back on phones without one, and a page that fails to draw.
+import type { Locator, Page } from '@playwright/test';
+import { chooseSection, expect, openMain, tick, test } from './fixtures';
+
+const drawer = (page: Page): Locator => page.getByRole('complementary', { name: 'Navigation' });
+const entry = (page: Page, label: string): Locator =>
+  page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: label });
+const routes = (page: Page): Locator => page.locator('[data-route-name]:not([data-route-leaving])');
+const top = (page: Page): Locator => routes(page).last();
+const menu = (page: Page): Locator => page.getByRole('button', { name: 'Open navigation menu' });
+
+/** A one-finger gesture sent as touch events, so the browser may take it as it would a real one. */
+async function touchDrag(page: Page, points: readonly (readonly [number, number])[], lift = true): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const [first, ...rest] = points;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first[0], y: first[1] }] });
+  for (const [x, y] of rest) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await tick(page, 16);
+  }
+  if (lift) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const steps = (from: number, to: number, y: number, n = 10): [number, number][] =>
+  Array.from({ length: n + 1 }, (_, i) => [from + ((to - from) * i) / n, y]);
+
+/** Opens a record's detail page from the search page. */
+async function openRecord(page: Page, tag: string): Promise<void> {
+  const field = page.getByRole('textbox', { name: 'Search tag' });
+  await field.fill('');
+  await field.fill(tag);
+  await page.getByRole('group', { name: 'Hits' }).getByRole('button', { name: tag, exact: true }).click();
+  await tick(page, 500);
+}
+
+test.describe('drawer', () => {
+  test('a section change closes only the drawer: a card opened after the drawer was closed stays', async ({ page, plant }) => {
+    await openMain(page, plant.url);
+    await menu(page).click();
+    await tick(page, 400);
+    await entry(page, 'همه جداول').click();
+    await tick(page, 100);
+    await page.mouse.click(340, 400); // the scrim
+    await tick(page, 300);
+    await page.getByRole('button', { name: 'Dedication' }).click();
+    await tick(page, 700); // about 1100 ms after the entry's tap
+    await expect(page.getByRole('dialog', { name: 'Dedication' })).toBeVisible();
+    await expect(routes(page)).toHaveCount(2);
+    await tick(page, 2500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.locator('.main-body img[src="assets/png/Excel.png"]')).not.toHaveCount(0);
+  });
+
+  test('a finger from the left edge pulls the drawer out under it; a swipe to the left puts it away', async ({ page, plant }) => {
+    await openMain(page, plant.url);
+    await touchDrag(page, steps(5, 150, 400), false);
+    await tick(page, 32);
+    const box = await drawer(page).boundingBox();
+    expect(box).not.toBeNull();
+    // Its right edge is under the finger.
+    expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) - 150)).toBeLessThan(12);
+    await touchDrag(page, [[150, 400], [200, 400]]);
+    await tick(page, 400);
+    await expect(drawer(page)).toBeVisible();
+    expect((await drawer(page).boundingBox())?.x).toBe(0);
+
+    // Back out of the way: the drawer follows the finger left and closes when let go.
+    await touchDrag(page, steps(250, 120, 300), false);
+    await tick(page, 32);
+    expect((await drawer(page).boundingBox())?.x).toBeLessThan(-100);
+    await touchDrag(page, [[120, 300], [100, 300]]);
+    await tick(page, 400);
+    await expect(drawer(page)).toHaveCount(0);
+    // The main page is there and live.
+    await menu(page).click();
+    await tick(page, 400);
+    await expect(drawer(page)).toBeVisible();
+  });
+
+  test('a short pull springs back, and a tap on an entry is not taken for a swipe', async ({ page, plant }) => {
+    await openMain(page, plant.url);
+    await touchDrag(page, steps(5, 30, 400, 3));
+    await tick(page, 400);
+    await expect(drawer(page)).toHaveCount(0);
+    await menu(page).click();
+    await tick(page, 400);
+    await entry(page, 'همه جداول').tap();
+    await tick(page, 1500);
+    await expect(drawer(page)).toHaveCount(0);
+    await expect(page.locator('.main-body img[src="assets/png/Excel.png"]')).not.toHaveCount(0);
+  });
+});
+
+test.describe('back from linked pages', () => {
+  test('no duplicate shared names and no uncaught error when a linked detail page is closed', async ({ page, plant }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error' || /view-transition|Transition was/.test(m.text())) errors.push(m.text());
+    });
+    await openMain(page, plant.url);
+    await openRecord(page, 'P-101 A/B');
+    for (const tag of ['PSV-1007', 'PSV-1008']) {
+      await top(page).getByRole('group', { name: 'Linked tags' }).getByRole('button', { name: tag }).click();
+      await tick(page, 500);
+      await page.goBack();
+      for (let i = 0; i < 10; i++) {
+        await tick(page, 16);
+        // One search button on the screen at any moment.
+        const shown = await page.locator('.widget-search').evaluateAll(
+          (els) => els.filter((el) => el.checkVisibility({ visibilityProperty: true }) && !el.closest('[inert]')).length,
+        );
+        expect(shown).toBeLessThanOrEqual(1);
+      }
+      await tick(page, 500);
+    }
+    await page.goBack();
+    await tick(page, 500);
+    await expect(routes(page)).toHaveCount(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('focus', () => {
+  test('goes back to the control that opened the drawer, the search card and the dedication card', async ({ page, plant }) => {
+    await openMain(page, plant.url);
+    await menu(page).focus();
+    await page.keyboard.press('Enter');
+    await tick(page, 400);
+    await expect(drawer(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await tick(page, 400);
+    await expect(menu(page)).toBeFocused();
+
+    await menu(page).click();
+    await tick(page, 400);
+    await page.mouse.click(340, 400);
+    await tick(page, 400);
+    await expect(menu(page)).toBeFocused();
+
+    await openRecord(page, 'E-101');
+    const search = top(page).getByRole('button', { name: 'Search' });
+    await search.click();
+    await tick(page, 400);
+    await page.keyboard.press('Escape');
+    await tick(page, 400);
+    await expect(search).toBeFocused();
+    await page.goBack();
+    await tick(page, 500);
+
+    const dedication = page.getByRole('button', { name: 'Dedication' });
+    await dedication.focus();
+    await page.keyboard.press('Enter');
+    await tick(page, 3500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(dedication).toBeFocused();
+  });
+});
+
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
+const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
+
+test.describe('a way back where the phone has none', () => {
+  for (const { name, userAgent, standalone, backControl } of [
+    { name: 'an iPhone, started from the home screen', userAgent: IPHONE, standalone: true, backControl: true },
+    { name: 'an iPhone, in the browser', userAgent: IPHONE, standalone: false, backControl: false },
+    { name: 'an Android phone, installed', userAgent: ANDROID, standalone: true, backControl: false },
+  ]) {
+    test.describe(name, () => {
+      test.use({ userAgent });
+      test(backControl ? 'pushed pages have a back control and a swipe from the left edge' : 'pages have no back control of their own', async ({ page, plant }) => {
+        // Chromium has no display-mode emulation: the page is told it was started from the home
+        // screen the two ways a browser says so.
+        if (standalone)
+          await page.addInitScript(() => {
+            Object.defineProperty(Navigator.prototype, 'standalone', { get: () => true });
+            const own = window.matchMedia.bind(window);
+            window.matchMedia = (query: string) =>
+              /display-mode:\s*standalone/.test(query) ? ({ ...own(query), matches: true, media: query } as MediaQueryList) : own(query);
+          });
+        await openMain(page, plant.url);
+        expect(await page.evaluate(() => matchMedia('(display-mode: standalone)').matches)).toBe(standalone);
+        await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+        await openRecord(page, 'E-101');
+        await expect(routes(page)).toHaveCount(2);
+        if (!backControl) {
+          await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+          return;
+        }
+        const back = top(page).getByRole('button', { name: 'Back' });
+        await expect(back).toBeVisible();
+        // In the free top left corner, clear of the search button at the top right.
+        const box = await back.boundingBox();
+        expect((box?.x ?? 99) < 20 && (box?.y ?? 99) < 20).toBe(true);
+        await back.click();
+        await tick(page, 500);
+        await expect(routes(page)).toHaveCount(1);
+
+        await openRecord(page, 'E-101');
+        await top(page).getByRole('group', { name: 'Linked tags' }).getByRole('button', { name: 'PSV-1012' }).click();
+        await tick(page, 500);
+        await expect(routes(page)).toHaveCount(3);
+        await touchDrag(page, steps(3, 160, 400));
+        await tick(page, 500);
+        await expect(routes(page)).toHaveCount(2);
+        await expect(top(page).getByRole('group', { name: 'Data sheet' }).getByRole('definition').first()).toHaveText('E-101');
+      });
+    });
+  }
+});
+
+test.describe('a page that fails to draw', () => {
+  test('a section whose code cannot be loaded gives a message, and the main page stays usable', async ({ page, plant }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.route('**/assets/PageInstructions-*.js', (route) => route.abort('connectionfailed'));
+    await openMain(page, plant.url);
+    await chooseSection(page, 'دستورالعملها');
+    await tick(page, 500);
+    const box = page.getByRole('dialog', { name: 'Page error' });
+    await expect(box.getByText('این صفحه قابل نمایش نیست')).toBeVisible();
+    await box.getByRole('button', { name: 'OK' }).click();
+    await tick(page, 500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Search tag' })).toBeVisible();
+    await openRecord(page, 'E-101');
+    await expect(routes(page)).toHaveCount(2);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,35 @@
+// What the app needs to know about how it was started, and the one way to start it afresh.
+
+interface StandaloneNavigator {
+  /** Set by the phone's own browser when the page was started from the home screen. */
+  readonly standalone?: boolean;
+}
+
+export interface AppShell {
+  /**
+   * Whether the app runs as an installed app on a phone that has no system back action (an
+   * iPhone or iPad started from the home screen): its pages then need a way back of their own.
+   */
+  hasNoSystemBack(): boolean;
+  /** Loads the app again from its start. */
+  reload(): void;
+}
+
+function isAppleTouchDevice(): boolean {
+  const ua = navigator.userAgent;
+  // iPadOS presents itself as a desktop Mac; its touch points give it away.
+  return /iPhone|iPad|iPod/.test(ua) || (/Macintosh/.test(ua) && navigator.maxTouchPoints > 1);
+}
+
+function isInstalled(): boolean {
+  return (
+    (navigator as StandaloneNavigator).standalone === true ||
+    window.matchMedia('(display-mode: standalone)').matches ||
+    window.matchMedia('(display-mode: fullscreen)').matches
+  );
+}
+
+export const appShell = {
+  hasNoSystemBack: () => isAppleTouchDevice() && isInstalled(),
+  reload: () => window.location.reload(),
+} satisfies AppShell;

@@ -1,0 +1,40 @@
+import { Component, type ReactNode } from 'react';
+import { mdiAlertCircleOutline } from '@mdi/js';
+import { debugLog } from '../platform/debugLog';
+import { Icon } from '../ui/Icon';
+import { Funcs } from './Funcs';
+import { DialogError } from './Message/DialogError';
+import { OnlyMessage } from './Message/OnlyMessage';
+
+/** Tells the user that a page failed to draw (it has been closed; what lies below is live). */
+export function showPageError(): void {
+  void Funcs.showMessageBox(
+    <DialogError
+      message={<OnlyMessage text="این صفحه قابل نمایش نیست" />}
+      icon={<Icon path={mdiAlertCircleOutline} color="#FFFF00" size="100%" />}
+    />,
+    { NameRoute: '/PageError', label: 'Page error' },
+  );
+}
+
+/**
+ * Holds a section page of the main page: one that fails to draw (a bad record, a chunk that does
+ * not load) is given up for `onFailed` to replace, and the user is told, so the frame stays usable.
+ */
+export class SectionBoundary extends Component<{ children: ReactNode; onFailed: () => void }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    debugLog('section failed to draw', error);
+    this.props.onFailed();
+    showPageError();
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
