@@ -23,6 +23,17 @@ async function touchDrag(page: Page, points: readonly (readonly [number, number]
   await cdp.detach();
 }
 
+/** Shared elements fly on the browser's own timeline, not the page's clock; while they fly the page
+ * takes no touches, so a gesture waits for them to land. */
+const landed = (page: Page): Promise<void> =>
+  expect
+    .poll(() =>
+      page.evaluate(
+        () => document.getAnimations().filter((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition')).length,
+      ),
+    )
+    .toBe(0);
+
 const steps = (from: number, to: number, y: number, n = 10): [number, number][] =>
   Array.from({ length: n + 1 }, (_, i) => [from + ((to - from) * i) / n, y]);
 
@@ -202,6 +213,7 @@ test.describe('a way back where the phone has none', () => {
         await top(page).getByRole('group', { name: 'Linked tags' }).getByRole('button', { name: 'PSV-1012' }).click();
         await tick(page, 500);
         await expect(routes(page)).toHaveCount(3);
+        await landed(page);
         await touchDrag(page, steps(3, 160, 400));
         await tick(page, 500);
         await expect(routes(page)).toHaveCount(2);
@@ -212,6 +224,26 @@ test.describe('a way back where the phone has none', () => {
 });
 
 test.describe('a page that fails to draw', () => {
+  test('a pushed page that throws is closed with a message; the page below is live', async ({ page, plant }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openMain(page, plant.url);
+    await openRecord(page, 'E-101');
+    await page.evaluate(() => window.__plant.brokenPage());
+    await tick(page, 500);
+    const box = page.getByRole('dialog', { name: 'Page error' });
+    await expect(box.getByText('این صفحه قابل نمایش نیست')).toBeVisible();
+    await expect(page.locator('[data-route-name="/broken"]')).toHaveCount(0);
+    await box.getByRole('button', { name: 'OK' }).click();
+    await tick(page, 500);
+    await expect(routes(page)).toHaveCount(2);
+    await expect(top(page).getByRole('group', { name: 'Data sheet' }).getByRole('definition').first()).toHaveText('E-101');
+    await page.goBack();
+    await tick(page, 500);
+    await expect(routes(page)).toHaveCount(1);
+    expect(errors).toEqual([]);
+  });
+
   test('a section whose code cannot be loaded gives a message, and the main page stays usable', async ({ page, plant }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));

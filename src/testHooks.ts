@@ -24,6 +24,16 @@ const hooks = {
       hooks.results.push({ kind: 'value', value }),
     );
   },
+  /** A page that fails to draw, as one built from a bad record would. */
+  brokenPage(): void {
+    void navigatorKey.currentState.push(
+      () =>
+        createElement(function BrokenPage(): never {
+          throw new TypeError('a record without its fields');
+        }),
+      { name: '/broken' },
+    );
+  },
   /** A waiting box first, then the wrapped request, which closes that box on a network failure. */
   request(url: string, headersTimeoutMs: number, fail?: 'other'): void {
     const waiting = Funcs.openMessageBox(createElement(OnlyMessage, { text: 'waiting' }), { NameRoute: '/waiting', refuseClose: true });

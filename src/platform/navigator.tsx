@@ -414,6 +414,11 @@ class RouteBoundary extends Component<RouteProps & { children: ReactNode }, { fa
   }
 }
 
+/** Runs a route's builder inside its boundary, so that a builder that throws is caught too. */
+function Built({ build }: { build: RouteBuilder }): ReactNode {
+  return build();
+}
+
 function RouteView({ nav, entry, covered, onRouteError, pageChrome }: RouteProps): ReactNode {
   const handle = nav.handleOf(entry);
   const isDialog = entry.options.kind === 'dialog';
@@ -430,7 +435,7 @@ function RouteView({ nav, entry, covered, onRouteError, pageChrome }: RouteProps
   }, [nav, covered]);
   const content = (
     <RouteBoundary nav={nav} entry={entry} covered={covered} onRouteError={onRouteError}>
-      {entry.build()}
+      <Built build={entry.build} />
     </RouteBoundary>
   );
   return (
