@@ -14,7 +14,7 @@ import { SectionBoundary } from './PageError';
 import { getPage, preloadSections, sections, type SectionName } from './getPage';
 import { launch } from '../platform/launch';
 import { afterFirstFrame } from '../ui/afterFirstFrame';
-import { useHorizontalDrag } from '../ui/horizontalDrag';
+import { passTapThrough, useHorizontalDrag } from '../ui/horizontalDrag';
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -136,7 +136,7 @@ export function PageMain(): ReactNode {
         </ScaleSwitcher>
       </main>
 
-      {!drawer.open && <div className="drawer-edge" aria-hidden="true" {...fromEdge} />}
+      {!drawer.open && <div className="drawer-edge" aria-hidden="true" onClick={passTapThrough} {...fromEdge} />}
 
       <button type="button" className="fab" inert={drawer.open} aria-label="Dedication" onClick={() => void Funcs.showMessageBox(<Carttanks />, { refuseClose: true, label: 'Dedication' })}>
         <img src="assets/emoji/tanks.png" alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />

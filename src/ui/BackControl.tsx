@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { mdiChevronLeft } from '@mdi/js';
 import { Icon } from './Icon';
-import { useHorizontalDrag } from './horizontalDrag';
+import { passTapThrough, useHorizontalDrag } from './horizontalDrag';
 
 /** How far a finger must swipe in from the left edge to go back. */
 const SWIPE = 60;
@@ -19,7 +19,7 @@ export function BackControl({ onBack }: { onBack: () => void }): ReactNode {
   });
   return (
     <>
-      <div className="back-edge" aria-hidden="true" {...swipe} />
+      <div className="back-edge" aria-hidden="true" onClick={passTapThrough} {...swipe} />
       <button type="button" className="back-control" aria-label="Back" onClick={onBack}>
         <Icon path={mdiChevronLeft} color="#fff" />
       </button>

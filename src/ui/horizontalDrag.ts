@@ -55,3 +55,17 @@ export function useHorizontalDrag(callbacks: DragCallbacks) {
     },
   };
 }
+
+/**
+ * For a strip that lies over a page only to catch swipes: a plain tap on it goes to what lies
+ * under it, as if the strip were not there.
+ */
+export function passTapThrough(e: MouseEvent<HTMLElement>): void {
+  const strip = e.currentTarget;
+  strip.style.pointerEvents = 'none';
+  const below = document.elementFromPoint(e.clientX, e.clientY);
+  strip.style.pointerEvents = '';
+  if (!(below instanceof HTMLElement)) return;
+  below.focus({ preventScroll: true });
+  below.click();
+}
