@@ -10,17 +10,33 @@ const routes = (page: Page): Locator => page.locator('[data-route-name]:not([dat
 const top = (page: Page): Locator => routes(page).last();
 const menu = (page: Page): Locator => page.getByRole('button', { name: 'Open navigation menu' });
 
-/** A one-finger gesture sent as touch events, so the browser may take it as it would a real one. */
-async function touchDrag(page: Page, points: readonly (readonly [number, number])[], lift = true): Promise<void> {
+/** One finger, moved by touch events, so the browser may take the gesture as it would a real one. */
+async function finger(page: Page, x: number, y: number) {
   const cdp = await page.context().newCDPSession(page);
-  const [first, ...rest] = points;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first[0], y: first[1] }] });
-  for (const [x, y] of rest) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await tick(page, 16);
-  }
-  if (lift) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  return {
+    /** Moves in a few steps, a frame apart. */
+    async moveTo(toX: number, toY: number, n = 10): Promise<void> {
+      const fromX = x;
+      const fromY = y;
+      for (let i = 1; i <= n; i++) {
+        x = fromX + ((toX - fromX) * i) / n;
+        y = fromY + ((toY - fromY) * i) / n;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+        await tick(page, 16);
+      }
+    },
+    async lift(): Promise<void> {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+async function swipe(page: Page, fromX: number, toX: number, y: number, n = 10): Promise<void> {
+  const f = await finger(page, fromX, y);
+  await f.moveTo(toX, y, n);
+  await f.lift();
 }
 
 /** Shared elements fly on the browser's own timeline, not the page's clock; while they fly the page
@@ -33,9 +49,6 @@ const landed = (page: Page): Promise<void> =>
       ),
     )
     .toBe(0);
-
-const steps = (from: number, to: number, y: number, n = 10): [number, number][] =>
-  Array.from({ length: n + 1 }, (_, i) => [from + ((to - from) * i) / n, y]);
 
 /** Opens a record's detail page from the search page. */
 async function openRecord(page: Page, tag: string): Promise<void> {
@@ -66,22 +79,26 @@ test.describe('drawer', () => {
 
   test('a finger from the left edge pulls the drawer out under it; a swipe to the left puts it away', async ({ page, plant }) => {
     await openMain(page, plant.url);
-    await touchDrag(page, steps(5, 150, 400), false);
+    const pull = await finger(page, 5, 400);
+    await pull.moveTo(150, 400);
     await tick(page, 32);
     const box = await drawer(page).boundingBox();
     expect(box).not.toBeNull();
     // Its right edge is under the finger.
     expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) - 150)).toBeLessThan(12);
-    await touchDrag(page, [[150, 400], [200, 400]]);
+    await pull.moveTo(200, 400, 3);
+    await pull.lift();
     await tick(page, 400);
     await expect(drawer(page)).toBeVisible();
     expect((await drawer(page).boundingBox())?.x).toBe(0);
 
     // Back out of the way: the drawer follows the finger left and closes when let go.
-    await touchDrag(page, steps(250, 120, 300), false);
+    const push = await finger(page, 250, 300);
+    await push.moveTo(120, 300);
     await tick(page, 32);
     expect((await drawer(page).boundingBox())?.x).toBeLessThan(-100);
-    await touchDrag(page, [[120, 300], [100, 300]]);
+    await push.moveTo(100, 300, 2);
+    await push.lift();
     await tick(page, 400);
     await expect(drawer(page)).toHaveCount(0);
     // The main page is there and live.
@@ -92,7 +109,7 @@ test.describe('drawer', () => {
 
   test('a short pull springs back, a tap on the edge reaches the page, and a tap on an entry is not taken for a swipe', async ({ page, plant }) => {
     await openMain(page, plant.url);
-    await touchDrag(page, steps(5, 30, 400, 3));
+    await swipe(page, 5, 30, 400, 3);
     await tick(page, 400);
     await expect(drawer(page)).toHaveCount(0);
     // What lies under the strip at the field's height gets the tap.
@@ -220,7 +237,7 @@ test.describe('a way back where the phone has none', () => {
         await tick(page, 500);
         await expect(routes(page)).toHaveCount(3);
         await landed(page);
-        await touchDrag(page, steps(3, 160, 400));
+        await swipe(page, 3, 160, 400);
         await tick(page, 500);
         await expect(routes(page)).toHaveCount(2);
         await expect(top(page).getByRole('group', { name: 'Data sheet' }).getByRole('definition').first()).toHaveText('E-101');
