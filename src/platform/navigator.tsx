@@ -385,7 +385,7 @@ interface RouteProps {
   readonly nav: AppNavigator;
   readonly entry: RouteEntry;
   readonly covered: boolean;
-  readonly onRouteError?: (error: unknown) => void;
+  readonly onRouteError?: (error: unknown, route: string | null) => void;
   /** Drawn over a page pushed above the bottom route (a way back where the phone has none). */
   readonly pageChrome?: ReactNode;
 }
@@ -404,7 +404,7 @@ class RouteBoundary extends Component<RouteProps & { children: ReactNode }, { fa
     if (entry.home) return;
     debugLog('route failed to draw', entry.options.name ?? '(page)', error);
     nav.remove(entry, null);
-    onRouteError?.(error);
+    onRouteError?.(error, entry.options.name ?? null);
   }
 
   override render(): ReactNode {
@@ -488,7 +488,7 @@ function noop(): void {}
 export interface NavigatorProps {
   readonly home: RouteBuilder;
   /** Told after a route that failed to draw has been closed (the home route's failure is thrown on). */
-  readonly onRouteError?: (error: unknown) => void;
+  readonly onRouteError?: (error: unknown, route: string | null) => void;
   /** The app's own navigator unless given. */
   readonly navigator?: AppNavigator;
   /** Drawn over every page pushed above the bottom route; `back` is the system back action. */

@@ -6,14 +6,18 @@ import { Funcs } from './Funcs';
 import { DialogError } from './Message/DialogError';
 import { OnlyMessage } from './Message/OnlyMessage';
 
+const ROUTE = '/PageError';
+
 /** Tells the user that a page failed to draw (it has been closed; what lies below is live). */
-export function showPageError(): void {
+export function showPageError(_error?: unknown, failedRoute?: string | null): void {
+  // Should the message box itself fail to draw, there is nothing left to tell it with.
+  if (failedRoute === `/dialog${ROUTE}`) return;
   void Funcs.showMessageBox(
     <DialogError
       message={<OnlyMessage text="این صفحه قابل نمایش نیست" />}
       icon={<Icon path={mdiAlertCircleOutline} color="#FFFF00" size="100%" />}
     />,
-    { NameRoute: '/PageError', label: 'Page error' },
+    { NameRoute: ROUTE, label: 'Page error' },
   );
 }
 
