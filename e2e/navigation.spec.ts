@@ -237,7 +237,12 @@ test.describe('a way back where the phone has none', () => {
         await tick(page, 500);
         await expect(routes(page)).toHaveCount(3);
         await landed(page);
-        await swipe(page, 3, 160, 400);
+        // The page follows the finger, and goes when let go.
+        const f = await finger(page, 3, 400);
+        await f.moveTo(120, 400);
+        expect((await top(page).boundingBox())?.x).toBeGreaterThan(100);
+        await f.moveTo(160, 400, 3);
+        await f.lift();
         await tick(page, 500);
         await expect(routes(page)).toHaveCount(2);
         await expect(top(page).getByRole('group', { name: 'Data sheet' }).getByRole('definition').first()).toHaveText('E-101');
