@@ -1,5 +1,5 @@
 import { Component, useLayoutEffect, type ReactNode } from 'react';
-import { appShell } from './platform/appShell';
+import { launch } from './platform/launch';
 import { debugLog } from './platform/debugLog';
 import { Navigator } from './platform/navigator';
 import { showPageError } from './shell/PageError';
@@ -30,7 +30,7 @@ class RootBoundary extends Component<{ children: ReactNode }, { failed: boolean 
         <p dir="rtl" lang="fa">
           برنامه با خطا روبرو شد
         </p>
-        <button type="button" onClick={appShell.reload}>
+        <button type="button" onClick={launch.reload}>
           Reload
         </button>
       </div>
@@ -50,7 +50,7 @@ export function MyApp(): ReactNode {
   }, []);
   return (
     <RootBoundary>
-      <Navigator home={home} onRouteError={showPageError} pageChrome={appShell.hasNoSystemBack() ? pageChrome : undefined} />
+      <Navigator home={home} onRouteError={showPageError} pageChrome={launch.hasNoSystemBack() ? pageChrome : undefined} />
     </RootBoundary>
   );
 }
