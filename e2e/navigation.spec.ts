@@ -77,6 +77,21 @@ test.describe('drawer', () => {
     await expect(page.locator('.main-body img[src="assets/png/Excel.png"]')).not.toHaveCount(0);
   });
 
+  test('a section change closes only the drawer: a detail page opened after back stays', async ({ page, plant }) => {
+    await openMain(page, plant.url);
+    await page.getByRole('textbox', { name: 'Search tag' }).fill('E-101');
+    await menu(page).click();
+    await tick(page, 400);
+    await entry(page, 'جستجو').click();
+    await tick(page, 100);
+    await page.goBack();
+    await tick(page, 300);
+    await page.getByRole('group', { name: 'Hits' }).getByRole('button', { name: 'E-101', exact: true }).click();
+    await tick(page, 1000); // about 1400 ms after the entry's tap
+    await expect(routes(page)).toHaveCount(2);
+    await expect(top(page).getByRole('group', { name: 'Data sheet' })).toBeVisible();
+  });
+
   test('a finger from the left edge pulls the drawer out under it; a swipe to the left puts it away', async ({ page, plant }) => {
     await openMain(page, plant.url);
     const pull = await finger(page, 5, 400);
