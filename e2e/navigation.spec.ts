@@ -1,7 +1,7 @@
 // Moving between routes as a phone user does: the drawer by finger, back from linked pages, where
 // the focus goes, a way back on phones without one, and a page that fails to draw.
 import type { Locator, Page } from '@playwright/test';
-import { chooseSection, expect, openMain, tick, test } from './fixtures';
+import { chooseSection, expect, HOOKS_APP_DIR, openMain, tick, test } from './fixtures';
 
 const drawer = (page: Page): Locator => page.getByRole('complementary', { name: 'Navigation' });
 const entry = (page: Page, label: string): Locator =>
@@ -267,24 +267,29 @@ test.describe('a way back where the phone has none', () => {
 });
 
 test.describe('a page that fails to draw', () => {
-  test('a pushed page that throws is closed with a message; the page below is live', async ({ page, plant }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await openMain(page, plant.url);
-    await openRecord(page, 'E-101');
-    await page.evaluate(() => window.__plant.brokenPage());
-    await tick(page, 500);
-    const box = page.getByRole('dialog', { name: 'Page error' });
-    await expect(box.getByText('این صفحه قابل نمایش نیست')).toBeVisible();
-    await expect(page.locator('[data-route-name="/broken"]')).toHaveCount(0);
-    await box.getByRole('button', { name: 'OK' }).click();
-    await tick(page, 500);
-    await expect(routes(page)).toHaveCount(2);
-    await expect(top(page).getByRole('group', { name: 'Data sheet' }).getByRole('definition').first()).toHaveText('E-101');
-    await page.goBack();
-    await tick(page, 500);
-    await expect(routes(page)).toHaveCount(1);
-    expect(errors).toEqual([]);
+  test.describe('with the hooks build', () => {
+    // Nothing in the shipped app makes a pushed page throw on its own: the hooks build pushes one.
+    test.use({ appDir: HOOKS_APP_DIR });
+
+    test('a pushed page that throws is closed with a message; the page below is live', async ({ page, plant }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await openMain(page, plant.url);
+      await openRecord(page, 'E-101');
+      await page.evaluate(() => window.__plant.brokenPage());
+      await tick(page, 500);
+      const box = page.getByRole('dialog', { name: 'Page error' });
+      await expect(box.getByText('این صفحه قابل نمایش نیست')).toBeVisible();
+      await expect(page.locator('[data-route-name="/broken"]')).toHaveCount(0);
+      await box.getByRole('button', { name: 'OK' }).click();
+      await tick(page, 500);
+      await expect(routes(page)).toHaveCount(2);
+      await expect(top(page).getByRole('group', { name: 'Data sheet' }).getByRole('definition').first()).toHaveText('E-101');
+      await page.goBack();
+      await tick(page, 500);
+      await expect(routes(page)).toHaveCount(1);
+      expect(errors).toEqual([]);
+    });
   });
 
   test('a section whose code cannot be loaded gives a message, and the main page stays usable', async ({ page, plant }) => {
