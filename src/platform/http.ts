@@ -11,6 +11,14 @@ export class TimeoutException extends Error {
   override readonly name = 'TimeoutException';
 }
 
+/** A reply whose status is not 2xx, for a caller that wants only the resource itself. */
+export class HttpStatusException extends Error {
+  override readonly name = 'HttpStatusException';
+  constructor(readonly status: number) {
+    super(`The server answered ${status}`);
+  }
+}
+
 export interface TextResponse {
   readonly status: number;
   readonly contentType: string | null;
@@ -22,6 +30,8 @@ export interface StreamedResponse {
   readonly contentType: string | null;
   /** The announced length of the body, or null when the server sent none. */
   readonly contentLength: number | null;
+  /** The reply's Content-Encoding: the stream is then decoded and longer than contentLength. */
+  readonly contentEncoding: string | null;
   /** The body chunk by chunk as it arrives; never buffered whole. */
   readonly stream: AsyncIterable<Uint8Array>;
   /** Stops the transfer (for a caller that gives up half-way). */
@@ -182,6 +192,7 @@ export async function send(
     status: response.status,
     contentType: response.headers.get('content-type'),
     contentLength: Number.isFinite(length) && length >= 0 ? length : null,
+    contentEncoding: response.headers.get('content-encoding'),
     ...bodyReader(opened),
   };
 }

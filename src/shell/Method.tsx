@@ -1,33 +1,68 @@
-import { mdiWifiOff } from '@mdi/js';
+import { mdiFileQuestionOutline, mdiHarddiskRemove, mdiWifiOff } from '@mdi/js';
 import type { RouteHandle } from '../platform/navigator';
-import { SocketException, TimeoutException } from '../platform/http';
+import { HttpStatusException, SocketException, TimeoutException } from '../platform/http';
+import { StorageFullException } from '../platform/documentsDirectory';
 import { Icon } from '../ui/Icon';
 import { Funcs } from './Funcs';
 import { DialogError } from './Message/DialogError';
 import { OnlyMessage } from './Message/OnlyMessage';
+
+const WEAK_CONNECTION = 'اتصال اینترنت بسیار ضعیف است یا سرور قطع است';
+// The host answers these when the plant server behind it is down or silent.
+const GATEWAY = new Set([502, 503, 504]);
 
 const failures = [
   {
     is: (e: unknown) => e instanceof SocketException,
     message: 'اتصال اینترنت وجود ندارد',
     route: '/MethodEditUser/Not_Connection',
+    icon: mdiWifiOff,
   },
   {
-    is: (e: unknown) => e instanceof TimeoutException,
-    message: 'اتصال اینترنت بسیار ضعیف است یا سرور قطع است',
+    is: (e: unknown) => e instanceof TimeoutException || (e instanceof HttpStatusException && GATEWAY.has(e.status)),
+    message: WEAK_CONNECTION,
     route: '/MethodEditUser/Weak_Connection',
+    icon: mdiWifiOff,
+  },
+  {
+    is: (e: unknown) => e instanceof HttpStatusException,
+    message: 'این فایل روی سرور وجود ندارد',
+    route: '/MethodEditUser/Not_Found',
+    icon: mdiFileQuestionOutline,
+  },
+  {
+    is: (e: unknown) => e instanceof StorageFullException,
+    message: 'حافظه گوشی پر است',
+    route: '/MethodEditUser/Storage_Full',
+    icon: mdiHarddiskRemove,
   },
 ] as const;
 
 /**
- * Waits for a server request and turns the two network failures into an error box, completing
- * with null after the box is closed. Any other failure reaches the caller unchanged.
+ * Shows the error box for a failure the app has a message for (no connection, a weak connection
+ * or a server that is down, a file the server does not have, full storage) and waits until it is
+ * closed. Completes with false, showing nothing, for any other failure.
+ */
+async function _Report(error: unknown): Promise<boolean> {
+  const failure = failures.find((f) => f.is(error));
+  if (!failure) return false;
+  await Funcs.showMessageBox(
+    <DialogError message={<OnlyMessage text={failure.message} />} icon={<Icon path={failure.icon} color="#FFFF00" size="100%" />} />,
+    { NameRoute: failure.route, label: 'Connection error' },
+  );
+  return true;
+}
+
+/**
+ * Waits for a server request and turns its known failures into an error box (see `_Report`),
+ * completing with null after the box is closed. Any other failure reaches the caller unchanged.
  *
  * `waitingBox` is the route of the box the caller opened while the request waits: the handle from
- * `Funcs.openMessageBox`, or `useRoute()` inside the box's own content. On a network failure that
+ * `Funcs.openMessageBox`, or `useRoute()` inside the box's own content. On a known failure that
  * box, and only it, is closed before the error box opens, wherever it stands in the stack (an
- * update box opened above it stays); a box the user already closed is left alone. On success or
- * any other failure the wrapper leaves it to the caller.
+ * update box opened above it stays). When the user has already closed it, they gave the request
+ * up: the failure completes with null and shows nothing. On success or any other failure the
+ * wrapper leaves the box to the caller.
  *
  *   const box = Funcs.openMessageBox(<WidgetWaiting />, { refuseClose: false });
  *   const response = await Method._Request(http.get(url, { headersTimeoutMs: 15000 }), box);
@@ -36,18 +71,12 @@ async function _Request<T>(request: Promise<T>, waitingBox: RouteHandle): Promis
   try {
     return await request;
   } catch (error) {
-    const failure = failures.find((f) => f.is(error));
-    if (!failure) throw error;
+    if (!failures.some((f) => f.is(error))) throw error;
+    if (!waitingBox.isOpen) return null;
     waitingBox.close(null);
-    await Funcs.showMessageBox(
-      <DialogError
-        message={<OnlyMessage text={failure.message} />}
-        icon={<Icon path={mdiWifiOff} color="#FFFF00" size="100%" />}
-      />,
-      { NameRoute: failure.route, label: 'Connection error' },
-    );
+    await _Report(error);
     return null;
   }
 }
 
-export const Method = Object.freeze({ _Request });
+export const Method = Object.freeze({ _Request, _Report });

@@ -132,3 +132,16 @@ export function bounds(segments: readonly Segment[]): { minX: number; minY: numb
     maxY: Math.max(...pts.map((p) => p.y)),
   };
 }
+
+/** Where the download ring starts, and how far a full ring sweeps: the 40° gap sits at the bottom. */
+export const DOWNLOADER_START = 110;
+export const DOWNLOADER_SWEEP = 320;
+
+/**
+ * The download ring's arc over the ellipse inscribed in the area, from 110° clockwise through
+ * 320° × fraction: the track at 1, the bar and its shadow at the present progress.
+ */
+export function ringDownloaderArc(W: number, H: number, fraction: number): Segment[] {
+  const s = arc({ x: W / 2, y: H / 2 }, W / 2, H / 2, DOWNLOADER_START, DOWNLOADER_SWEEP * Math.max(0, Math.min(1, fraction)));
+  return [{ kind: 'move', to: arcPoint(s as Extract<Segment, { kind: 'arc' }>, DOWNLOADER_START) }, s];
+}

@@ -1,0 +1,138 @@
+// The network operations of the document subsystem: the shell's request wrapper, and the download
+// of a document into the app's storage with its waiting and progress boxes. The shell knows
+// nothing of documents, so the document pages take `Method` from here.
+import { debugLog } from '../platform/debugLog';
+import { documentsDirectory, StorageFullException, type TemporaryFile } from '../platform/documentsDirectory';
+import { http, HttpStatusException, type StreamedResponse } from '../platform/http';
+import { Funcs } from '../shell/Funcs';
+import { Method as ShellMethod } from '../shell/Method';
+import { WidgetWaiting } from '../shell/WidgetWaiting';
+import { downloadAddress, fileName, localPath } from './documentPaths';
+import { ProgressDownloader, type ProgressDownloaderKey } from './ProgressDownloader';
+
+/** The progress box on screen, if any; the download reaches it only through this key. */
+const _KeyProgressDownloader: ProgressDownloaderKey = { currentState: null };
+
+/** The limit on the wait for the reply's headers; the body has none. */
+const HEADERS_LIMIT_MS = 15_000;
+
+let persistenceAsked = false;
+
+const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The reply, when it is the document: any status but 2xx is refused before its body is read. */
+async function documentReply(address: URL): Promise<StreamedResponse> {
+  const response = await http.send(address, { headersTimeoutMs: HEADERS_LIMIT_MS });
+  if (response.status < 200 || response.status > 299) {
+    response.cancel();
+    throw new HttpStatusException(response.status);
+  }
+  return response;
+}
+
+/**
+ * Downloads the document `key` from its `serverPath` into the app's storage, under the key's local
+ * path. A waiting box shows while the server is asked, a progress box while the body streams in.
+ * `onProgress(total, received)` follows every chunk while the length is known, `onSpeed(bytes per
+ * second)` every chunk once time has passed, and `onDone(key)` comes once, after the whole
+ * document is stored. Completes once the body is being received, or as soon as there is nothing
+ * to receive (the box closed by the user, a failure reported in its box).
+ *
+ * The document appears under its key only when it is whole: it is written under a temporary name
+ * (each write awaited, so memory stays bounded) and moved into place at the end; a broken
+ * transfer leaves nothing behind, so the next opening simply downloads again.
+ */
+async function downloadFile(
+  key: string,
+  serverPath: string,
+  onProgress: (total: number, received: number) => void,
+  onSpeed: (bytesPerSecond: number) => void,
+  onDone: (key: string) => void,
+): Promise<void> {
+  const address = downloadAddress(serverPath);
+  const target = localPath(key);
+  if (!address || !target) {
+    debugLog('no download for', key);
+    return;
+  }
+  if (!persistenceAsked) {
+    persistenceAsked = true;
+    // So that the browser does not evict stored drawings when the phone runs short of space.
+    void documentsDirectory.persist();
+  }
+
+  const request = documentReply(address);
+  // Handled by the waiting box once it attaches, or dropped below.
+  request.catch(() => undefined);
+  const response = await Funcs.showMessageBox<StreamedResponse>(<WidgetWaiting request={request} />, {
+    label: 'Waiting for the server',
+  });
+  if (!response) {
+    // Given up (or failed and reported): a reply that still comes is not downloaded.
+    request.then(
+      (late) => late.cancel(),
+      () => undefined,
+    );
+    return;
+  }
+
+  const total = response.contentLength ?? 0;
+  let received = 0;
+  void Funcs.showMessageBox(
+    <ProgressDownloader total={total} fileName={fileName(key)} stateKey={_KeyProgressDownloader} startFrom={() => received} />,
+    { refuseClose: true, label: 'Downloading' },
+  );
+  const closeBox = (): void => _KeyProgressDownloader.currentState?.Close();
+
+  let file: TemporaryFile;
+  try {
+    file = await documentsDirectory.createTemporary(target);
+  } catch (error) {
+    response.cancel();
+    closeBox();
+    debugLog('خطا در دانلود: ' + String(error));
+    if (error instanceof StorageFullException) await ShellMethod._Report(error);
+    return;
+  }
+  const started = performance.now();
+
+  void (async () => {
+    try {
+      for await (const chunk of response.stream) {
+        received += chunk.length;
+        const written = file.write(chunk);
+        if (total !== 0) {
+          onProgress(total, received);
+          _KeyProgressDownloader.currentState?.Change(chunk.length);
+        }
+        const seconds = Math.floor(performance.now() - started) / 1000;
+        if (seconds > 0) {
+          const speed = received / seconds;
+          onSpeed(speed);
+          _KeyProgressDownloader.currentState?.Speed(speed);
+        }
+        // Storage slower than the network holds the next read back, instead of the body piling up.
+        await written;
+      }
+      // A body that ended short of its announced length is a broken one (a decoded body differs
+      // in length by nature, so it is not measured).
+      if (total !== 0 && response.contentEncoding === null && received !== total) {
+        throw new Error(`The body ended after ${received} of ${total} bytes`);
+      }
+      await file.moveIntoPlace();
+    } catch (error) {
+      response.cancel();
+      await file.discard();
+      closeBox();
+      debugLog('خطا در دانلود: ' + String(error));
+      if (error instanceof StorageFullException) await ShellMethod._Report(error);
+      return;
+    }
+    onDone(key);
+    await delay(100);
+    closeBox();
+    debugLog('دانلود کامل شد');
+  })();
+}
+
+export const Method = Object.freeze({ ...ShellMethod, downloadFile, _KeyProgressDownloader });

@@ -1,0 +1,331 @@
+// The app's documents directory, on the origin-private file system. Paths are relative to it,
+// "/"-separated ("ferrow/Map/PID/VD/C-102.pdf"); a path with an empty, "." or ".." segment or a
+// backslash is refused, so nothing here can reach outside the directory.
+//
+// A document is written under a temporary name in a folder of its own and moved to its path only
+// once it is whole, so a stored path always holds a complete file. Writes are awaited one block
+// at a time: however large the document, only a couple of blocks wait in memory.
+
+/** The storage has no room for what is being written (the browser's QuotaExceededError). */
+export class StorageFullException extends Error {
+  override readonly name = 'StorageFullException';
+}
+
+export interface StorageSpace {
+  /** Bytes the app's origin holds in storage. */
+  readonly used: number;
+  /** Bytes the browser still grants the origin. */
+  readonly left: number;
+}
+
+/** A file being written under a temporary name; it appears at its path only by `moveIntoPlace`. */
+export interface TemporaryFile {
+  /** Bytes handed to `write` so far. */
+  readonly written: number;
+  /**
+   * Takes the next chunk. Resolves once the chunk is accepted, which may wait for the storage to
+   * catch up (await it, so memory stays bounded). Rejects with StorageFullException when the
+   * storage is full, or with the storage's own error.
+   */
+  write(chunk: Uint8Array): Promise<void>;
+  /** Writes what is left, closes the file and moves it to its path, replacing what was there. */
+  moveIntoPlace(): Promise<void>;
+  /** Gives the file up and removes it; never fails. */
+  discard(): Promise<void>;
+}
+
+export interface DocumentsDirectory {
+  /** Whether a file is stored at the path. */
+  exists(path: string): Promise<boolean>;
+  /** The stored file, with its own name and a type from its extension ("application/pdf"). */
+  read(path: string): Promise<File>;
+  /** An object URL of the stored file; give it back with `releaseObjectUrl` when done. */
+  objectUrl(path: string): Promise<string>;
+  releaseObjectUrl(url: string): void;
+  /** Removes the stored file; a file that is not there counts as removed. */
+  delete(path: string): Promise<void>;
+  /** Opens a temporary file that will become the file at `path` (folders made as needed). */
+  createTemporary(path: string): Promise<TemporaryFile>;
+  /** The space used and left for the app's origin. */
+  space(): Promise<StorageSpace>;
+  /** Asks the browser to keep the app's storage when the phone runs short of space. */
+  persist(): Promise<boolean>;
+}
+
+// What the file system offers beyond the DOM library's declarations: `move` (Chromium, Safari
+// 16.4+) and the worker-only sync access handle.
+interface MovableHandle extends FileSystemFileHandle {
+  move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void>;
+}
+
+const TEMPORARY_FOLDER = 'downloading';
+/** The size of one awaited write; two such blocks at most wait in memory. */
+export const BLOCK_BYTES = 1 << 20;
+
+const TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+};
+
+function segmentsOf(path: string): string[] {
+  const segments = path.split('/');
+  if (segments.some((s) => s === '' || s === '.' || s === '..' || s.includes('\\'))) {
+    throw new TypeError(`Not a path inside the documents directory: ${path}`);
+  }
+  return segments;
+}
+
+const root = (): Promise<FileSystemDirectoryHandle> => navigator.storage.getDirectory();
+
+async function folder(names: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  let dir = await root();
+  for (const name of names) dir = await dir.getDirectoryHandle(name, { create });
+  return dir;
+}
+
+async function parentOf(path: string, create: boolean): Promise<{ dir: FileSystemDirectoryHandle; name: string }> {
+  const segments = segmentsOf(path);
+  const name = segments.pop() as string;
+  return { dir: await folder(segments, create), name };
+}
+
+const isMissing = (error: unknown): boolean =>
+  error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+
+function storageError(error: unknown): unknown {
+  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
+  return name === 'QuotaExceededError' ? new StorageFullException('The storage is full') : error;
+}
+
+async function fileHandle(path: string): Promise<FileSystemFileHandle> {
+  const { dir, name } = await parentOf(path, false);
+  return dir.getFileHandle(name);
+}
+
+async function exists(path: string): Promise<boolean> {
+  try {
+    await fileHandle(path);
+    return true;
+  } catch (error) {
+    if (isMissing(error) || error instanceof TypeError) return false;
+    throw error;
+  }
+}
+
+async function read(path: string): Promise<File> {
+  const file = await (await fileHandle(path)).getFile();
+  const extension = file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase();
+  return new File([file], file.name, { type: TYPES[extension] ?? '', lastModified: file.lastModified });
+}
+
+async function remove(path: string): Promise<void> {
+  try {
+    const { dir, name } = await parentOf(path, false);
+    await dir.removeEntry(name);
+  } catch (error) {
+    if (!isMissing(error)) throw error;
+  }
+}
+
+// --- writing -------------------------------------------------------------------------------------
+
+/** Where the bytes of a temporary file go: a writable stream, or the worker's sync handle. */
+interface Sink {
+  write(block: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  abort(): Promise<void>;
+}
+
+async function streamSink(handle: FileSystemFileHandle): Promise<Sink> {
+  const writable = await handle.createWritable({ keepExistingData: false });
+  return {
+    write: (block) => writable.write(block as Uint8Array<ArrayBuffer>),
+    close: () => writable.close(),
+    abort: () => writable.abort().catch(() => undefined),
+  };
+}
+
+/** Safari before 26 writes files only from a dedicated worker, through a sync access handle. */
+async function workerSink(handle: FileSystemFileHandle): Promise<Sink> {
+  const worker = new Worker(new URL('./fileWriter.worker.ts', import.meta.url), { type: 'module' });
+  let next = 1;
+  const waiting = new Map<number, { resolve: () => void; reject: (e: unknown) => void }>();
+  worker.onmessage = (event: MessageEvent<{ id: number; error?: { name: string; message: string } }>) => {
+    const { id, error } = event.data;
+    const call = waiting.get(id);
+    waiting.delete(id);
+    if (!call) return;
+    if (!error) call.resolve();
+    else call.reject(Object.assign(new Error(error.message), { name: error.name }));
+  };
+  worker.onerror = (event) => {
+    for (const call of waiting.values()) call.reject(new Error(event.message || 'The file writer stopped'));
+    waiting.clear();
+  };
+  const ask = (message: object, transfer: Transferable[] = []): Promise<void> =>
+    new Promise((resolve, reject) => {
+      const id = next++;
+      waiting.set(id, { resolve, reject });
+      worker.postMessage({ id, ...message }, transfer);
+    });
+  await ask({ op: 'open', handle });
+  return {
+    write: (block) => ask({ op: 'write', bytes: block }, [block.buffer]),
+    close: () => ask({ op: 'close' }).finally(() => worker.terminate()),
+    abort: () =>
+      ask({ op: 'close' })
+        .catch(() => undefined)
+        .finally(() => worker.terminate()),
+  };
+}
+
+function openSink(handle: FileSystemFileHandle): Promise<Sink> {
+  return typeof handle.createWritable === 'function' ? streamSink(handle) : workerSink(handle);
+}
+
+/** Gathers chunks into blocks and keeps one block in flight while the next one fills. */
+class BlockWriter {
+  private block = new Uint8Array(BLOCK_BYTES);
+  private filled = 0;
+  private inFlight: Promise<void> = Promise.resolve();
+  written = 0;
+
+  constructor(readonly sink: Sink) {}
+
+  async write(chunk: Uint8Array): Promise<void> {
+    this.written += chunk.length;
+    for (let at = 0; at < chunk.length; ) {
+      const n = Math.min(BLOCK_BYTES - this.filled, chunk.length - at);
+      this.block.set(chunk.subarray(at, at + n), this.filled);
+      this.filled += n;
+      at += n;
+      if (this.filled === BLOCK_BYTES) await this.send();
+    }
+  }
+
+  private async send(): Promise<void> {
+    await this.inFlight;
+    const block = this.block.subarray(0, this.filled);
+    // The block goes to the storage (or is moved to the worker): the next one is a new buffer.
+    this.block = new Uint8Array(BLOCK_BYTES);
+    this.filled = 0;
+    this.inFlight = this.sink.write(block).catch((error: unknown) => {
+      throw storageError(error);
+    });
+    // Seen at the next await; until then the failure is not an unhandled one.
+    this.inFlight.catch(() => undefined);
+  }
+
+  async close(): Promise<void> {
+    if (this.filled > 0) await this.send();
+    await this.inFlight;
+    await this.sink.close().catch((error: unknown) => {
+      throw storageError(error);
+    });
+  }
+}
+
+const active = new Set<string>();
+let swept = false;
+
+/** Temporary files left by a run that ended mid-download (a closed tab) are removed once a run. */
+async function sweep(dir: FileSystemDirectoryHandle): Promise<void> {
+  if (swept) return;
+  swept = true;
+  const names: string[] = [];
+  for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+  for (const name of names) {
+    if (!active.has(name)) await dir.removeEntry(name).catch(() => undefined);
+  }
+}
+
+async function moveFile(temp: MovableHandle, tempDir: FileSystemDirectoryHandle, tempName: string, path: string): Promise<void> {
+  const { dir, name } = await parentOf(path, true);
+  if (typeof temp.move === 'function') {
+    await temp.move(dir, name);
+    return;
+  }
+  // No move: copy the whole file across, and remove the copy again if that fails half-way.
+  const target = await dir.getFileHandle(name, { create: true });
+  try {
+    const writer = new BlockWriter(await openSink(target));
+    const reader = (await temp.getFile()).stream().getReader();
+    for (let part = await reader.read(); !part.done; part = await reader.read()) await writer.write(part.value);
+    await writer.close();
+  } catch (error) {
+    await dir.removeEntry(name).catch(() => undefined);
+    throw error;
+  }
+  await tempDir.removeEntry(tempName).catch(() => undefined);
+}
+
+async function createTemporary(path: string): Promise<TemporaryFile> {
+  segmentsOf(path);
+  const tempDir = await folder([TEMPORARY_FOLDER], true);
+  await sweep(tempDir);
+  const tempName = `${crypto.randomUUID()}.part`;
+  active.add(tempName);
+  let handle: FileSystemFileHandle;
+  let writer: BlockWriter;
+  try {
+    handle = await tempDir.getFileHandle(tempName, { create: true });
+    writer = new BlockWriter(await openSink(handle));
+  } catch (error) {
+    active.delete(tempName);
+    await tempDir.removeEntry(tempName).catch(() => undefined);
+    throw storageError(error);
+  }
+  let finished = false;
+  return {
+    get written() {
+      return writer.written;
+    },
+    write: (chunk) => writer.write(chunk),
+    async moveIntoPlace() {
+      finished = true;
+      try {
+        await writer.close();
+        await moveFile(handle, tempDir, tempName, path);
+      } catch (error) {
+        await tempDir.removeEntry(tempName).catch(() => undefined);
+        throw storageError(error);
+      } finally {
+        active.delete(tempName);
+      }
+    },
+    async discard() {
+      if (!finished) await writer.sink.abort().catch(() => undefined);
+      finished = true;
+      await tempDir.removeEntry(tempName).catch(() => undefined);
+      active.delete(tempName);
+    },
+  };
+}
+
+async function space(): Promise<StorageSpace> {
+  const { usage = 0, quota = 0 } = await navigator.storage.estimate();
+  return { used: usage, left: Math.max(0, quota - usage) };
+}
+
+async function persist(): Promise<boolean> {
+  try {
+    return (await navigator.storage.persisted()) || (await navigator.storage.persist());
+  } catch {
+    return false;
+  }
+}
+
+export const documentsDirectory = {
+  exists,
+  read,
+  async objectUrl(path: string) {
+    return URL.createObjectURL(await read(path));
+  },
+  releaseObjectUrl: (url: string) => URL.revokeObjectURL(url),
+  delete: remove,
+  createTemporary,
+  space,
+  persist,
+} satisfies DocumentsDirectory;
