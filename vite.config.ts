@@ -13,6 +13,10 @@ const screenshotLabels: Record<(typeof screenshots)[number], string> = {
 };
 const shortcutIcon = (name: string, size: number) => ({ src: `assets/png/${name}.png`, sizes: `${size}x${size}`, type: 'image/png' });
 
+// The test build also carries the page from which the browser tests and the benchmark start
+// downloads; the build that ships never does.
+const testPages = process.env.VITE_TEST_HOOKS === '1' || process.env.VITE_TEST_PAGES === '1';
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
@@ -86,5 +90,8 @@ export default defineConfig({
     // The first screen needs React, motion and the catalogue in one go, and the service worker
     // keeps the whole app anyway; `npm run bench` prints the size that matters.
     chunkSizeWarningLimit: 700,
+    rollupOptions: {
+      input: { main: 'index.html', ...(testPages && { download: 'download-test.html' }) },
+    },
   },
 });

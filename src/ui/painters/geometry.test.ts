@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { arcPoint, bg3Outline, bgOutline, bounds, ringArc, toPathData, type Segment } from './geometry';
+import { arcPoint, bg3Outline, bgOutline, bounds, ringArc, ringDownloaderArc, toPathData, type Segment } from './geometry';
 
 type Arc = Extract<Segment, { kind: 'arc' }>;
 const arcs = (s: Segment[]): Arc[] => s.filter((x): x is Arc => x.kind === 'arc');
@@ -64,5 +64,34 @@ describe('painted outlines', () => {
     const d = toPathData(ringArc(100, 100, 1));
     expect(d.match(/A/g)).toHaveLength(2);
     expect(d.endsWith('50 0')).toBe(true);
+  });
+});
+
+describe('download ring', () => {
+  it('sweeps 320° from 110°, so the 40° gap is centred at the bottom of the area', () => {
+    const full = arcs(ringDownloaderArc(200, 200, 1))[0];
+    expect(full.center).toEqual({ x: 100, y: 100 });
+    expect([full.rx, full.ry]).toEqual([100, 100]);
+    const start = arcPoint(full, full.start);
+    const end = arcPoint(full, full.start + full.sweep);
+    // the two ends mirror each other about the vertical axis, below the centre
+    expect(start.x + end.x).toBeCloseTo(200, 9);
+    expect(start.y).toBeCloseTo(end.y, 9);
+    expect(start.y).toBeGreaterThan(100);
+    // the middle of the sweep is the top of the ring
+    near(arcPoint(full, full.start + full.sweep / 2), { x: 100, y: 0 });
+  });
+
+  it.each([
+    [0, 0],
+    [0.5, 160],
+    [1, 320],
+    [1.4, 320],
+  ])('a progress of %d sweeps %d degrees; the path starts at the gap', (progress, sweep) => {
+    const outline = ringDownloaderArc(300, 300, progress);
+    expect(arcs(outline)[0].sweep).toBeCloseTo(sweep, 9);
+    expect(outline[0].kind).toBe('move');
+    near((outline[0] as Extract<Segment, { kind: 'move' }>).to, arcPoint(arcs(outline)[0], 110));
+    expect(toPathData(outline)).toMatch(/^M/);
   });
 });

@@ -1,0 +1,298 @@
+// The download of a document into the app's storage, against a plant server with faults, from the
+// test build's download page (one button per key; the callbacks' tallies below them).
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { CDPSession, Page } from '@playwright/test';
+import { createPlantServer, type Faults, type PlantServer } from '../server/plantServer';
+import { APP_DIR, expect, SHOTS, test, tick } from './fixtures';
+
+const DRAWING = 'Map/PID/VD/C-102.pdf';
+const SMALL = 'Map/PID/VD/P-102 , P-130.pdf';
+const MISSING = 'Map/PID/VD/C-150.pdf';
+const DOCS: Record<string, { server: string; size: number }> = {
+  [DRAWING]: { server: 'Ferrow_Tavlin/unit_map/PID/VD/C-102.pdf', size: 3 * 1024 * 1024 + 123 },
+  [SMALL]: { server: 'Ferrow_Tavlin/unit_map/PID/VD/P-102 , P-130.pdf', size: 200 * 1024 },
+};
+
+/** Bytes that no compression or coincidence reproduces: a small xorshift stream. */
+function bytes(size: number, seed: number): Buffer {
+  const out = Buffer.alloc(size);
+  let x = seed;
+  for (let i = 0; i < size; i++) {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    out[i] = x & 0xff;
+  }
+  return out;
+}
+
+const sha256 = (data: Buffer): string => createHash('sha256').update(data).digest('hex');
+
+let sampleDir = '';
+const served: Record<string, string> = {};
+
+test.beforeAll(() => {
+  sampleDir = mkdtempSync(path.join(os.tmpdir(), 'plant-documents-'));
+  writeFileSync(path.join(sampleDir, 'update_ferrow_tavlin_app.json'), '{}');
+  let seed = 7;
+  for (const [key, doc] of Object.entries(DOCS)) {
+    const file = path.join(sampleDir, doc.server);
+    mkdirSync(path.dirname(file), { recursive: true });
+    const data = bytes(doc.size, seed++);
+    writeFileSync(file, data);
+    served[key] = sha256(data);
+  }
+});
+
+test.afterAll(() => rmSync(sampleDir, { recursive: true, force: true }));
+
+type MutableFaults = { -readonly [K in keyof Faults]: Faults[K] };
+
+/** Faults touch the documents only (unless told otherwise), never the app's own files. */
+async function serve(faults?: MutableFaults): Promise<PlantServer> {
+  return createPlantServer({ appDir: APP_DIR, sampleDir, faults: faults && { pathPrefix: '/Ferrow_Tavlin/', ...faults } });
+}
+
+const servers: PlantServer[] = [];
+test.afterEach(async () => {
+  for (const s of servers.splice(0)) await s.close();
+});
+
+async function open(page: Page, faults?: MutableFaults, paused = false, sameFaults = false): Promise<PlantServer> {
+  // The server reads the very object it was given when `sameFaults`, so a test can lift a fault.
+  const server = sameFaults ? await createPlantServer({ appDir: APP_DIR, sampleDir, faults }) : await serve(faults);
+  servers.push(server);
+  if (paused) {
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
+  }
+  const query = [DRAWING, SMALL, MISSING].map((k) => `key=${encodeURIComponent(k)}`).join('&');
+  await page.goto(`${server.url}/download-test.html?${query}`);
+  await expect(page.getByRole('button', { name: 'Download C-102.pdf' })).toBeVisible();
+  return server;
+}
+
+const waiting = (page: Page) => page.getByRole('dialog', { name: 'Waiting for the server' });
+const progress = (page: Page) => page.getByRole('dialog', { name: 'Downloading' });
+const errorBox = (page: Page) => page.getByRole('dialog', { name: 'Connection error' });
+
+/** The SHA-256 of the stored file at a path below the storage, or null when there is none. */
+function stored(page: Page, file: string): Promise<string | null> {
+  return page.evaluate(async (p) => {
+    try {
+      let dir = await navigator.storage.getDirectory();
+      const parts = p.split('/');
+      for (const s of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(s);
+      const data = await (await (await dir.getFileHandle(parts.at(-1) as string)).getFile()).arrayBuffer();
+      return [...new Uint8Array(await crypto.subtle.digest('SHA-256', data))].map((b) => b.toString(16).padStart(2, '0')).join('');
+    } catch {
+      return null;
+    }
+  }, file);
+}
+
+/** The names of the temporary files left in the storage. */
+function temporaries(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const names: string[] = [];
+    try {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('downloading');
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    } catch {
+      // no folder: no temporary files
+    }
+    return names;
+  });
+}
+
+const local = (key: string): string => `ferrow/${key}`;
+
+async function throttle(page: Page, bytesPerSecond: number): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: bytesPerSecond, uploadThroughput: -1 });
+  return cdp;
+}
+
+async function nothingLeft(page: Page, key: string): Promise<void> {
+  expect(await stored(page, local(key))).toBeNull();
+  expect(await temporaries(page)).toEqual([]);
+}
+
+test.describe('document download', () => {
+  test('a complete download stores exactly the served bytes, calls on done once and closes the progress box', async ({ page }) => {
+    await open(page);
+    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await expect(page.getByText(`done: ${DRAWING}`, { exact: true })).toBeVisible();
+    await expect(progress(page)).toHaveCount(0);
+    await expect(waiting(page)).toHaveCount(0);
+    expect(await stored(page, local(DRAWING))).toBe(served[DRAWING]);
+    expect(await temporaries(page)).toEqual([]);
+    // a key with blanks and a comma: its address is encoded, its stored name is the key's own
+    await page.getByRole('button', { name: 'Download P-102 , P-130.pdf' }).click();
+    await expect(page.getByText(`done: ${DRAWING} | ${SMALL}`, { exact: true })).toBeVisible();
+    expect(await stored(page, local(SMALL))).toBe(served[SMALL]);
+  });
+
+  test('through the worker, where the window cannot write files', async ({ page }) => {
+    await page.addInitScript(() => {
+      delete (FileSystemFileHandle.prototype as Partial<FileSystemFileHandle>).createWritable;
+    });
+    await open(page);
+    expect(await page.evaluate(() => 'createWritable' in FileSystemFileHandle.prototype)).toBe(false);
+    const worker = page.waitForEvent('worker');
+    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    expect((await worker).url()).toContain('fileWriter.worker');
+    await expect(page.getByText(`done: ${DRAWING}`, { exact: true })).toBeVisible();
+    expect(await stored(page, local(DRAWING))).toBe(served[DRAWING]);
+    expect(await temporaries(page)).toEqual([]);
+  });
+
+  test('chunks that arrive before a whole millisecond move the counters and the ring, not the speed', async ({ page }) => {
+    // The reply waits half a second of real time, by when the waiting box has attached; from then
+    // on the page's clock stands still, and the whole body arrives in no time at all.
+    await open(page, { delayHeadersMs: 500 }, true);
+    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await tick(page, 100);
+    await expect(page.getByText(`done: ${DRAWING}`, { exact: true })).toBeAttached();
+    await tick(page, 16);
+    const box = progress(page);
+    await expect(box.getByText('3 MB', { exact: true })).toHaveCount(2);
+    await expect(box.getByRole('progressbar', { name: 'Download progress' })).toHaveAttribute('aria-valuenow', '100');
+    await expect(box.getByText('0 B/ps', { exact: true })).toBeVisible();
+    await expect(page.getByText('speed calls: 0')).toBeAttached();
+    await expect(page.getByText(/^progress calls: [1-9]/)).toBeAttached();
+    // the box stays 100 ms after the end, then closes
+    await tick(page, 90);
+    await expect(progress(page)).toBeVisible();
+    await tick(page, 300);
+    await expect(progress(page)).toHaveCount(0);
+  });
+
+  test('without a content length: the ring stays empty, both counters "0 B", the speed shown, the download completes', async ({ page }) => {
+    await open(page, { noContentLength: true });
+    await throttle(page, 1024 * 1024);
+    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    const box = progress(page);
+    await expect(box.getByText(/^[1-9][\d.]* (B|KB|MB)\/ps$/)).toBeVisible();
+    await expect(box.getByText('0 B', { exact: true })).toHaveCount(2);
+    await expect(box.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
+    await expect(page.getByText(`done: ${DRAWING}`, { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('progress calls: 0')).toBeAttached();
+    expect(await stored(page, local(DRAWING))).toBe(served[DRAWING]);
+  });
+
+  test('a refused connection: its box, nothing stored', async ({ page }) => {
+    const server = await open(page);
+    await server.close();
+    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await expect(errorBox(page).getByText('اتصال اینترنت وجود ندارد')).toBeVisible();
+    await expect(waiting(page)).toHaveCount(0);
+    await errorBox(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await nothingLeft(page, DRAWING);
+  });
+
+  test('headers later than 15 s: the weak-connection box, nothing stored', async ({ page }) => {
+    await open(page, { delayHeadersMs: 30_000 }, true);
+    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await tick(page, 100);
+    await expect(waiting(page)).toBeVisible();
+    await page.clock.runFor(14_800);
+    await tick(page, 50);
+    await expect(waiting(page)).toBeVisible();
+    await page.clock.runFor(200);
+    await tick(page, 400);
+    await expect(errorBox(page).getByText('اتصال اینترنت بسیار ضعیف است یا سرور قطع است')).toBeVisible();
+    await expect(waiting(page)).toHaveCount(0);
+    await nothingLeft(page, DRAWING);
+  });
+
+  for (const { name, faults, key, message } of [
+    { name: '404 (no such file)', faults: undefined, key: MISSING, message: 'این فایل روی سرور وجود ندارد' },
+    { name: '500 with an HTML page', faults: { status: 500, contentType: 'text/html' }, key: DRAWING, message: 'این فایل روی سرور وجود ندارد' },
+    { name: '503 from the host', faults: { status: 503 }, key: DRAWING, message: 'اتصال اینترنت بسیار ضعیف است یا سرور قطع است' },
+    { name: '504 from the host', faults: { status: 504 }, key: DRAWING, message: 'اتصال اینترنت بسیار ضعیف است یا سرور قطع است' },
+  ]) {
+    test(`a ${name} reply is not stored: its box`, async ({ page }) => {
+      await open(page, faults);
+      await page.getByRole('button', { name: `Download ${path.posix.basename(key)}` }).click();
+      await expect(errorBox(page).getByText(message)).toBeVisible();
+      await expect(waiting(page)).toHaveCount(0);
+      await expect(progress(page)).toHaveCount(0);
+      await errorBox(page).getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await nothingLeft(page, key);
+    });
+  }
+
+  test('a body cut half-way leaves nothing under the key; the next attempt downloads again', async ({ page }) => {
+    const faults: MutableFaults = { cutAfterBytes: 1536 * 1024, pathPrefix: '/Ferrow_Tavlin/' };
+    await open(page, faults, false, true);
+    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await expect(progress(page)).toBeVisible();
+    await expect(progress(page)).toHaveCount(0);
+    await expect(page.getByText(/^done:/)).toHaveText('done:');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await nothingLeft(page, DRAWING);
+
+    faults.pathPrefix = '/nothing-is-cut/';
+    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await expect(page.getByText(`done: ${DRAWING}`, { exact: true })).toBeVisible();
+    expect(await stored(page, local(DRAWING))).toBe(served[DRAWING]);
+  });
+
+  test('the waiting box closed by back: no transfer goes on, nothing stored', async ({ page }) => {
+    const server = await open(page, { delayHeadersMs: 1500 });
+    await throttle(page, 256 * 1024);
+    const address = `${server.url}/${DOCS[DRAWING].server.replaceAll(' ', '%20')}`;
+    const failed = page.waitForEvent('requestfailed', (r) => r.url() === address);
+    let finished = false;
+    page.on('requestfinished', (r) => {
+      if (r.url() === address) finished = true;
+    });
+    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await expect(waiting(page)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/download-waiting.png` });
+    await page.goBack();
+    await expect(waiting(page)).toHaveCount(0);
+    // the reply comes after the box is gone: its body is given up at once
+    await failed;
+    expect(finished).toBe(false);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await nothingLeft(page, DRAWING);
+  });
+
+  test('the progress box half-way', async ({ page }) => {
+    await open(page);
+    await throttle(page, 512 * 1024);
+    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    const box = progress(page);
+    await expect(box.getByText(/^1\.[5-9]\d* MB$/)).toBeVisible({ timeout: 10_000 });
+    await box.screenshot({ path: `${SHOTS}/download-progress.png` });
+    const now = Number(await box.getByRole('progressbar').getAttribute('aria-valuenow'));
+    expect(now).toBeGreaterThanOrEqual(45);
+    expect(now).toBeLessThan(100);
+  });
+
+  test('full storage: its box, no temporary file left, the other stored documents intact', async ({ page }) => {
+    const server = await open(page);
+    await page.getByRole('button', { name: 'Download P-102 , P-130.pdf' }).click();
+    await expect(page.getByText(`done: ${SMALL}`, { exact: true })).toBeVisible();
+    const used = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(server.url).origin, quotaSize: used + 1024 * 1024 });
+
+    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await expect(errorBox(page).getByText('حافظه گوشی پر است')).toBeVisible();
+    await expect(progress(page)).toHaveCount(0);
+    await errorBox(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await nothingLeft(page, DRAWING);
+    expect(await stored(page, local(SMALL))).toBe(served[SMALL]);
+    await expect(page.getByText(`done: ${SMALL}`, { exact: true })).toBeAttached();
+  });
+});
