@@ -10,6 +10,8 @@ export default tseslint.config(
       'dist-hooks',
       'dist-e2e',
       'dist-bench',
+      'dist-bench-download',
+      'bench-data',
       'node_modules',
       'test-results',
       'e2e-output',

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { printBundle } from './bench/bundle';
 import { benchLighthouse, benchLoad } from './bench/host';
+import { benchDownload } from './bench/download';
 import { benchSearch } from './bench/search';
 
 const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir'], {
@@ -18,3 +19,4 @@ printBundle('dist-bench');
 await benchSearch('dist-bench');
 await benchLighthouse('dist-bench');
 await benchLoad('dist-bench');
+await benchDownload();

@@ -15,6 +15,8 @@ const _KeyProgressDownloader: ProgressDownloaderKey = { currentState: null };
 
 /** The limit on the wait for the reply's headers; the body has none. */
 const HEADERS_LIMIT_MS = 15_000;
+/** The body is read into one buffer of this size, over and over. */
+const CHUNK_BYTES = 256 * 1024;
 
 let persistenceAsked = false;
 
@@ -22,7 +24,7 @@ const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 
 /** The reply, when it is the document: any status but 2xx is refused before its body is read. */
 async function documentReply(address: URL): Promise<StreamedResponse> {
-  const response = await http.send(address, { headersTimeoutMs: HEADERS_LIMIT_MS });
+  const response = await http.send(address, { headersTimeoutMs: HEADERS_LIMIT_MS, reuseChunkBytes: CHUNK_BYTES });
   if (response.status < 200 || response.status > 299) {
     response.cancel();
     throw new HttpStatusException(response.status);

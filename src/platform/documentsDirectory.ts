@@ -59,8 +59,9 @@ interface MovableHandle extends FileSystemFileHandle {
 }
 
 const TEMPORARY_FOLDER = 'downloading';
-/** The size of one awaited write; two such blocks at most wait in memory. */
+/** The size of one write; WRITES_IN_FLIGHT + 1 such blocks at most wait in memory. */
 export const BLOCK_BYTES = 1 << 20;
+const WRITES_IN_FLIGHT = 2;
 
 const TYPES: Record<string, string> = {
   pdf: 'application/pdf',
@@ -185,11 +186,12 @@ function openSink(handle: FileSystemFileHandle): Promise<Sink> {
   return typeof handle.createWritable === 'function' ? streamSink(handle) : workerSink(handle);
 }
 
-/** Gathers chunks into blocks and keeps one block in flight while the next one fills. */
+/** Gathers chunks into blocks, with up to WRITES_IN_FLIGHT blocks being written while the next fills. */
 class BlockWriter {
-  private block = new Uint8Array(BLOCK_BYTES);
+  private block: Uint8Array = new Uint8Array(BLOCK_BYTES);
   private filled = 0;
-  private inFlight: Promise<void> = Promise.resolve();
+  private readonly flights: { done: Promise<void>; buffer: Uint8Array }[] = [];
+  private readonly free: Uint8Array[] = [];
   written = 0;
 
   constructor(readonly sink: Sink) {}
@@ -205,22 +207,31 @@ class BlockWriter {
     }
   }
 
+  /** Waits for the oldest write; its block takes new bytes again, so a long file makes no garbage. */
+  private async land(): Promise<void> {
+    const flight = this.flights.shift();
+    if (!flight) return;
+    await flight.done;
+    // A block moved to the worker comes back empty and is not used again.
+    if (flight.buffer.byteLength === BLOCK_BYTES) this.free.push(flight.buffer);
+  }
+
   private async send(): Promise<void> {
-    await this.inFlight;
-    const block = this.block.subarray(0, this.filled);
-    // The block goes to the storage (or is moved to the worker): the next one is a new buffer.
-    this.block = new Uint8Array(BLOCK_BYTES);
-    this.filled = 0;
-    this.inFlight = this.sink.write(block).catch((error: unknown) => {
+    while (this.flights.length >= WRITES_IN_FLIGHT) await this.land();
+    const buffer = this.block;
+    const done = this.sink.write(buffer.subarray(0, this.filled)).catch((error: unknown) => {
       throw storageError(error);
     });
-    // Seen at the next await; until then the failure is not an unhandled one.
-    this.inFlight.catch(() => undefined);
+    // Seen when the write is waited for; until then the failure is not an unhandled one.
+    done.catch(() => undefined);
+    this.flights.push({ done, buffer });
+    this.block = this.free.pop() ?? new Uint8Array(BLOCK_BYTES);
+    this.filled = 0;
   }
 
   async close(): Promise<void> {
     if (this.filled > 0) await this.send();
-    await this.inFlight;
+    while (this.flights.length > 0) await this.land();
     await this.sink.close().catch((error: unknown) => {
       throw storageError(error);
     });

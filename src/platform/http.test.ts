@@ -162,3 +162,41 @@ describe('giving a stream up', () => {
     await closed;
   });
 });
+
+describe('a body read into one reused buffer', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('arrives whole, each chunk in the same memory as the one before', async () => {
+    const body = Uint8Array.from({ length: 10_000 }, (_, i) => (i * 7) & 0xff);
+    let at = 0;
+    vi.stubGlobal('fetch', async () =>
+      new Response(
+        new ReadableStream({
+          type: 'bytes',
+          pull(c) {
+            if (at >= body.length) {
+              c.close();
+              // A reader waiting with its own buffer is answered with none of it filled.
+              c.byobRequest?.respond(0);
+              return;
+            }
+            c.enqueue(body.slice(at, at + 3000));
+            at += 3000;
+          },
+        }),
+        { headers: { 'content-length': String(body.length) } },
+      ),
+    );
+    const reply = await send('http://plant.local/x', { reuseChunkBytes: 4096 });
+    const copies: number[] = [];
+    let previous: Uint8Array | null = null;
+    for await (const chunk of reply.stream) {
+      // The chunk before was valid until this one was asked for: its memory has moved on.
+      if (previous) expect(previous.byteLength).toBe(0);
+      expect(chunk.buffer.byteLength).toBe(4096);
+      copies.push(...chunk);
+      previous = chunk;
+    }
+    expect(Uint8Array.from(copies)).toEqual(body);
+  });
+});

@@ -41,6 +41,11 @@ export interface StreamedResponse {
 export interface RequestOptions {
   /** A limit on the wait for the reply's headers, in milliseconds; none when left out. */
   readonly headersTimeoutMs?: number;
+  /**
+   * A streamed body is read into one buffer of this size, used again for every chunk, so that a
+   * long body makes no garbage: each chunk is then valid only until the next one is asked for.
+   */
+  readonly reuseChunkBytes?: number;
 }
 
 /**
@@ -113,8 +118,8 @@ async function open(url: string | URL, options: RequestOptions): Promise<Opened>
  * the first chunk is asked for: once a reader has locked the body, `body.cancel()` only fails, and
  * the transfer would go on.
  */
-function bodyReader(opened: Opened): { stream: AsyncIterable<Uint8Array>; cancel(): void } {
-  const reader = opened.response.body?.getReader();
+function bodyReader(opened: Opened, reuseChunkBytes?: number): { stream: AsyncIterable<Uint8Array>; cancel(): void } {
+  const reader = readerOf(opened.response.body, reuseChunkBytes);
   let cancelled = false;
   let ended = false;
   function cancel(): void {
@@ -152,6 +157,34 @@ function bodyReader(opened: Opened): { stream: AsyncIterable<Uint8Array>; cancel
     }
   }
   return { stream: chunks(), cancel };
+}
+
+interface ChunkReader {
+  read(): Promise<ReadableStreamReadResult<Uint8Array>>;
+  cancel(): Promise<void>;
+}
+
+function readerOf(body: ReadableStream<Uint8Array> | null, reuseChunkBytes: number | undefined): ChunkReader | undefined {
+  if (!body) return undefined;
+  if (reuseChunkBytes) {
+    try {
+      const byob = body.getReader({ mode: 'byob' });
+      let buffer = new ArrayBuffer(reuseChunkBytes);
+      return {
+        async read() {
+          const part = await byob.read(new Uint8Array(buffer));
+          if (part.done || !part.value) return { done: true, value: undefined };
+          // The filled view keeps the buffer's memory; the next read moves it on again.
+          buffer = part.value.buffer;
+          return part;
+        },
+        cancel: () => byob.cancel(),
+      };
+    } catch {
+      // Not a byte stream here: plain chunks.
+    }
+  }
+  return body.getReader();
 }
 
 async function readAll(stream: AsyncIterable<Uint8Array>): Promise<Uint8Array> {
@@ -193,7 +226,7 @@ export async function send(
     contentType: response.headers.get('content-type'),
     contentLength: Number.isFinite(length) && length >= 0 ? length : null,
     contentEncoding: response.headers.get('content-encoding'),
-    ...bodyReader(opened),
+    ...bodyReader(opened, options.reuseChunkBytes),
   };
 }
 

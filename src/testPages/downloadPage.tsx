@@ -1,7 +1,7 @@
 // A page of the test build only (never shipped): starts downloads the way the document page does,
 // one button per key named in the address (?key=…&key=…), and lists what the callbacks reported,
 // so the browser tests and the benchmark drive the real download through the real boxes.
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigator } from '../platform/navigator';
 import { initScreen, waitForViewSize } from '../platform/screen';
@@ -13,19 +13,43 @@ import '../app.css';
 interface Tally {
   progress: number;
   speed: number;
-  lastSpeed: number;
   done: string[];
+  /** From the tap to on done, in ms, for the last download. */
+  took: number | null;
 }
 
 function DownloadPage({ keys }: { keys: readonly string[] }): ReactNode {
-  const [tally, setTally] = useState<Tally>({ progress: 0, speed: 0, lastSpeed: 0, done: [] });
+  // Counted in place and shown once a frame: the callbacks cost the download next to nothing, as
+  // the document page's do.
+  const counts = useRef<Tally>({ progress: 0, speed: 0, done: [], took: null });
+  const [tally, setTally] = useState<Tally>(counts.current);
+  const frame = useRef(0);
+  const show = (): void => {
+    frame.current ||= requestAnimationFrame(() => {
+      frame.current = 0;
+      setTally({ ...counts.current });
+    });
+  };
   const start = (key: string): void => {
+    const tapped = performance.now();
+    const c = counts.current;
     void Method.downloadFile(
       key,
       serverPath(key),
-      () => setTally((t) => ({ ...t, progress: t.progress + 1 })),
-      (speed) => setTally((t) => ({ ...t, speed: t.speed + 1, lastSpeed: speed })),
-      (done) => setTally((t) => ({ ...t, done: [...t.done, done] })),
+      () => {
+        c.progress++;
+        show();
+      },
+      () => {
+        c.speed++;
+        show();
+      },
+      (done) => {
+        c.done = [...c.done, done];
+        c.took = performance.now() - tapped;
+        // At once, not at the next frame: a test whose clock stands still sees the end too.
+        setTally({ ...c });
+      },
     );
   };
   return (
@@ -38,6 +62,7 @@ function DownloadPage({ keys }: { keys: readonly string[] }): ReactNode {
       <p>{`progress calls: ${tally.progress}`}</p>
       <p>{`speed calls: ${tally.speed}`}</p>
       <p>{`done: ${tally.done.join(' | ')}`}</p>
+      {tally.took !== null && <p>{`took: ${tally.took.toFixed(0)} ms`}</p>}
     </main>
   );
 }
