@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumArgs, findChromium } from './scripts/chromium';
+import { chromiumArgs, findChromium, phoneProfile } from './scripts/chromium';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -10,13 +10,7 @@ export default defineConfig({
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    // The phone profile: 360 × 690 CSS pixels, touch, mobile viewport.
-    viewport: { width: 360, height: 690 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    serviceWorkers: 'block',
+    ...phoneProfile,
     launchOptions: {
       executablePath: findChromium() ?? undefined,
       args: chromiumArgs,

@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 import { createPlantServer, type Faults, type PlantServer } from '../server/plantServer';
+import { xorshiftBytes } from '../scripts/xorshiftBytes';
 import { APP_DIR, expect, SHOTS, test, tick } from './fixtures';
 
 const DRAWING = 'Map/PID/VD/C-102.pdf';
@@ -15,19 +16,6 @@ const DOCS: Record<string, { server: string; size: number }> = {
   [DRAWING]: { server: 'Ferrow_Tavlin/unit_map/PID/VD/C-102.pdf', size: 3 * 1024 * 1024 + 123 },
   [SMALL]: { server: 'Ferrow_Tavlin/unit_map/PID/VD/P-102 , P-130.pdf', size: 200 * 1024 },
 };
-
-/** Bytes that no compression or coincidence reproduces: a small xorshift stream. */
-function bytes(size: number, seed: number): Buffer {
-  const out = Buffer.alloc(size);
-  let x = seed;
-  for (let i = 0; i < size; i++) {
-    x ^= x << 13;
-    x ^= x >>> 17;
-    x ^= x << 5;
-    out[i] = x & 0xff;
-  }
-  return out;
-}
 
 const sha256 = (data: Buffer): string => createHash('sha256').update(data).digest('hex');
 
@@ -41,7 +29,7 @@ test.beforeAll(() => {
   for (const [key, doc] of Object.entries(DOCS)) {
     const file = path.join(sampleDir, doc.server);
     mkdirSync(path.dirname(file), { recursive: true });
-    const data = bytes(doc.size, seed++);
+    const data = Buffer.from(xorshiftBytes(doc.size, seed++));
     writeFileSync(file, data);
     served[key] = sha256(data);
   }

@@ -33,3 +33,13 @@ export const chromiumArgs = [
   '--no-first-run',
   '--disable-quic',
 ];
+
+/** The phone profile of the browser tests and the benchmarks: 360 × 690 CSS pixels, touch. */
+export const phoneProfile = {
+  viewport: { width: 360, height: 690 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+  serviceWorkers: 'block',
+} as const;

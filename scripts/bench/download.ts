@@ -10,7 +10,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { createPlantServer } from '../../server/plantServer';
-import { chromiumArgs, findChromium, HOW_TO_INSTALL } from '../chromium';
+import { chromiumArgs, findChromium, HOW_TO_INSTALL, phoneProfile } from '../chromium';
+import { xorshiftBytes } from '../xorshiftBytes';
 
 const MB = 1024 * 1024;
 const SIZE_MB = Number(process.env.BENCH_DOWNLOAD_MB ?? 200);
@@ -18,19 +19,6 @@ const KEY = 'Map/PID/Unit 11.pdf';
 const SERVER_PATH = 'Ferrow_Tavlin/unit_map/PID/Unit 11.pdf';
 const APP_DIR = 'dist-bench-download';
 const DATA_DIR = path.resolve('bench-data');
-
-/** One megabyte of xorshift bytes; the document is this block over and over. */
-function block(seed: number): Uint8Array {
-  const out = new Uint8Array(MB);
-  let x = seed;
-  for (let i = 0; i < MB; i++) {
-    x ^= x << 13;
-    x ^= x >>> 17;
-    x ^= x << 5;
-    out[i] = x & 0xff;
-  }
-  return out;
-}
 
 function makeDocument(): void {
   const file = path.join(DATA_DIR, SERVER_PATH);
@@ -41,7 +29,8 @@ function makeDocument(): void {
   }
   mkdirSync(path.dirname(file), { recursive: true });
   writeFileSync(path.join(DATA_DIR, 'update_ferrow_tavlin_app.json'), '{}');
-  const bytes = block(7);
+  // The document is one megabyte of xorshift bytes over and over.
+  const bytes = xorshiftBytes(MB, 7);
   const fd = openSync(file, 'w');
   for (let i = 0; i < SIZE_MB; i++) writeSync(fd, bytes);
   closeSync(fd);
@@ -70,12 +59,7 @@ export async function benchDownload(): Promise<void> {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     args: chromiumArgs,
-    viewport: { width: 360, height: 690 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    serviceWorkers: 'block',
+    ...phoneProfile,
   });
   try {
     const page = await context.newPage();

@@ -4,7 +4,7 @@
 import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { createPlantServer } from '../../server/plantServer';
-import { chromiumArgs, findChromium, HOW_TO_INSTALL } from '../chromium';
+import { chromiumArgs, findChromium, HOW_TO_INSTALL, phoneProfile } from '../chromium';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 40);
 const WARM_UP = 5;
@@ -88,14 +88,7 @@ export async function benchSearch(appDir: string): Promise<void> {
   const server = await createPlantServer({ appDir: path.resolve(appDir), sampleDir: path.resolve('server/sample') });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 690 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-US',
-      serviceWorkers: 'block',
-    });
+    const context = await browser.newContext(phoneProfile);
     await context.addInitScript({ content: probe });
     const page = await context.newPage();
     await page.goto(server.url);
