@@ -264,6 +264,12 @@ test.describe('document download', () => {
     const now = Number(await box.getByRole('progressbar').getAttribute('aria-valuenow'));
     expect(now).toBeGreaterThanOrEqual(45);
     expect(now).toBeLessThan(100);
+    // neither the back action nor a tap outside closes it
+    await page.goBack();
+    await page.mouse.click(5, 5);
+    await expect(box).toBeVisible();
+    await expect(page.getByText(`done: ${DRAWING}`, { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(box).toHaveCount(0);
   });
 
   test('full storage: its box, no temporary file left, the other stored documents intact', async ({ page }) => {
