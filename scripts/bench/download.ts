@@ -12,9 +12,11 @@ import { chromium } from '@playwright/test';
 import { createPlantServer } from '../../server/plantServer';
 import { chromiumArgs, findChromium, HOW_TO_INSTALL, phoneProfile } from '../chromium';
 import { xorshiftBytes } from '../xorshiftBytes';
+import { BLOCK_BYTES } from '../../src/platform/documentsDirectory';
 
 const MB = 1024 * 1024;
 const SIZE_MB = Number(process.env.BENCH_DOWNLOAD_MB ?? 200);
+const ROUNDS = Number(process.env.BENCH_DOWNLOAD_ROUNDS ?? 3);
 const KEY = 'Map/PID/Unit 11.pdf';
 const SERVER_PATH = 'Ferrow_Tavlin/unit_map/PID/Unit 11.pdf';
 const APP_DIR = 'dist-bench-download';
@@ -37,6 +39,41 @@ function makeDocument(): void {
 }
 
 const mbps = (bytes: number, ms: number): number => bytes / MB / (ms / 1000);
+
+/** In the page: the document's bytes written from memory into the storage; the time it took. */
+async function writeFromMemory({ count, blockBytes }: { count: number; blockBytes: number }): Promise<number> {
+  // The same xorshift block the document is made of (written out here: it runs in the page).
+  const one = new Uint8Array(1 << 20);
+  let x = 7;
+  for (let i = 0; i < one.length; i++) {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    one[i] = x & 0xff;
+  }
+  const block = new Uint8Array(blockBytes);
+  for (let at = 0; at < blockBytes; at += one.length) block.set(one.subarray(0, Math.min(one.length, blockBytes - at)), at);
+  const root = await navigator.storage.getDirectory();
+  const handle = await root.getFileHandle('bench-limit', { create: true });
+  const started = performance.now();
+  const writable = await handle.createWritable();
+  for (let written = 0; written < count * one.length; written += blockBytes) await writable.write(block);
+  await writable.close();
+  const took = performance.now() - started;
+  await root.removeEntry('bench-limit');
+  return took;
+}
+
+/** In the page: the stored document's size, and the document removed for the next round. */
+async function removeStored(key: string): Promise<number> {
+  let dir = await navigator.storage.getDirectory();
+  const parts = ['ferrow', ...key.split('/')];
+  for (const s of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(s);
+  const name = parts.at(-1) as string;
+  const size = (await (await dir.getFileHandle(name)).getFile()).size;
+  await dir.removeEntry(name);
+  return size;
+}
 
 export async function benchDownload(): Promise<void> {
   const executablePath = findChromium();
@@ -63,74 +100,50 @@ export async function benchDownload(): Promise<void> {
   });
   try {
     const page = await context.newPage();
-    await page.goto(`${server.url}/download-test.html?key=${encodeURIComponent(KEY)}`);
-    const button = page.getByRole('button', { name: `Download ${path.posix.basename(KEY)}` });
-    await button.waitFor();
-
-    // The storage's limit: the same bytes, from memory, in awaited writes of one megabyte.
-    const limitMs = await page.evaluate(async (count) => {
-      const bytes = new Uint8Array(1 << 20);
-      let x = 7;
-      for (let i = 0; i < bytes.length; i++) {
-        x ^= x << 13;
-        x ^= x >>> 17;
-        x ^= x << 5;
-        bytes[i] = x & 0xff;
-      }
-      const root = await navigator.storage.getDirectory();
-      const handle = await root.getFileHandle('bench-limit', { create: true });
-      const started = performance.now();
-      const writable = await handle.createWritable();
-      for (let i = 0; i < count; i++) await writable.write(bytes);
-      await writable.close();
-      const took = performance.now() - started;
-      await root.removeEntry('bench-limit');
-      return took;
-    }, SIZE_MB);
-
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    await cdp.send('HeapProfiler.collectGarbage');
-    type Usage = { usedSize: number; backingStorageSize?: number };
-    let peakUsed = 0;
-    let peakBacking = 0;
-    const heap = async (): Promise<number> => {
-      const u = (await cdp.send('Runtime.getHeapUsage')) as Usage;
-      peakUsed = Math.max(peakUsed, u.usedSize);
-      peakBacking = Math.max(peakBacking, u.backingStorageSize ?? 0);
-      return u.usedSize + (u.backingStorageSize ?? 0);
-    };
-    const baseline = await heap();
-    let peak = baseline;
-    let sampling = true;
-    const sampler = (async () => {
-      while (sampling) {
-        peak = Math.max(peak, await heap());
-        await new Promise((r) => setTimeout(r, 10));
-      }
-    })();
-    await button.click();
-    const took = page.getByText(/^took: \d+ ms$/);
-    await took.waitFor({ timeout: 600_000 });
-    sampling = false;
-    await sampler;
-    const downloadMs = Number((await took.textContent())?.match(/\d+/)?.[0]);
-    const storedSize = await page.evaluate(async (key) => {
-      let dir = await navigator.storage.getDirectory();
-      const parts = ['ferrow', ...key.split('/')];
-      for (const s of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(s);
-      return (await (await dir.getFileHandle(parts.at(-1) as string)).getFile()).size;
-    }, KEY);
+    const rounds: { download: number; limit: number; heap: number; whole: boolean }[] = [];
+    // Storage and network speeds swing on a shared machine: each round measures both, side by side.
+    for (let round = 0; round < ROUNDS; round++) {
+      await page.goto(`${server.url}/download-test.html?key=${encodeURIComponent(KEY)}`);
+      const button = page.getByRole('button', { name: `Download ${path.posix.basename(KEY)}` });
+      await button.waitFor();
+      const limitMs = await page.evaluate(writeFromMemory, { count: SIZE_MB, blockBytes: BLOCK_BYTES });
 
-    const bytes = SIZE_MB * MB;
-    const download = mbps(bytes, downloadMs);
-    const limit = mbps(bytes, limitMs);
-    console.log(`\nDownload of ${SIZE_MB} MB over loopback into the private file system (phone profile)`);
-    console.log(`  download         ${download.toFixed(1).padStart(7)} MB/s  (${(downloadMs / 1000).toFixed(2)} s, ${storedSize === bytes ? 'stored whole' : `stored ${storedSize} bytes!`})`);
-    console.log(`  storage limit    ${limit.toFixed(1).padStart(7)} MB/s  (the same bytes from memory, 1 MB awaited writes)`);
-    console.log(`  ratio            ${(download / limit).toFixed(2).padStart(7)}      (aim: at least 0.9)`);
-    if (process.env.BENCH_VERBOSE) console.log(`  (heap ${(peakUsed / MB).toFixed(1)} MB, buffers ${(peakBacking / MB).toFixed(1)} MB at most)`);
-    console.log(`  heap peak        ${((peak - baseline) / MB).toFixed(1).padStart(7)} MB above the baseline of ${(baseline / MB).toFixed(1)} MB (aim: at most 8)`);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const heap = async (): Promise<number> => {
+        const u = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize?: number };
+        return u.usedSize + (u.backingStorageSize ?? 0);
+      };
+      const baseline = await heap();
+      let peak = baseline;
+      let sampling = true;
+      const sampler = (async () => {
+        while (sampling) {
+          peak = Math.max(peak, await heap());
+          await new Promise((r) => setTimeout(r, 10));
+        }
+      })();
+      await button.click();
+      const took = page.getByText(/^took: \d+ ms$/);
+      await took.waitFor({ timeout: 600_000 });
+      sampling = false;
+      await sampler;
+      const downloadMs = Number((await took.textContent())?.match(/\d+/)?.[0]);
+      const storedSize = await page.evaluate(removeStored, KEY);
+      rounds.push({ download: mbps(SIZE_MB * MB, downloadMs), limit: mbps(SIZE_MB * MB, limitMs), heap: peak - baseline, whole: storedSize === SIZE_MB * MB });
+    }
+
+    const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+    const download = median(rounds.map((r) => r.download));
+    const limit = median(rounds.map((r) => r.limit));
+    const ratio = median(rounds.map((r) => r.download / r.limit));
+    console.log(`\nDownload of ${SIZE_MB} MB over loopback into the private file system (phone profile), median of ${ROUNDS} rounds`);
+    console.log(`  download         ${download.toFixed(1).padStart(7)} MB/s  (${rounds.every((r) => r.whole) ? 'stored whole every time' : 'NOT STORED WHOLE'})`);
+    console.log(`  storage limit    ${limit.toFixed(1).padStart(7)} MB/s  (the same bytes from memory, awaited writes of ${BLOCK_BYTES / MB} MB)`);
+    console.log(`  ratio            ${ratio.toFixed(2).padStart(7)}       (each round's own; aim: at least 0.9)`);
+    console.log(`  heap peak        ${(Math.max(...rounds.map((r) => r.heap)) / MB).toFixed(1).padStart(7)} MB above the level before the download, buffers included (aim: at most 8)`);
+    console.log(`  rounds           ${rounds.map((r) => `${r.download.toFixed(0)}/${r.limit.toFixed(0)}`).join('  ')} MB/s`);
   } finally {
     await context.close();
     await server.close();
