@@ -123,6 +123,11 @@ test.describe('document download', () => {
     await page.getByRole('button', { name: 'Download P-102 , P-130.pdf' }).click();
     await expect(page.getByText(`done: ${DRAWING} | ${SMALL}`, { exact: true })).toBeVisible();
     expect(await stored(page, local(SMALL))).toBe(served[SMALL]);
+    // a second download of a stored document replaces it
+    await page.getByRole('button', { name: 'Download P-102 , P-130.pdf' }).click();
+    await expect(page.getByText(`done: ${DRAWING} | ${SMALL} | ${SMALL}`, { exact: true })).toBeVisible();
+    expect(await stored(page, local(SMALL))).toBe(served[SMALL]);
+    expect(await temporaries(page)).toEqual([]);
   });
 
   test('through the worker, where the window cannot write files', async ({ page }) => {
@@ -231,6 +236,23 @@ test.describe('document download', () => {
     await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
     await expect(page.getByText(`done: ${DRAWING}`, { exact: true })).toBeVisible();
     expect(await stored(page, local(DRAWING))).toBe(served[DRAWING]);
+  });
+
+  test('a body that stalls for 30 s: the weak-connection box, the progress box closed, nothing stored', async ({ page }) => {
+    await open(page, undefined, true);
+    await throttle(page, 2 * 1024);
+    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await tick(page, 100);
+    await expect(progress(page)).toBeVisible();
+    // Between two trickling chunks, half a minute passes on the page's clock with nothing coming.
+    await page.clock.runFor(29_000);
+    await tick(page, 50);
+    await expect(progress(page)).toBeVisible();
+    await page.clock.runFor(31_000);
+    await tick(page, 400);
+    await expect(errorBox(page).getByText('اتصال اینترنت بسیار ضعیف است یا سرور قطع است')).toBeVisible();
+    await expect(progress(page)).toHaveCount(0);
+    await nothingLeft(page, DRAWING);
   });
 
   test('the waiting box closed by back: no transfer goes on, nothing stored', async ({ page }) => {

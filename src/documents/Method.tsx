@@ -3,7 +3,7 @@
 // nothing of documents, so the document pages take `Method` from here.
 import { debugLog } from '../platform/debugLog';
 import { documentsDirectory, StorageFullException, type TemporaryFile } from '../platform/documentsDirectory';
-import { http, HttpStatusException, type StreamedResponse } from '../platform/http';
+import { http, HttpStatusException, TimeoutException, type StreamedResponse } from '../platform/http';
 import { Funcs } from '../shell/Funcs';
 import { Method as ShellMethod } from '../shell/Method';
 import { WidgetWaiting } from '../shell/WidgetWaiting';
@@ -15,12 +15,27 @@ const _KeyProgressDownloader: ProgressDownloaderKey = { currentState: null };
 
 /** The limit on the wait for the reply's headers; the body has none. */
 const HEADERS_LIMIT_MS = 15_000;
+/**
+ * A body that sends nothing at all for this long has stalled: the progress box refuses to be
+ * closed, so without it a dead connection would hold the screen for good. A slow body that keeps
+ * moving is never cut.
+ */
+const BODY_IDLE_MS = 30_000;
 /** The body is read into one buffer of this size, over and over. */
 const CHUNK_BYTES = 256 * 1024;
 
 let persistenceAsked = false;
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The next chunk, or a TimeoutException when none comes within the idle limit. */
+function nextWithin<T>(next: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const idle = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimeoutException(`No data for ${ms} ms`)), ms);
+  });
+  return Promise.race([next, idle]).finally(() => clearTimeout(timer));
+}
 
 /** The reply, when it is the document: any status but 2xx is refused before its body is read. */
 async function documentReply(address: URL): Promise<StreamedResponse> {
@@ -100,7 +115,9 @@ async function downloadFile(
 
   void (async () => {
     try {
-      for await (const chunk of response.stream) {
+      const chunks = response.stream[Symbol.asyncIterator]();
+      for (let next = await nextWithin(chunks.next(), BODY_IDLE_MS); !next.done; next = await nextWithin(chunks.next(), BODY_IDLE_MS)) {
+        const chunk = next.value;
         received += chunk.length;
         const written = file.write(chunk);
         if (total !== 0) {
@@ -127,7 +144,8 @@ async function downloadFile(
       await file.discard();
       closeBox();
       debugLog('خطا در دانلود: ' + String(error));
-      if (error instanceof StorageFullException) await ShellMethod._Report(error);
+      // A broken connection ends in silence, as it always has; a stall and full storage are said.
+      if (error instanceof StorageFullException || error instanceof TimeoutException) await ShellMethod._Report(error);
       return;
     }
     onDone(key);
