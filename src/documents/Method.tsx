@@ -8,10 +8,10 @@ import { Funcs } from '../shell/Funcs';
 import { Method as ShellMethod } from '../shell/Method';
 import { WidgetWaiting } from '../shell/WidgetWaiting';
 import { downloadAddress, fileName, localPath } from './documentPaths';
-import { ProgressDownloader, type ProgressDownloaderKey } from './ProgressDownloader';
+import { ProgressDownloader, progressDownloaderKey, type ProgressDownloaderKey } from './ProgressDownloader';
 
 /** The progress box on screen, if any; the download reaches it only through this key. */
-const _KeyProgressDownloader: ProgressDownloaderKey = { currentState: null };
+const _KeyProgressDownloader: ProgressDownloaderKey = progressDownloaderKey();
 
 /** The limit on the wait for the reply's headers; the body has none. */
 const HEADERS_LIMIT_MS = 15_000;

@@ -22,7 +22,24 @@ export interface ProgressDownloaderState {
 
 /** The key through which the download reaches the progress box: null while none is on screen. */
 export interface ProgressDownloaderKey {
-  currentState: ProgressDownloaderState | null;
+  readonly currentState: ProgressDownloaderState | null;
+  /** Binds the box's state to the key; returns the function that unbinds it again. */
+  attach(state: ProgressDownloaderState): () => void;
+}
+
+export function progressDownloaderKey(): ProgressDownloaderKey {
+  let current: ProgressDownloaderState | null = null;
+  return {
+    get currentState() {
+      return current;
+    },
+    attach(state) {
+      current = state;
+      return () => {
+        if (current === state) current = null;
+      };
+    },
+  };
 }
 
 const RING_COLOUR = '#03A9F4';
@@ -85,10 +102,10 @@ export function ProgressDownloader({
       Close: () => route.close(null),
       formatBytesSmart,
     };
-    stateKey.currentState = state;
+    const detach = stateKey.attach(state);
     schedule();
     return () => {
-      if (stateKey.currentState === state) stateKey.currentState = null;
+      detach();
       cancelAnimationFrame(frame);
       running?.stop();
     };

@@ -22,7 +22,7 @@ function DownloadPage({ keys }: { keys: readonly string[] }): ReactNode {
   // Counted in place and shown once a frame: the callbacks cost the download next to nothing, as
   // the document page's do.
   const counts = useRef<Tally>({ progress: 0, speed: 0, done: [], took: null });
-  const [tally, setTally] = useState<Tally>(counts.current);
+  const [tally, setTally] = useState<Tally>({ progress: 0, speed: 0, done: [], took: null });
   const frame = useRef(0);
   const show = (): void => {
     frame.current ||= requestAnimationFrame(() => {
@@ -30,8 +30,8 @@ function DownloadPage({ keys }: { keys: readonly string[] }): ReactNode {
       setTally({ ...counts.current });
     });
   };
-  const start = (key: string): void => {
-    const tapped = performance.now();
+  /** `tapped` is the tap's time stamp, on the same clock as performance.now(). */
+  const start = (key: string, tapped: number): void => {
     const c = counts.current;
     void Method.downloadFile(
       key,
@@ -55,7 +55,7 @@ function DownloadPage({ keys }: { keys: readonly string[] }): ReactNode {
   return (
     <main style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
       {keys.map((key) => (
-        <button key={key} type="button" onClick={() => start(key)}>
+        <button key={key} type="button" onClick={(event) => start(key, event.timeStamp)}>
           {`Download ${fileName(key)}`}
         </button>
       ))}
