@@ -65,7 +65,8 @@ async function open(page: Page, faults?: MutableFaults, paused = false, sameFaul
 
 const waiting = (page: Page) => page.getByRole('dialog', { name: 'Waiting for the server' });
 const progress = (page: Page) => page.getByRole('dialog', { name: 'Downloading' });
-const errorBox = (page: Page) => page.getByRole('dialog', { name: 'Connection error' });
+/** The error box, by its accessible name (which says what went wrong). */
+const errorBox = (page: Page, name: string | RegExp = /^(Connection error|File not on the server|Storage full)$/) => page.getByRole('dialog', { name });
 
 /** The SHA-256 of the stored file at a path below the storage, or null when there is none. */
 function stored(page: Page, file: string): Promise<string | null> {
@@ -303,7 +304,7 @@ test.describe('document download', () => {
     await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(server.url).origin, quotaSize: used + 1024 * 1024 });
 
     await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
-    await expect(errorBox(page).getByText('حافظه گوشی پر است')).toBeVisible();
+    await expect(errorBox(page, 'Storage full').getByText('حافظه گوشی پر است')).toBeVisible();
     await expect(progress(page)).toHaveCount(0);
     await errorBox(page).getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);

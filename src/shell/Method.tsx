@@ -17,24 +17,28 @@ const failures = [
     message: 'اتصال اینترنت وجود ندارد',
     route: '/MethodEditUser/Not_Connection',
     icon: mdiWifiOff,
+    label: 'Connection error',
   },
   {
     is: (e: unknown) => e instanceof TimeoutException || (e instanceof HttpStatusException && GATEWAY.has(e.status)),
     message: WEAK_CONNECTION,
     route: '/MethodEditUser/Weak_Connection',
     icon: mdiWifiOff,
+    label: 'Connection error',
   },
   {
     is: (e: unknown) => e instanceof HttpStatusException,
     message: 'این فایل روی سرور وجود ندارد',
     route: '/MethodEditUser/Not_Found',
     icon: mdiFileQuestionOutline,
+    label: 'File not on the server',
   },
   {
     is: (e: unknown) => e instanceof StorageFullException,
     message: 'حافظه گوشی پر است',
     route: '/MethodEditUser/Storage_Full',
     icon: mdiHarddiskRemove,
+    label: 'Storage full',
   },
 ] as const;
 
@@ -48,7 +52,7 @@ async function _Report(error: unknown): Promise<boolean> {
   if (!failure) return false;
   await Funcs.showMessageBox(
     <DialogError message={<OnlyMessage text={failure.message} />} icon={<Icon path={failure.icon} color="#FFFF00" size="100%" />} />,
-    { NameRoute: failure.route, label: 'Connection error' },
+    { NameRoute: failure.route, label: failure.label },
   );
   return true;
 }
