@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 import { createPlantServer, type Faults, type PlantServer } from '../server/plantServer';
 import { xorshiftBytes } from '../scripts/xorshiftBytes';
-import { APP_DIR, expect, SHOTS, test, tick } from './fixtures';
+import { expect, HOOKS_APP_DIR, SHOTS, test, tick } from './fixtures';
 
 const DRAWING = 'Map/PID/VD/C-102.pdf';
 const SMALL = 'Map/PID/VD/P-102 , P-130.pdf';
@@ -41,7 +41,7 @@ type MutableFaults = { -readonly [K in keyof Faults]: Faults[K] };
 
 /** Faults touch the documents only (unless told otherwise), never the app's own files. */
 async function serve(faults?: MutableFaults): Promise<PlantServer> {
-  return createPlantServer({ appDir: APP_DIR, sampleDir, faults: faults && { pathPrefix: '/Ferrow_Tavlin/', ...faults } });
+  return createPlantServer({ appDir: HOOKS_APP_DIR, sampleDir, faults: faults && { pathPrefix: '/Ferrow_Tavlin/', ...faults } });
 }
 
 const servers: PlantServer[] = [];
@@ -51,7 +51,7 @@ test.afterEach(async () => {
 
 async function open(page: Page, faults?: MutableFaults, paused = false, sameFaults = false): Promise<PlantServer> {
   // The server reads the very object it was given when `sameFaults`, so a test can lift a fault.
-  const server = sameFaults ? await createPlantServer({ appDir: APP_DIR, sampleDir, faults }) : await serve(faults);
+  const server = sameFaults ? await createPlantServer({ appDir: HOOKS_APP_DIR, sampleDir, faults }) : await serve(faults);
   servers.push(server);
   if (paused) {
     await page.clock.install({ time: 0 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatBytesSmart, nextTween, type Tween } from './progressMath';
-import { DOWNLOADER_SWEEP } from '../shell/painters/geometry';
+import { DOWNLOADER_SWEEP } from '../ui/painters/geometry';
 
 describe('progress box arithmetic', () => {
   it.each([
