@@ -63,7 +63,8 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,svg,png,jpg,woff2}'],
+        // wasm: the tag reader, so that scanning works offline too.
+        globPatterns: ['**/*.{js,css,html,svg,png,jpg,woff2,wasm}'],
         // The store's screenshots are for the install sheet, not for the app offline.
         globIgnores: ['assets/screenshots/**'],
         // The first visit is enough: the page in hand is taken over at once, so it is offline-ready.

@@ -18,6 +18,7 @@ const globals = new Map([
   ['open', 'Use the URL opener in src/platform/.'],
   ['Worker', 'Workers are started by src/platform/.'],
   ['SharedWorker', 'Workers are started by src/platform/.'],
+  ['BarcodeDetector', 'Use the code reader in src/platform/codeScanner.'],
 ]);
 
 /** Services that are members of a global: navigator.share and the like. */
@@ -28,6 +29,7 @@ const members = new Map([
       ['storage', 'Use the documents storage in src/platform/.'],
       ['share', 'Use the share sheet in src/platform/.'],
       ['canShare', 'Use the share sheet in src/platform/.'],
+      ['mediaDevices', 'Use the camera in src/platform/codeScanner.'],
     ]),
   ],
   ['screen', new Map([['orientation', 'Use src/platform/orientation.']])],

@@ -1,4 +1,4 @@
-// Brotli and gzip twins of the built app's text files, made once at build time so that the host
+// Brotli and gzip twins of the built app's text files (and of the tag reader's WebAssembly), made once at build time so that the host
 // sends a phone the compressed bytes without compressing anything per request. Pictures, fonts
 // and PDFs are compressed already and get none.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -6,7 +6,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
-const TEXT = new Set(['.js', '.mjs', '.css', '.html', '.svg', '.json', '.webmanifest', '.txt']);
+const TEXT = new Set(['.js', '.mjs', '.css', '.html', '.svg', '.json', '.webmanifest', '.txt', '.wasm']);
 // Below this, the headers cost more than compression saves.
 const MIN_BYTES = 1024;
 

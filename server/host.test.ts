@@ -153,12 +153,13 @@ describe('serving the app', () => {
   it('every reply carries the security headers; no HSTS without TLS', async () => {
     for (const file of ['/', '/assets/index-AbCdEf12.js', '/nothing.js', '/update_ferrow_tavlin_app.json']) {
       const { headers } = await get(host.url + file);
-      expect(headers['content-security-policy'], file).toContain("script-src 'self'");
+      expect(headers['content-security-policy'], file).toContain("script-src 'self' 'wasm-unsafe-eval';");
       expect(headers['content-security-policy']).toContain("object-src 'none'");
       expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
       expect(headers['x-content-type-options']).toBe('nosniff');
       expect(headers['referrer-policy']).toBe('no-referrer');
-      expect(headers['permissions-policy']).toContain('camera=()');
+      expect(headers['permissions-policy']).toContain('camera=(self)');
+      expect(headers['permissions-policy']).toContain('microphone=()');
       expect(headers['strict-transport-security']).toBeUndefined();
     }
   });

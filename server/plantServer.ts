@@ -88,7 +88,8 @@ export function checkedPath(rawUrl: string): string | null {
 export function securityHeaders(tls: boolean): Record<string, string> {
   const csp = [
     "default-src 'self'",
-    "script-src 'self'",
+    // The tag reader is WebAssembly; compiling it needs this, and lets no script text run.
+    "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self'",
     "font-src 'self'",
     "img-src 'self' blob: data:",
@@ -107,7 +108,7 @@ export function securityHeaders(tls: boolean): Record<string, string> {
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'no-referrer',
     'permissions-policy':
-      'camera=(), microphone=(), geolocation=(), payment=(), usb=(), serial=(), bluetooth=(), midi=(), display-capture=(), fullscreen=(self)',
+      'camera=(self), microphone=(), geolocation=(), payment=(), usb=(), serial=(), bluetooth=(), midi=(), display-capture=(), fullscreen=(self)',
     'cross-origin-opener-policy': 'same-origin',
   };
   if (tls) headers['strict-transport-security'] = 'max-age=31536000';

@@ -5,6 +5,7 @@ import { afterFirstFrame } from '../ui/afterFirstFrame';
 import { blurFocus } from '../ui/blurFocus';
 import { ScrollArea } from '../ui/ScrollArea';
 import { InputText } from './InputText';
+import { ScanButton } from './ScanButton';
 import { OrvelBadge } from './OrvelBadge';
 import { SearchState } from './search';
 
@@ -67,6 +68,25 @@ export function PannelSearch({ initialText, onSelect }: PannelSearchProps): Reac
     blurFocus();
     onSelectRef.current(r);
   };
+  const scanning = useRef(false);
+  const scan = async (): Promise<void> => {
+    if (scanning.current) return;
+    scanning.current = true;
+    try {
+      const { scanTag } = await import('./scanTag');
+      const target = await scanTag();
+      const el = _controller.current;
+      if (target?.kind === 'record') onSelectRef.current(target.record);
+      else if (target?.kind === 'search' && el) {
+        // As if typed: the hits are those of the typed search.
+        el.value = target.text;
+        _search();
+      }
+    } finally {
+      scanning.current = false;
+    }
+  };
+
   const results = state._results;
   const query = state._lastText;
   const keys = badgeKeys(results);
@@ -78,8 +98,11 @@ export function PannelSearch({ initialText, onSelect }: PannelSearchProps): Reac
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', height: '100%' }}>
-      <div style={{ padding: '15px 10px' }}>
-        <InputText icon="assets/png/search.png" dir="ltr" textAlign="center" controller={_controller} onChange={_search} />
+      <div style={{ padding: '15px 10px', display: 'flex', alignItems: 'stretch', gap: 8 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <InputText icon="assets/png/search.png" dir="ltr" textAlign="center" controller={_controller} onChange={_search} />
+        </div>
+        <ScanButton onScan={() => void scan()} />
       </div>
       <p role="status" dir="rtl" lang="fa" style={{ margin: '0 10px', textAlign: 'center', fontSize: sp(14), color: '#424242', flex: 'none' }}>
         {state._persianMiss ? PERSIAN_MISS : null}

@@ -1,0 +1,108 @@
+// Scanning a tag plate: a printed label or a code held before the phone's camera (Chromium's fake
+// camera playing a picture drawn here). Headless Chromium has no detector of its own, so these run
+// the WebAssembly reader the app ships.
+import type { Locator, Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { labelBox, labelSheet } from '../scripts/labels/sheet';
+import { searchPrefix } from '../src/equipment/search';
+import { phoneWithCamera, pdfPicture, qrPicture, writeCameraFile } from './camera';
+import { expect, openMain, SHOTS, test, tick } from './fixtures';
+
+const top = (page: Page): Locator => page.locator('[data-route-name]').last();
+const scanControl = (scope: Page | Locator): Locator => scope.getByRole('button', { name: 'Scan tag' });
+
+/** Runs the page's clock on until the locator shows: the reader works in real time between the ticks. */
+async function tickUntilVisible(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await tick(page, 160);
+        return target.isVisible();
+      },
+      { timeout: 20_000, intervals: [50] },
+    )
+    .toBe(true);
+}
+
+test.describe('scan a tag plate', () => {
+  test('the printed label of P-101 A/B, seen by the camera, opens its sheet: as a page from the search, in the card from the search card', async ({ plant }, testInfo) => {
+    // The sheet as it would be printed for this host, looked at as a picture, and its first label cut out for the camera.
+    const pdf = testInfo.outputPath('labels-P.pdf');
+    writeFileSync(pdf, await labelSheet(searchPrefix('P-'), plant.url, 'P-'));
+    mkdirSync(SHOTS, { recursive: true });
+    execFileSync('pdftoppm', ['-r', '50', '-png', '-f', '1', '-l', '1', '-singlefile', pdf, `${SHOTS}/labels-P`]);
+    const camera = testInfo.outputPath('camera.y4m');
+    writeCameraFile(camera, pdfPicture(pdf, labelBox(0), 150));
+
+    const { browser, page } = await phoneWithCamera(testInfo, camera, true);
+    try {
+      await openMain(page, plant.url);
+      await scanControl(page).click();
+      await tickUntilVisible(page, top(page).getByText('HP Ammonia Pumps'));
+      await tick(page, 500);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(top(page).getByText('P-101 A/B', { exact: true }).first()).toBeVisible();
+
+      // From the detail page's search card: the same plate opens the sheet inside the card.
+      await top(page).getByRole('button', { name: 'Search' }).click();
+      await tick(page, 400);
+      const card = page.getByRole('dialog', { name: 'Search' });
+      await scanControl(card).click();
+      await tickUntilVisible(page, card.locator('.cart-detail').getByText('HP Ammonia Pumps'));
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+      // Closing the detail shows the card's search as it was.
+      await card.getByRole('button', { name: 'Close' }).click();
+      await tick(page, 400);
+      await expect(card.getByRole('textbox', { name: 'Search tag' })).toHaveValue('');
+    } finally {
+      await browser.close();
+    }
+  });
+
+  test('a code that is not ours opens nothing, runs nothing, and says so', async ({ plant }, testInfo) => {
+    const camera = testInfo.outputPath('camera.y4m');
+    writeCameraFile(camera, qrPicture("javascript:document.title='run'"));
+    const { browser, page } = await phoneWithCamera(testInfo, camera, true);
+    try {
+      await openMain(page, plant.url);
+      const before = page.url();
+      await scanControl(page).click();
+      const box = page.getByRole('dialog', { name: 'Scan tag' }).filter({ hasText: 'این کد مربوط به این برنامه نیست' });
+      await tickUntilVisible(page, box);
+      expect(page.url()).toBe(before);
+      expect(await page.title()).not.toBe('run');
+      await box.getByRole('button', { name: 'OK' }).click();
+      await tick(page, 400);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByRole('textbox', { name: 'Search tag' })).toHaveValue('');
+    } finally {
+      await browser.close();
+    }
+  });
+
+  for (const [what, cameraFile, allow, message] of [
+    ['camera permission refused', true, false, 'اجازه استفاده از دوربین داده نشد'],
+    ['no camera on the phone', false, true, 'دوربینی در این گوشی پیدا نشد'],
+  ] as const) {
+    test(`${what}: the control says so in a box, and the search works as before`, async ({ plant }, testInfo) => {
+      const camera = testInfo.outputPath('camera.y4m');
+      writeCameraFile(camera, qrPicture('E-101'));
+      const { browser, page } = await phoneWithCamera(testInfo, cameraFile ? camera : null, allow);
+      try {
+        await openMain(page, plant.url);
+        await scanControl(page).click();
+        const box = page.getByRole('dialog', { name: 'Scan tag' }).filter({ hasText: message });
+        await tickUntilVisible(page, box);
+        await expect(box.getByText(message)).toHaveAttribute('dir', 'rtl');
+        await box.getByRole('button', { name: 'OK' }).click();
+        await tick(page, 400);
+        await page.getByRole('textbox', { name: 'Search tag' }).fill('E-101');
+        await tick(page, 100);
+        await expect(page.getByRole('group', { name: 'Hits' }).getByRole('button', { name: 'E-101', exact: true })).toBeVisible();
+      } finally {
+        await browser.close();
+      }
+    });
+  }
+});
