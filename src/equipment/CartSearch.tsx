@@ -18,9 +18,16 @@ interface Shown {
   readonly serial: number;
 }
 
+export interface CartSearchProps {
+  /** A family prefix or a tag to list at once, or "" for an empty field. */
+  readonly initialText: string;
+  /** A record whose detail the card opens on (a tag tapped in a procedure). */
+  readonly initialRecord?: Basetbl;
+}
+
 /** The search as a box: hits below, a chosen record's detail laid over them. */
-export function CartSearch({ initialText }: { initialText: string }): ReactNode {
-  const [_selected, setSelected] = useState<Shown | null>(null);
+export function CartSearch({ initialText, initialRecord }: CartSearchProps): ReactNode {
+  const [_selected, setSelected] = useState<Shown | null>(initialRecord ? { record: initialRecord, serial: 0 } : null);
   const serial = useRef(0);
   const alive = useRef(true);
   useEffect(() => {

@@ -1,23 +1,56 @@
-import { Fragment, memo, type ReactNode } from 'react';
-import { blocks, pieces, UNBROKEN_RUN, type Block } from './mixedText';
+import { createContext, Fragment, memo, useContext, type ReactNode } from 'react';
+import { blocks, pieces, segments, UNBROKEN_RUN, type Block, type Segment } from './mixedText';
+
+/**
+ * Parts of a text that are drawn as links (the tags of a procedure, say): where they stand in a
+ * line, and the element that draws one. The link's text is the text's own, so nothing is changed.
+ */
+export interface TextLinker {
+  /** The spans of a line to link, as [start, end), in order and not overlapping. */
+  find(line: string): readonly (readonly [number, number])[];
+  link(text: string): ReactNode;
+}
+
+/** The linker for the mixed texts below it; none by default. */
+export const TextLinks = createContext<TextLinker | null>(null);
+
+/** A Latin run's plain part: a long English phrase may wrap between its words, never inside a word ("P-" / "101"). */
+function unbroken(text: string, long: boolean): ReactNode {
+  const words = long ? text.split(/( +)/u) : [text];
+  return words.map((word, k) => (k % 2 === 1 ? word : <span key={k} style={{ whiteSpace: 'pre' }}>{word}</span>));
+}
+
+/** A piece's parts; in a Latin run a link never breaks either. */
+function drawn(parts: readonly Segment[], linker: TextLinker | null, plain: (text: string) => ReactNode, latin: boolean): ReactNode {
+  return parts.map((part, k) => {
+    if (!part.link || !linker) return <Fragment key={k}>{plain(part.text)}</Fragment>;
+    return latin ? <span key={k} style={{ whiteSpace: 'pre' }}>{linker.link(part.text)}</span> : <Fragment key={k}>{linker.link(part.text)}</Fragment>;
+  });
+}
 
 /** One line's pieces: every Latin run in an isolate of its own that reads left to right and does not break. */
 function Line({ text }: { text: string }): ReactNode {
-  return text.split('\n').map((line, l) => (
-    <Fragment key={l}>
-      {l > 0 && '\n'}
-      {pieces(line).map((piece, i) => {
-        if (!piece.latin) return <Fragment key={i}>{piece.text}</Fragment>;
-        // A long English phrase may still wrap between its words; never inside a word ("P-" / "101").
-        const words = piece.text.length <= UNBROKEN_RUN ? [piece.text] : piece.text.split(/( +)/u);
-        return (
-          <bdi key={i} dir="ltr" lang="en" className="latin-run">
-            {words.map((word, k) => (k % 2 === 1 ? word : <span key={k} style={{ whiteSpace: 'pre' }}>{word}</span>))}
-          </bdi>
-        );
-      })}
-    </Fragment>
-  ));
+  const linker = useContext(TextLinks);
+  return text.split('\n').map((line, l) => {
+    const spans = linker?.find(line) ?? [];
+    let at = 0;
+    return (
+      <Fragment key={l}>
+        {l > 0 && '\n'}
+        {pieces(line).map((piece, i) => {
+          const parts = segments(piece.text, at, spans);
+          at += piece.text.length;
+          if (!piece.latin) return <Fragment key={i}>{drawn(parts, linker, (t) => t, false)}</Fragment>;
+          const long = piece.text.length > UNBROKEN_RUN;
+          return (
+            <bdi key={i} dir="ltr" lang="en" className="latin-run">
+              {drawn(parts, linker, (t) => unbroken(t, long), true)}
+            </bdi>
+          );
+        })}
+      </Fragment>
+    );
+  });
 }
 
 /** Lines lined up with tabs, as a grid: a column per tab stop, as wide as its widest cell. */

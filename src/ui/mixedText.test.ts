@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blocks, pieces } from './mixedText';
+import { blocks, pieces, segments } from './mixedText';
 
 const runs = (line: string): string[] => pieces(line).filter((p) => p.latin).map((p) => p.text);
 
@@ -48,5 +48,29 @@ describe('tab-aligned blocks', () => {
       )
       .join('');
     expect(joined).toBe(text);
+  });
+});
+
+describe('links cut into the pieces of a line', () => {
+  const line = 'باید P-101 A/B را (V-102 ، T-105) ببندید';
+  const spans = [[5, 14], [19, 24], [27, 32]] as const;
+
+  it('every piece, cut by the spans, gives back the line, and the links are the spans', () => {
+    let at = 0;
+    const parts = pieces(line).flatMap((piece) => {
+      const cut = segments(piece.text, at, spans);
+      at += piece.text.length;
+      return cut;
+    });
+    expect(parts.map((p) => p.text).join('')).toBe(line);
+    expect(parts.filter((p) => p.link).map((p) => p.text)).toEqual(['P-101 A/B', 'V-102', 'T-105']);
+  });
+
+  it.each([
+    ['a span over two pieces links each side', 'AB', 4, [[3, 5]], [['A', true], ['B', false]]],
+    ['spans before or after the piece are left out', 'abc', 10, [[0, 2], [20, 22]], [['abc', false]]],
+    ['a span that is the whole piece', 'E-101', 0, [[0, 5]], [['E-101', true]]],
+  ] as const)('%s', (_, piece, offset, given, expected) => {
+    expect(segments(piece, offset, given).map((s) => [s.text, s.link])).toEqual(expected);
   });
 });

@@ -157,3 +157,30 @@ export function pieces(line: string): Piece[] {
 
 /** Runs longer than this may wrap between their words; shorter ones (a tag, a value with its unit) never. */
 export const UNBROKEN_RUN = 32;
+
+/** A part of a piece: plain, or the text of a link. */
+export interface Segment {
+  readonly text: string;
+  readonly link: boolean;
+}
+
+/**
+ * Cuts a piece that starts at `offset` in its line by the line's link spans ([start, end), in
+ * order, not overlapping). A span that runs past the piece is cut at its edge: each part of it
+ * links on its own side, and no character is lost or doubled.
+ */
+export function segments(piece: string, offset: number, spans: readonly (readonly [number, number])[]): Segment[] {
+  const out: Segment[] = [];
+  const end = offset + piece.length;
+  let at = offset;
+  for (const [s, e] of spans) {
+    if (e <= at || s >= end) continue;
+    const from = Math.max(s, at);
+    const to = Math.min(e, end);
+    if (from > at) out.push({ text: piece.slice(at - offset, from - offset), link: false });
+    out.push({ text: piece.slice(from - offset, to - offset), link: true });
+    at = to;
+  }
+  if (at < end) out.push({ text: piece.slice(at - offset), link: false });
+  return out;
+}

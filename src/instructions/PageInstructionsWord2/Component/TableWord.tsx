@@ -8,7 +8,7 @@ import { useUnroll } from '../../../ui/useUnroll';
 import type { TableWordSchema } from '../../content/SentenceSchema';
 import { argbToCss } from './argbToCss';
 import { CHANGE_WIDTH, HorizontalDivider, LINE_WIDTH, SIDE_PADDING, TableRowWord, VariableCell, VerticalDivider } from './TableRowWord';
-import { MixedText } from '../../../ui/MixedText';
+import { MixedText, TextLinks } from '../../../ui/MixedText';
 
 const UNROLL_SECONDS = 0.5;
 
@@ -47,7 +47,10 @@ export function TableWord({ table }: { table: TableWordSchema }): ReactNode {
       <span dir="rtl" lang="fa" style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: w(7) }}>
         <img src="assets/png/table.png" alt="" style={{ width: 25, height: 25, flex: 'none' }} />
         <span style={{ fontSize: sp(11), textAlign: 'center', whiteSpace: 'pre-wrap' }}>
-          <MixedText text={table.title} />
+          {/* The title stands inside the handle's button, where a link could not be told from the handle. */}
+          <TextLinks.Provider value={null}>
+            <MixedText text={table.title} />
+          </TextLinks.Provider>
         </span>
         <span
           className="table-chevron"

@@ -1,0 +1,32 @@
+import type { MouseEvent, ReactNode } from 'react';
+import { Funcs } from '../shell/Funcs';
+import { equipmentAddress } from '../shell/appAddress';
+import { TextLinks, type TextLinker } from '../ui/MixedText';
+import { CartSearch } from './CartSearch';
+import { recordOfTag, tagsInText } from './tagsInText';
+
+/** A tag in a text: its record's address, opened as the search card over the page in hand. */
+function TagLink({ tag }: { tag: string }): ReactNode {
+  const record = recordOfTag(tag);
+  if (record === undefined) return tag;
+  const open = (e: MouseEvent): void => {
+    // The card over the page, not a page of its own: closing it leaves the reader where he was.
+    e.preventDefault();
+    void Funcs.showMessageBoxByShrink(<CartSearch initialText={tag} initialRecord={record} />);
+  };
+  return (
+    <a href={equipmentAddress(tag)} className="text-tag-link" onClick={open}>
+      {tag}
+    </a>
+  );
+}
+
+const linker: TextLinker = {
+  find: (line) => tagsInText(line).map((t) => [t.start, t.end] as const),
+  link: (text) => <TagLink tag={text} />,
+};
+
+/** Every catalogue tag in the mixed texts below becomes a link to its data sheet. */
+export function TagLinks({ children }: { children: ReactNode }): ReactNode {
+  return <TextLinks.Provider value={linker}>{children}</TextLinks.Provider>;
+}
