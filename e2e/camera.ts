@@ -60,6 +60,7 @@ export async function phoneWithCamera(
   testInfo: TestInfo,
   cameraFile: string | null,
   allowCamera: boolean,
+  serviceWorkers: 'allow' | 'block' = 'block',
 ): Promise<{ browser: Browser; page: Page }> {
   const args = [...chromiumArgs];
   if (cameraFile !== null) args.push('--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${cameraFile}`);
@@ -71,7 +72,7 @@ export async function phoneWithCamera(
     isMobile,
     hasTouch,
     locale,
-    serviceWorkers: 'block',
+    serviceWorkers,
     permissions: allowCamera ? ['camera'] : [],
   });
   return { browser, page: await context.newPage() };

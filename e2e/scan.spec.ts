@@ -81,6 +81,29 @@ test.describe('scan a tag plate', () => {
     }
   });
 
+  test('offline after the first visit, the reader comes from the service worker and still reads a plate', async ({ plant }, testInfo) => {
+    const camera = testInfo.outputPath('camera.y4m');
+    writeCameraFile(camera, qrPicture('P-101 A/B'));
+    const { browser, page } = await phoneWithCamera(testInfo, camera, true, 'allow');
+    try {
+      await page.goto(plant.url);
+      await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible({ timeout: 10_000 });
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+        if (!navigator.serviceWorker.controller) {
+          await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+        }
+      });
+      await plant.close();
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible({ timeout: 10_000 });
+      await scanControl(page).click();
+      await expect(top(page).getByText('HP Ammonia Pumps')).toBeVisible({ timeout: 15_000 });
+    } finally {
+      await browser.close();
+    }
+  });
+
   for (const [what, cameraFile, allow, message] of [
     ['camera permission refused', true, false, 'اجازه استفاده از دوربین داده نشد'],
     ['no camera on the phone', false, true, 'دوربینی در این گوشی پیدا نشد'],

@@ -32,14 +32,22 @@ const NOT_FOUND = 'این کد در این برنامه پیدا نشد';
 function ScanBox(): ReactNode {
   const route = useRoute();
   const video = useRef<HTMLVideoElement>(null);
+  // The camera goes off the moment the box is done with, not when its closing animation ends.
+  const stopCamera = useRef<() => void>(() => undefined);
 
   useEffect(() => {
     let done = false;
     let session: CameraSession | null = null;
     let timer = 0;
+    stopCamera.current = () => {
+      done = true;
+      window.clearTimeout(timer);
+      session?.stop();
+      session = null;
+    };
     const finish = (outcome: Outcome): void => {
       if (done) return;
-      done = true;
+      stopCamera.current();
       route.close(outcome);
     };
     const run = async (): Promise<void> => {
@@ -47,7 +55,10 @@ function ScanBox(): ReactNode {
       if (!el) return;
       const [camera, detector] = await Promise.allSettled([codeScanner.openCamera(el), codeScanner.createDetector()]);
       if (camera.status === 'fulfilled') session = camera.value;
-      if (done) return;
+      if (done) {
+        session?.stop();
+        return;
+      }
       if (camera.status === 'rejected') {
         finish({ failure: camera.reason instanceof CameraError ? camera.reason.reason : 'none' });
         return;
@@ -76,11 +87,7 @@ function ScanBox(): ReactNode {
       void read();
     };
     void run();
-    return () => {
-      done = true;
-      window.clearTimeout(timer);
-      session?.stop();
-    };
+    return () => stopCamera.current();
   }, [route]);
 
   return (
@@ -122,7 +129,10 @@ function ScanBox(): ReactNode {
         type="button"
         aria-label="Close"
         className="icon-button"
-        onClick={() => route.close(null)}
+        onClick={() => {
+          stopCamera.current();
+          route.close(null);
+        }}
         style={{ position: 'absolute', top: 4, right: 4, background: 'rgba(0, 0, 0, 0.4)' }}
       >
         <Icon path={mdiClose} size={28} color="#fff" />
