@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { labelBox, labelSheet } from '../scripts/labels/sheet';
 import { searchPrefix } from '../src/equipment/search';
 import { phoneWithCamera, pdfPicture, qrPicture, writeCameraFile } from './camera';
-import { expect, openMain, SHOTS, test, tick } from './fixtures';
+import { expect, openMain, SHOTS, startPlant, test, tick } from './fixtures';
 
 const top = (page: Page): Locator => page.locator('[data-route-name]').last();
 const scanControl = (scope: Page | Locator): Locator => scope.getByRole('button', { name: 'Scan tag' });
@@ -50,6 +50,7 @@ test.describe('scan a tag plate', () => {
       const card = page.getByRole('dialog', { name: 'Search' });
       await scanControl(card).click();
       await tickUntilVisible(page, card.locator('.cart-detail').getByText('HP Ammonia Pumps'));
+      await tick(page, 500);
       await expect(page.getByRole('dialog')).toHaveCount(1);
       // Closing the detail shows the card's search as it was.
       await card.getByRole('button', { name: 'Close' }).click();
@@ -104,11 +105,14 @@ test.describe('scan a tag plate', () => {
     }
   });
 
-  for (const [what, cameraFile, allow, message] of [
-    ['camera permission refused', true, false, 'اجازه استفاده از دوربین داده نشد'],
-    ['no camera on the phone', false, true, 'دوربینی در این گوشی پیدا نشد'],
+  for (const [what, cameraFile, allow, faults, message] of [
+    ['camera permission refused', true, false, undefined, 'اجازه استفاده از دوربین داده نشد'],
+    ['no camera on the phone', false, true, undefined, 'دوربینی در این گوشی پیدا نشد'],
+    // The reader's WebAssembly broken on its way: said at once, not a camera that never reads.
+    ['the reader cut off in transfer', true, true, { pathPrefix: '/assets/zxing_reader', cutAfterBytes: 4096 }, 'خواندن کد در این گوشی ممکن نیست'],
   ] as const) {
-    test(`${what}: the control says so in a box, and the search works as before`, async ({ plant }, testInfo) => {
+    test(`${what}: the control says so in a box, and the search works as before`, async ({ plant: healthy }, testInfo) => {
+      const plant = faults ? await startPlant(faults) : healthy;
       const camera = testInfo.outputPath('camera.y4m');
       writeCameraFile(camera, qrPicture('E-101'));
       const { browser, page } = await phoneWithCamera(testInfo, cameraFile ? camera : null, allow);
@@ -125,6 +129,7 @@ test.describe('scan a tag plate', () => {
         await expect(page.getByRole('group', { name: 'Hits' }).getByRole('button', { name: 'E-101', exact: true })).toBeVisible();
       } finally {
         await browser.close();
+        if (plant !== healthy) await plant.close();
       }
     });
   }

@@ -94,9 +94,11 @@ async function shippedDetector(): Promise<DetectorLike> {
     import('barcode-detector/ponyfill'),
     import('zxing-wasm/reader/zxing_reader.wasm?url'),
   ]);
-  // The reader would fetch its .wasm from a public CDN; ours is served, and precached, by the app's host.
-  prepareZXingModule({
+  // The reader would fetch its .wasm from a public CDN; ours is served, and precached, by the app's
+  // host. It is compiled now, so that a reader that cannot start is reported instead of reading nothing.
+  await prepareZXingModule({
     overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
+    fireImmediately: true,
   });
   return new BarcodeDetector({ formats: [...FORMATS] });
 }
