@@ -4,7 +4,7 @@ import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf
 import QRCode from 'qrcode';
 import type { Basetbl } from '../../src/catalogue/Basetbl';
 import { Constant2 } from '../../src/catalogue/Constant2';
-import { equipmentAddress } from '../../src/shell/appAddress';
+import { addressUrl } from '../../src/shell/appAddress';
 
 const MM = 72 / 25.4;
 const A4 = [210 * MM, 297 * MM] as const;
@@ -91,7 +91,6 @@ function drawQr(page: PDFPage, text: string, x: number, y: number, side: number)
  * app at ("https://pocket.plant.local"); each code holds that address with the record's path.
  */
 export async function labelSheet(records: readonly Basetbl[], appUrl: string, family: string): Promise<Uint8Array> {
-  const base = appUrl.replace(/\/+$/u, '');
   const doc = await PDFDocument.create();
   doc.setTitle(`Tag labels ${family}`);
   doc.setCreator('plant pocket reference');
@@ -114,7 +113,7 @@ export async function labelSheet(records: readonly Basetbl[], appUrl: string, fa
     const y = top - labelHeight;
     // A thin cut line around each label.
     p.drawRectangle({ x, y, width: labelWidth, height: labelHeight, borderColor: rgb(0.6, 0.6, 0.6), borderWidth: 0.5, borderDashArray: [3, 2] });
-    drawQr(p, `${base}${equipmentAddress(record.tag)}`, x + pad, y + (labelHeight - QR_SIDE) / 2, QR_SIDE);
+    drawQr(p, addressUrl({ kind: 'equipment', tag: record.tag }, appUrl), x + pad, y + (labelHeight - QR_SIDE) / 2, QR_SIDE);
 
     const { tag, name, unit } = labelTexts(record);
     let tagSize = 20;

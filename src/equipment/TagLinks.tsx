@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { Funcs } from '../shell/Funcs';
-import { equipmentAddress } from '../shell/appAddress';
+import { addressPath } from '../shell/appAddress';
 import { TextLinks, type TextLinker } from '../ui/MixedText';
 import { CartSearch } from './CartSearch';
 import { recordOfTag, tagsInText } from './tagsInText';
@@ -15,7 +15,7 @@ function TagLink({ tag }: { tag: string }): ReactNode {
     void Funcs.showMessageBoxByShrink(<CartSearch initialText={tag} initialRecord={record} />);
   };
   return (
-    <a href={equipmentAddress(tag)} className="text-tag-link" onClick={open}>
+    <a href={addressPath({ kind: 'equipment', tag })} className="text-tag-link" onClick={open}>
       {tag}
     </a>
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Data } from '../catalogue/Data';
-import { equipmentAddress, parseAppAddress } from '../shell/appAddress';
+import { addressPath, parseAddress } from '../shell/appAddress';
 import { readScannedCode, type ScanTarget } from './scannedCode';
 
 const ORIGIN = 'https://pocket.plant.local';
@@ -48,7 +48,9 @@ describe('a scanned code', () => {
     [`${ORIGIN}/equipment/..%2F..%2Fsw.js`, 'unknown'],
     [`${ORIGIN}/equipment/..`, 'foreign'],
     [`${ORIGIN}/sw.js`, 'foreign'],
-    [`${ORIGIN}/equipment/E-101/extra`, 'foreign'],
+    [`${ORIGIN}/equipment/E-101/extra`, 'unknown'],
+    [`${ORIGIN}/equipment/E-101%0Aextra`, 'foreign'],
+    [`${ORIGIN}/equipment\\..\\sw.js`, 'foreign'],
     ['WIFI:T:WPA;S:plant;P:secret;;', 'foreign'],
     ['x'.repeat(100_000), 'foreign'],
     [`${ORIGIN}/equipment/${'A'.repeat(3000)}`, 'foreign'],
@@ -60,8 +62,9 @@ describe('a scanned code', () => {
 describe('the address of a record', () => {
   it('reads back as the same tag, whatever characters the tag holds', () => {
     for (const record of catalogue) {
-      expect(parseAppAddress(`${ORIGIN}${equipmentAddress(record.tag)}`, ORIGIN)).toEqual({ kind: 'equipment', tag: record.tag });
+      const address = { kind: 'equipment', tag: record.tag } as const;
+      expect(parseAddress(`${ORIGIN}${addressPath(address)}`, ORIGIN)).toEqual(address);
     }
-    expect(equipmentAddress('P-101 A/B')).toBe('/equipment/P-101%20A%2FB');
+    expect(addressPath({ kind: 'equipment', tag: 'P-101 A/B' })).toBe('/equipment/P-101%20A%2FB');
   });
 });

@@ -1,5 +1,5 @@
 import type { Basetbl } from '../catalogue/Basetbl';
-import { parseAppAddress, type AppAddress } from '../shell/appAddress';
+import { parseAddress, type AppAddress } from '../shell/appAddress';
 
 /** What a scanned code leads to. Nothing in a code is ever run or fetched: it is only looked up. */
 export type ScanTarget =
@@ -44,7 +44,7 @@ export function readScannedCode(raw: string, origin: string, catalogue: readonly
   if (raw.length > LONGEST) return { kind: 'foreign' };
   const text = raw.trim();
   if (ADDRESS.test(text)) {
-    const address = parseAppAddress(text, origin);
+    const address = parseAddress(text, origin);
     if (address === null) return { kind: 'foreign' };
     if (address.kind !== 'equipment') return { kind: 'address', address };
     return forTag(address.tag, catalogue) ?? { kind: 'unknown' };
