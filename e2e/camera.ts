@@ -1,10 +1,10 @@
 // A camera for the browser tests: Chromium's fake capture device, playing a picture we draw
 // (a QR code, or a label cut from the printed sheet) as a Y4M video, in a browser of its own.
-import { chromium, type Browser, type Page, type TestInfo } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import QRCode from 'qrcode';
-import { chromiumArgs, findChromium } from '../scripts/chromium';
+import { chromiumArgs, findChromium, phoneProfile } from '../scripts/chromium';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -57,7 +57,6 @@ export function writeCameraFile(file: string, picture: Grey): void {
 
 /** A browser whose camera shows the file, and a phone-profile page in it; camera allowed or not. */
 export async function phoneWithCamera(
-  testInfo: TestInfo,
   cameraFile: string | null,
   allowCamera: boolean,
   serviceWorkers: 'allow' | 'block' = 'block',
@@ -65,16 +64,7 @@ export async function phoneWithCamera(
   const args = [...chromiumArgs];
   if (cameraFile !== null) args.push('--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${cameraFile}`);
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args });
-  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale } = testInfo.project.use;
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor,
-    isMobile,
-    hasTouch,
-    locale,
-    serviceWorkers,
-    permissions: allowCamera ? ['camera'] : [],
-  });
+  const context = await browser.newContext({ ...phoneProfile, serviceWorkers, permissions: allowCamera ? ['camera'] : [] });
   return { browser, page: await context.newPage() };
 }
 

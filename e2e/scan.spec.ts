@@ -35,7 +35,7 @@ test.describe('scan a tag plate', () => {
     const camera = testInfo.outputPath('camera.y4m');
     writeCameraFile(camera, pdfPicture(pdf, labelBox(0), 150));
 
-    const { browser, page } = await phoneWithCamera(testInfo, camera, true);
+    const { browser, page } = await phoneWithCamera(camera, true);
     try {
       await openMain(page, plant.url);
       await scanControl(page).click();
@@ -64,7 +64,7 @@ test.describe('scan a tag plate', () => {
   test('a code that is not ours opens nothing, runs nothing, and says so', async ({ plant }, testInfo) => {
     const camera = testInfo.outputPath('camera.y4m');
     writeCameraFile(camera, qrPicture("javascript:document.title='run'"));
-    const { browser, page } = await phoneWithCamera(testInfo, camera, true);
+    const { browser, page } = await phoneWithCamera(camera, true);
     try {
       await openMain(page, plant.url);
       const before = page.url();
@@ -85,7 +85,7 @@ test.describe('scan a tag plate', () => {
   test('offline after the first visit, the reader comes from the service worker and still reads a plate', async ({ plant }, testInfo) => {
     const camera = testInfo.outputPath('camera.y4m');
     writeCameraFile(camera, qrPicture('P-101 A/B'));
-    const { browser, page } = await phoneWithCamera(testInfo, camera, true, 'allow');
+    const { browser, page } = await phoneWithCamera(camera, true, 'allow');
     try {
       await page.goto(plant.url);
       await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible({ timeout: 10_000 });
@@ -115,7 +115,7 @@ test.describe('scan a tag plate', () => {
       const plant = faults ? await startPlant(faults) : healthy;
       const camera = testInfo.outputPath('camera.y4m');
       writeCameraFile(camera, qrPicture('E-101'));
-      const { browser, page } = await phoneWithCamera(testInfo, cameraFile ? camera : null, allow);
+      const { browser, page } = await phoneWithCamera(cameraFile ? camera : null, allow);
       try {
         await openMain(page, plant.url);
         await scanControl(page).click();
