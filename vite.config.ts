@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { colourSchemePlugin } from './scripts/vite/colourScheme.ts';
+import { preloadSplashFont } from './scripts/vite/firstScreen.ts';
 import { precompressPlugin } from './scripts/precompress';
 
 // Shown by the install sheet; made by `npm run screenshots` from the built app.
@@ -22,6 +24,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 export default defineConfig({
   plugins: [
     react(),
+    colourSchemePlugin(),
+    preloadSplashFont(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -88,8 +92,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    // The first screen needs React, motion and the catalogue in one go, and the service worker
-    // keeps the whole app anyway; `npm run bench` prints the size that matters.
+    // The splash is drawn by a small entry of its own; the app behind it (React, the main page,
+    // the search, the catalogue) is one chunk fetched while the splash runs, and the service
+    // worker keeps everything anyway. `npm run bench` prints the sizes that matter.
     chunkSizeWarningLimit: 700,
     rollupOptions: {
       input: { main: 'index.html', ...(testPages && { download: 'download-test.html' }) },

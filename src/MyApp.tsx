@@ -5,7 +5,7 @@ import { Navigator } from './platform/navigator';
 import { showPageError } from './shell/PageError';
 import { PageLoading2 } from './shell/PageLoading2';
 import { BackControl } from './ui/BackControl';
-import { colourScheme } from './theme';
+import colourScheme from 'virtual:colour-scheme';
 
 const home = (): ReactNode => <PageLoading2 />;
 
@@ -46,7 +46,7 @@ export function MyApp(): ReactNode {
     // US English only, left to right; Persian texts set their own direction.
     root.lang = 'en-US';
     root.dir = 'ltr';
-    for (const [name, value] of Object.entries(colourScheme('#673AB7'))) root.style.setProperty(name, value);
+    for (const [name, value] of Object.entries(colourScheme)) root.style.setProperty(name, value);
   }, []);
   return (
     <RootBoundary>

@@ -20,7 +20,14 @@ const roles = {
   error: MaterialDynamicColors.error,
 } as const;
 
-/** The light colour scheme grown from a seed colour, as CSS custom properties (--md-…). */
+/** Deep purple: the seed of the app's theme. */
+export const SEED = '#673AB7';
+
+/**
+ * The light colour scheme grown from a seed colour, as CSS custom properties (--md-…). The app
+ * itself ships the result for SEED, worked out by the build (virtual:colour-scheme); this is the
+ * reference the build runs and the test compares with.
+ */
 export function colourScheme(seed: string): Record<string, string> {
   const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), false, 0);
   return Object.fromEntries(

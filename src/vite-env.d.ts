@@ -6,3 +6,9 @@ interface ImportMetaEnv {
   /** "1" builds in the handles the browser tests use. */
   readonly VITE_TEST_HOOKS?: string;
 }
+
+declare module 'virtual:colour-scheme' {
+  /** The theme's colour roles as CSS custom properties, worked out from the seed by the build. */
+  const scheme: Readonly<Record<string, string>>;
+  export default scheme;
+}

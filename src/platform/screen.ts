@@ -1,8 +1,6 @@
 // Every layout is sized against a design screen of 360 × 690. The metrics are captured by the
 // splash page only; later pages read the last capture, so a page never re-lays itself out merely
-// because some other code measured the window.
-
-import { useSyncExternalStore } from 'react';
+// because some other code measured the window. No React here: the splash is drawn without it.
 
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 690;
@@ -52,51 +50,6 @@ export function waitForViewSize(): Promise<Size> {
   });
 }
 
-function subscribeResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-let lastView: Size = { width: 0, height: 0 };
-function viewSnapshot(): Size {
-  const next = viewSize();
-  if (next.width !== lastView.width || next.height !== lastView.height) lastView = next;
-  return lastView;
-}
-
-/** The view size, re-read on every resize; for the one page that captures the metrics. */
-export function useViewSize(): Size {
-  return useSyncExternalStore(subscribeResize, viewSnapshot, viewSnapshot);
-}
-
-/**
- * The bottom inset of the view: the height the on-screen keyboard covers, as the visual viewport
- * reveals it (the layout viewport is not resized; see the viewport meta tag).
- */
-function keyboardInset(): number {
-  const vv = window.visualViewport;
-  if (!vv) return 0;
-  const covered = window.innerHeight - (vv.height + vv.offsetTop);
-  // Below a few pixels it is rounding or a collapsing URL bar, not a keyboard.
-  return covered > 40 ? Math.round(covered) : 0;
-}
-
-function subscribeViewport(onChange: () => void): () => void {
-  const vv = window.visualViewport;
-  vv?.addEventListener('resize', onChange);
-  vv?.addEventListener('scroll', onChange);
-  window.addEventListener('resize', onChange);
-  return () => {
-    vv?.removeEventListener('resize', onChange);
-    vv?.removeEventListener('scroll', onChange);
-    window.removeEventListener('resize', onChange);
-  };
-}
-
-export function useKeyboardInset(): number {
-  return useSyncExternalStore(subscribeViewport, keyboardInset, () => 0);
-}
-
 /** What the app needs of the screen; a native wrapper can supply its own. */
 export interface ScreenScaling {
   initScreen(width: number, height: number): void;
@@ -108,8 +61,6 @@ export interface ScreenScaling {
   sh(f: number): number;
   viewSize(): Size;
   waitForViewSize(): Promise<Size>;
-  useViewSize(): Size;
-  useKeyboardInset(): number;
 }
 
 export const screenScaling = {
@@ -122,6 +73,4 @@ export const screenScaling = {
   sh,
   viewSize,
   waitForViewSize,
-  useViewSize,
-  useKeyboardInset,
 } satisfies ScreenScaling;

@@ -3,7 +3,8 @@
 
 import type { ReactNode } from 'react';
 import { navigatorKey, type DialogHandle } from '../platform/navigator';
-import { h, useKeyboardInset } from '../platform/screen';
+import { useKeyboardInset } from '../platform/keyboardInset';
+import { h } from '../platform/screen';
 
 export interface MessageBoxOptions {
   /** Appended to "/dialog" to name the route. */

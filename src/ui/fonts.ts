@@ -12,11 +12,14 @@ const faces: readonly [family: string, url: string, weight: string][] = [
   ['SansFaNum', faNumBold, '700'],
 ];
 
+/**
+ * Declares the faces. Each is fetched only once some text needs it (the splash's bold title first,
+ * which index.html preloads), and text is drawn at once in the system font meanwhile ("swap"):
+ * it never waits invisible, and the first screen waits for no font at all. A face that fails to
+ * load leaves the system font in its place.
+ */
 export function loadFonts(): void {
   for (const [family, url, weight] of faces) {
-    const face = new FontFace(family, `url(${url}) format("woff2")`, { weight, display: 'swap' });
-    document.fonts.add(face);
-    // A face that fails to load leaves the system font in its place; nothing else depends on it.
-    face.load().catch(() => undefined);
+    document.fonts.add(new FontFace(family, `url(${url}) format("woff2")`, { weight, display: 'swap' }));
   }
 }

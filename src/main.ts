@@ -1,0 +1,21 @@
+// The entry point. It draws the splash with no more than it needs for that (plain DOM, a few
+// kilobytes), and loads the app itself, React and the main page included, while the splash runs.
+import { keepPortrait } from './platform/orientation';
+import { waitForViewSize } from './platform/screen';
+import { drawSplash } from './shell/splash';
+import { loadFonts } from './ui/fonts';
+import './app.css';
+
+async function main(): Promise<void> {
+  loadFonts();
+  keepPortrait();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root element');
+  // Nothing is drawn until the view has a size: every layout is scaled from it.
+  await waitForViewSize();
+  const app = import('./runApp');
+  drawSplash(root);
+  (await app).runApp(root);
+}
+
+void main();

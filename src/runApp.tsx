@@ -1,0 +1,9 @@
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './MyApp';
+
+/** Runs the application object in the root, where the splash is already on screen. */
+export async function runApp(root: HTMLElement): Promise<void> {
+  if (import.meta.env.VITE_TEST_HOOKS === '1') await import('./testHooks');
+  // React empties the root as it mounts; the splash page takes the splash element back at once.
+  createRoot(root).render(<MyApp />);
+}
