@@ -3,7 +3,6 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { colourSchemePlugin } from './scripts/vite/colourScheme.ts';
-import { preloadSplashFont } from './scripts/vite/firstScreen.ts';
 import { precompressPlugin } from './scripts/precompress';
 
 // Shown by the install sheet; made by `npm run screenshots` from the built app.
@@ -25,7 +24,6 @@ export default defineConfig({
   plugins: [
     react(),
     colourSchemePlugin(),
-    preloadSplashFont(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

@@ -2,6 +2,7 @@
 // figures are read by people (and quoted in the notes of the work that changes them).
 import { spawnSync } from 'node:child_process';
 import { printBundle } from './bench/bundle';
+import { benchFirstScreen } from './bench/firstScreen';
 import { benchLighthouse, benchLoad } from './bench/host';
 import { benchDownload } from './bench/download';
 import { benchSearch } from './bench/search';
@@ -16,6 +17,7 @@ if (build.status !== 0) {
 }
 
 printBundle('dist-bench');
+await benchFirstScreen('dist-bench');
 await benchSearch('dist-bench');
 await benchLighthouse('dist-bench');
 await benchLoad('dist-bench');

@@ -3,11 +3,11 @@
 import { keepPortrait } from './platform/orientation';
 import { waitForViewSize } from './platform/screen';
 import { drawSplash } from './shell/splash';
+import { afterFirstFrame } from './ui/afterFirstFrame';
 import { loadFonts } from './ui/fonts';
 import './app.css';
 
 async function main(): Promise<void> {
-  loadFonts();
   keepPortrait();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
@@ -15,6 +15,7 @@ async function main(): Promise<void> {
   await waitForViewSize();
   const app = import('./runApp');
   drawSplash(root);
+  afterFirstFrame(loadFonts);
   (await app).runApp(root);
 }
 

@@ -18,7 +18,7 @@ interface Host {
 }
 
 /** The host as `npm start` runs it, in its own process, so that its memory is its own. */
-function startHost(appDir: string, env: Record<string, string> = {}): Promise<Host> {
+export function startHost(appDir: string, env: Record<string, string> = {}): Promise<Host> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: '0', APP_DIR: path.resolve(appDir), ...env },
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -1,8 +1,13 @@
 // How quickly the search answers a keystroke on a slow phone: Chromium with the phone profile and
-// its CPU slowed four times, typing "1", "10", "101" and clearing the field over and over, then
-// opening a detail page. Prints the median and the 95th percentile of each.
+// its CPU slowed four times, typing "1", "10", "101" and clearing the field over and over, in the
+// app and, in the same run, in two plain lists of the same hits built by the benchmark itself
+// (naive/): every hit drawn at every keystroke, by hand in the DOM and by React. Then opening a
+// detail page. Prints the median and the 95th percentile of each, and the app's p95 over the
+// plain DOM list's.
 import path from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { createPlantServer } from '../../server/plantServer';
 import { chromiumArgs, findChromium, HOW_TO_INSTALL, phoneProfile } from '../chromium';
 
@@ -12,8 +17,8 @@ const WARM_UP = 5;
 interface Sample {
   /** Keystroke (or tap) to the end of the next painted frame. */
   readonly frame: number;
-  /** Keystroke to the end of the handlers and a forced layout: the main thread's own work. */
-  readonly work: number;
+  /** Keystroke to the first idle moment after it: every deferred render and frame done. */
+  readonly free: number;
 }
 
 declare global {
@@ -23,31 +28,36 @@ declare global {
 }
 
 /**
- * Listens for the next keystroke or tap and records how long until its frame is on screen. Plain
- * script text, so that nothing of the runner's own transpiling ends up in the page.
+ * Listens for the next keystroke or tap and records how long until its frame is on screen, and
+ * until the main thread has nothing left to do. Plain script text, so that nothing of the runner's
+ * own transpiling ends up in the page.
  */
 const probe = `(() => {
   let t0 = -1;
-  let work = 0;
   const samples = [];
   const start = (e) => { if (t0 < 0) t0 = e.timeStamp; };
   window.addEventListener('keydown', start, true);
   window.addEventListener('pointerdown', start, true);
   const settle = () => {
     if (t0 < 0) return;
-    // Runs after React's own listener on the root: the update is committed by now.
-    void document.body.offsetHeight;
-    work = performance.now() - t0;
     const begun = t0;
+    t0 = -1;
+    let frame = -1;
+    let free = -1;
+    const done = () => { if (frame >= 0 && free >= 0) samples.push({ frame, free }); };
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       // The message arrives once the frame that the rAF opened has been painted.
-      channel.port1.onmessage = () => {
-        samples.push({ frame: performance.now() - begun, work });
-        t0 = -1;
-      };
+      channel.port1.onmessage = () => { frame = performance.now() - begun; done(); };
       channel.port2.postMessage(null);
     });
+    // Idle callbacks wait for the queue of tasks and frames to run dry.
+    const idle = () => requestIdleCallback((d) => {
+      if (frame < 0) { idle(); return; }
+      free = Math.max(frame, performance.now() - begun - (50 - d.timeRemaining()));
+      done();
+    });
+    idle();
   };
   document.addEventListener('input', settle);
   document.addEventListener('click', settle);
@@ -57,14 +67,17 @@ const probe = `(() => {
 const quantile = (sorted: readonly number[], q: number): number =>
   sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))] ?? Number.NaN;
 
-function report(label: string, samples: readonly Sample[]): void {
-  const frames = samples.map((s) => s.frame).sort((a, b) => a - b);
-  const work = samples.map((s) => s.work).sort((a, b) => a - b);
-  const ms = (n: number): string => `${n.toFixed(1)} ms`.padStart(9);
-  console.log(
-    `  ${label.padEnd(16)} n=${String(samples.length).padStart(3)}  to frame: median ${ms(quantile(frames, 0.5))}  p95 ${ms(quantile(frames, 0.95))}` +
-      `   work: median ${ms(quantile(work, 0.5))}  p95 ${ms(quantile(work, 0.95))}`,
-  );
+interface Figures {
+  readonly frame: readonly [median: number, p95: number];
+  readonly free: readonly [median: number, p95: number];
+}
+
+function figures(samples: readonly Sample[]): Figures {
+  const of = (pick: (s: Sample) => number): [number, number] => {
+    const sorted = samples.map(pick).sort((a, b) => a - b);
+    return [quantile(sorted, 0.5), quantile(sorted, 0.95)];
+  };
+  return { frame: of((s) => s.frame), free: of((s) => s.free) };
 }
 
 /** A brisk typist's pause between keys, so that each keystroke meets a page that has settled. */
@@ -79,60 +92,111 @@ async function sampleOf(page: Page, act: () => Promise<void>): Promise<Sample> {
   return sample;
 }
 
+const QUERIES = ['"1"', '"10"', '"101"', 'clear'] as const;
+type Query = (typeof QUERIES)[number];
+
+/** Types 1, 0, 1 and clears, round after round, into the page's search field. */
+async function typeRounds(page: Page): Promise<Record<Query, Sample[]>> {
+  const typed: Record<Query, Sample[]> = { '"1"': [], '"10"': [], '"101"': [], clear: [] };
+  const input = page.getByRole('textbox', { name: 'Search tag' });
+  await input.click();
+  for (let round = 0; round < ROUNDS + WARM_UP; round++) {
+    const keep = round >= WARM_UP;
+    for (const [key, label] of [['1', '"1"'], ['0', '"10"'], ['1', '"101"']] as const) {
+      const s = await sampleOf(page, () => page.keyboard.press(key));
+      if (keep) typed[label].push(s);
+    }
+    await page.keyboard.press('Shift+Home');
+    // The selection is not part of the clearing: time from the Backspace alone.
+    await page.evaluate(() => window.__bench.arm());
+    const s = await sampleOf(page, () => page.keyboard.press('Backspace'));
+    if (keep) typed.clear.push(s);
+  }
+  return typed;
+}
+
+async function phonePage(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({
+    ...phoneProfile,
+  });
+  await context.addInitScript({ content: probe });
+  const page = await context.newPage();
+  await page.goto(url);
+  return page;
+}
+
+async function slowCpu(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/** The two plain lists, built into the app's folder so that the same server hands them out. */
+async function buildNaive(appDir: string): Promise<void> {
+  await build({
+    configFile: false,
+    logLevel: 'error',
+    root: path.resolve('scripts/bench/naive'),
+    base: '/naive/',
+    plugins: [react()],
+    build: { outDir: path.resolve(appDir, 'naive'), emptyOutDir: true, target: 'es2022' },
+  });
+}
+
 export async function benchSearch(appDir: string): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log(`\nSearch: skipped. ${HOW_TO_INSTALL}`);
     return;
   }
+  await buildNaive(appDir);
   const server = await createPlantServer({ appDir: path.resolve(appDir), sampleDir: path.resolve('server/sample') });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   try {
-    const context = await browser.newContext(phoneProfile);
-    await context.addInitScript({ content: probe });
-    const page = await context.newPage();
-    await page.goto(server.url);
-    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor({ timeout: 20_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
-    const input = page.getByRole('textbox', { name: 'Search tag' });
-    await input.click();
-    const typed: Record<'1' | '10' | '101' | 'clear' | 'no hits', Sample[]> = { '1': [], '10': [], '101': [], clear: [], 'no hits': [] };
-    for (let round = 0; round < ROUNDS + WARM_UP; round++) {
-      const keep = round >= WARM_UP;
-      for (const [key, label] of [['1', '1'], ['0', '10'], ['1', '101']] as const) {
-        const s = await sampleOf(page, () => page.keyboard.press(key));
-        if (keep) typed[label].push(s);
-      }
-      await page.keyboard.press('Shift+Home');
-      // The selection is not part of the clearing: time from the Backspace alone.
-      await page.evaluate(() => window.__bench.arm());
-      const s = await sampleOf(page, () => page.keyboard.press('Backspace'));
-      if (keep) typed.clear.push(s);
-      // The floor: a keystroke whose search finds nothing, into a field with no hits shown.
-      const none = await sampleOf(page, () => page.keyboard.press('#'));
-      if (keep) typed['no hits'].push(none);
-      await page.keyboard.press('Backspace');
-      await page.waitForTimeout(BETWEEN_KEYS_MS);
-    }
+    const runs: Record<'app' | 'naive DOM' | 'naive React', Record<Query, Sample[]>> = {
+      app: { '"1"': [], '"10"': [], '"101"': [], clear: [] },
+      'naive DOM': { '"1"': [], '"10"': [], '"101"': [], clear: [] },
+      'naive React': { '"1"': [], '"10"': [], '"101"': [], clear: [] },
+    };
+    const app = await phonePage(browser, server.url);
+    await app.getByRole('button', { name: 'Open navigation menu' }).waitFor({ timeout: 20_000 });
+    await slowCpu(app);
+    runs.app = await typeRounds(app);
 
     // Opening a record: a tap on the E-101 badge until the detail page's first frame.
-    await input.fill('E-101');
+    await app.getByRole('textbox', { name: 'Search tag' }).fill('E-101');
     const opened: Sample[] = [];
-    const badge = page.getByRole('group', { name: 'Hits' }).getByRole('button', { name: 'E-101', exact: true });
+    const badge = app.getByRole('group', { name: 'Hits' }).getByRole('button', { name: 'E-101', exact: true });
     for (let round = 0; round < 30 + WARM_UP; round++) {
-      await page.evaluate(() => window.__bench.arm());
-      const s = await sampleOf(page, () => badge.tap());
+      await app.evaluate(() => window.__bench.arm());
+      const s = await sampleOf(app, () => badge.tap());
       if (round >= WARM_UP) opened.push(s);
-      await page.goBack();
-      await page.waitForFunction(() => document.querySelectorAll('[data-route-name]').length === 1);
-      await page.waitForTimeout(350);
+      await app.goBack();
+      await app.waitForFunction(() => document.querySelectorAll('[data-route-name]').length === 1);
+      await app.waitForTimeout(350);
+    }
+    await app.context().close();
+
+    for (const [name, hash] of [['naive DOM', 'dom'], ['naive React', 'react']] as const) {
+      const page = await phonePage(browser, `${server.url}/naive/#${hash}`);
+      await slowCpu(page);
+      runs[name] = await typeRounds(page);
+      await page.context().close();
     }
 
-    console.log('\nSearch, CPU slowed 4× (phone profile); one frame is 16.7 ms');
-    for (const [label, samples] of Object.entries(typed)) report(label === 'clear' || label === 'no hits' ? label : `type → "${label}"`, samples);
-    report('open detail', opened);
+    const ms = (n: number): string => n.toFixed(0);
+    const pair = ([median, p95]: readonly [number, number]): string => `${ms(median)} / ${ms(p95)}`.padStart(10);
+    console.log(`\nSearch, CPU slowed 4× (phone profile), ${ROUNDS} rounds; one frame is 16.7 ms; median / p95 in ms`);
+    console.log('  "frame": keystroke to its painted frame; "free": to the first idle moment after it');
+    console.log(`  ${'query'.padEnd(8)} ${'app frame'.padStart(10)} ${'app free'.padStart(10)} ${'DOM frame'.padStart(10)} ${'DOM free'.padStart(10)} ${'React frm'.padStart(10)} ${'React free'.padStart(10)}   app/DOM p95: frame  free`);
+    for (const q of QUERIES) {
+      const [a, d, r] = [figures(runs.app[q]), figures(runs['naive DOM'][q]), figures(runs['naive React'][q])];
+      const ratio = (x: number, y: number): string => (x / y).toFixed(2).padStart(5);
+      console.log(
+        `  ${q.padEnd(8)} ${pair(a.frame)} ${pair(a.free)} ${pair(d.frame)} ${pair(d.free)} ${pair(r.frame)} ${pair(r.free)}   ${' '.repeat(11)}${ratio(a.frame[1], d.frame[1])} ${ratio(a.free[1], d.free[1])}`,
+      );
+    }
+    const o = figures(opened);
+    console.log(`  open detail (tap on E-101 to the detail page's frame): ${pair(o.frame)}, free ${pair(o.free)}`);
   } finally {
     await browser.close();
     await server.close();

@@ -13,13 +13,20 @@ const faces: readonly [family: string, url: string, weight: string][] = [
 ];
 
 /**
- * Declares the faces. Each is fetched only once some text needs it (the splash's bold title first,
- * which index.html preloads), and text is drawn at once in the system font meanwhile ("swap"):
- * it never waits invisible, and the first screen waits for no font at all. A face that fails to
- * load leaves the system font in its place.
+ * Declares the faces and fetches the two "Sans" faces ahead of the main page. Called once the
+ * splash is on screen: asked for with the page itself, the fonts would share the slow link with
+ * the splash's own script and hold back its first frame. The splash's title needs the bold face
+ * only 1.5 s later; meanwhile, as everywhere, text is drawn at once in the system font ("swap")
+ * and never waits invisible. "SansFaNum" is fetched only when text first needs it. A face that
+ * fails to load leaves the system font in its place.
  */
 export function loadFonts(): void {
-  for (const [family, url, weight] of faces) {
-    document.fonts.add(new FontFace(family, `url(${url}) format("woff2")`, { weight, display: 'swap' }));
-  }
+  const added = faces.map(([family, url, weight]) => {
+    const face = new FontFace(family, `url(${url}) format("woff2")`, { weight, display: 'swap' });
+    document.fonts.add(face);
+    return face;
+  });
+  const [regular, bold] = added;
+  // The title's face first, on its own, so that it is surely there before the title shows.
+  void bold?.load().catch(() => undefined).finally(() => regular?.load().catch(() => undefined));
 }
