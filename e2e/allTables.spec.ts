@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseSection, expect, openMain, routeNames, SHOTS, test, tick } from './fixtures';
+import { allHits, chooseSection, expect, openMain, routeNames, SHOTS, test, tick } from './fixtures';
 
 const cards = (page: Page): Locator => page.locator('.cart-excel');
 const card = (page: Page, name: string): Locator => cards(page).filter({ has: page.getByRole('button', { name: new RegExp(`^${name}\\s*\\d+$`) }) });
@@ -73,6 +73,8 @@ test.describe('all-tables page', () => {
     ['P', 31, 'P-161 A/B', 'HP-153'],
     ['TK', 14, 'TK-194', 'T-101'],
     ['T', 11, 'T-155', 'TK-101'],
+    // More than the card shows at once: the rest are reached by scrolling.
+    ['PSV', 62, 'PSV-2091A', 'PV-1017'],
   ] as const) {
     test(`the ${name} card opens the search preset to its ${count} records`, async ({ page, plant }) => {
       await openMain(page, plant.url);
@@ -80,11 +82,12 @@ test.describe('all-tables page', () => {
       await card(page, name).locator('.cart-excel-main').click();
       await tick(page, 500);
       await expect(dialog(page).getByRole('textbox', { name: 'Search tag' })).toHaveValue(`${name}-`);
-      await expect(badges(dialog(page))).toHaveCount(count);
-      await expect(badges(dialog(page)).filter({ hasText: new RegExp(`^${present}$`) })).toHaveCount(1);
-      await expect(badges(dialog(page)).filter({ hasText: new RegExp(`^${absent}$`) })).toHaveCount(0);
-      const marks = await badges(dialog(page)).evaluateAll((els) => els.map((el) => el.querySelector('mark')?.textContent));
-      expect(new Set(marks)).toEqual(new Set([`${name}-`]));
+      await expect(badges(dialog(page)).first()).toBeVisible();
+      const hits = await allHits(dialog(page));
+      expect(hits).toHaveLength(count);
+      expect(hits.filter((hit) => hit.text === present)).toHaveLength(1);
+      expect(hits.filter((hit) => hit.text === absent)).toHaveLength(0);
+      expect(new Set(hits.map((hit) => hit.mark))).toEqual(new Set([`${name}-`]));
       if (name === 'P') {
         // Focusing the field reports its text back: the preset list stays.
         await dialog(page).getByRole('textbox', { name: 'Search tag' }).click();

@@ -2,7 +2,7 @@
 // ships (`dist`), so a test can start one with faults without disturbing the others. The few tests
 // that open boxes directly ask for the second build, which carries the test hooks:
 // `test.use({ appDir: HOOKS_APP_DIR })`.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 import { createPlantServer, type Faults, type PlantServer } from '../server/plantServer';
 
@@ -89,4 +89,38 @@ export async function openProcedure(page: Page, url: string, folders: readonly s
   }
   await outline.getByRole('button', { name: title, exact: true }).click();
   await tick(page, 400);
+}
+
+export interface Hit {
+  readonly text: string;
+  /** The highlighted piece, "" when there is none. */
+  readonly mark: string;
+}
+
+/**
+ * Every badge of a hit list, in order, with its highlight. The list draws only the rows in view,
+ * so it is read by scrolling it from top to bottom, a screen at a time, as a person would.
+ */
+export async function allHits(scope: Page | Locator): Promise<Hit[]> {
+  return scope.getByRole('group', { name: 'Hits' }).evaluate((list) => {
+    let scroller = list.parentElement;
+    while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+    if (!scroller) throw new Error('the hit list does not scroll');
+    const seen = new Map<string, { top: number; left: number; text: string; mark: string }>();
+    for (let y = 0; ; y += scroller.clientHeight / 2) {
+      scroller.scrollTop = y;
+      // The list redraws from its scroll listener; sent here, it redraws before we read it.
+      scroller.dispatchEvent(new Event('scroll'));
+      const origin = list.getBoundingClientRect().top;
+      for (const badge of list.querySelectorAll('button')) {
+        const box = badge.getBoundingClientRect();
+        const at = { top: Math.round(box.top - origin), left: Math.round(box.left) };
+        seen.set(`${at.top}:${at.left}`, { ...at, text: badge.textContent ?? '', mark: badge.querySelector('mark')?.textContent ?? '' });
+      }
+      if (y >= scroller.scrollHeight - scroller.clientHeight) break;
+    }
+    scroller.scrollTop = 0;
+    scroller.dispatchEvent(new Event('scroll'));
+    return [...seen.values()].sort((a, b) => a.top - b.top || a.left - b.left).map(({ text, mark }) => ({ text, mark }));
+  });
 }

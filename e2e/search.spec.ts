@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseSection, expect, openMain, routeNames, SHOTS, test, tick } from './fixtures';
+import { allHits, chooseSection, expect, openMain, routeNames, SHOTS, test, tick } from './fixtures';
 
 const field = (page: Page): Locator => page.getByRole('textbox', { name: 'Search tag' });
 const badges = (scope: Page | Locator): Locator => scope.getByRole('group', { name: 'Hits' }).getByRole('button');
@@ -69,7 +69,7 @@ test.describe('search page', () => {
   test('clearing the field removes every badge; a tag only named in a linked-tags text finds nothing', async ({ page, plant }) => {
     await openMain(page, plant.url);
     await field(page).fill('1');
-    expect(await badges(page).count()).toBeGreaterThan(300);
+    expect((await allHits(page)).length).toBeGreaterThan(300);
     await field(page).fill('');
     await expect(badges(page)).toHaveCount(0);
     await field(page).fill('PSV-2055');
@@ -93,6 +93,59 @@ test.describe('search page', () => {
     await field(page).fill('۹۹۹۹');
     await expect(badges(page)).toHaveCount(0);
     await expect(hint).toHaveCount(0);
+  });
+
+  test('"-" lists all 411 records in catalogue order, and the last is reached by scrolling to the end', async ({ page, plant }) => {
+    await openMain(page, plant.url);
+    await field(page).fill('-');
+    const hits = await allHits(page);
+    expect(hits).toHaveLength(411);
+    expect(hits.slice(0, 3).map((hit) => hit.text)).toEqual(['C-101', 'C-102 A/B', 'C-150']);
+    expect(new Set(hits.map((hit) => hit.mark))).toEqual(new Set(['-']));
+    // Only a screenful is drawn; the rest stands in as height to scroll through.
+    expect(await badges(page).count()).toBeLessThan(150);
+    // The rows are broken where the line is full: no badge sticks out of the list.
+    const outside = await badges(page).evaluateAll((els) => {
+      const list = els[0].closest('[role="group"]')!.getBoundingClientRect();
+      return els.map((el) => el.getBoundingClientRect()).filter((b) => b.left < list.left - 0.5 || b.right > list.right + 0.5).length;
+    });
+    expect(outside).toBe(0);
+
+    const last = hits.at(-1)?.text ?? '';
+    await badges(page).first().hover();
+    for (let i = 0; i < 60 && !(await badges(page).filter({ hasText: new RegExp(`^${last}$`) }).count()); i++) {
+      await page.mouse.wheel(0, 2000);
+      await tick(page, 50);
+    }
+    const end = badges(page).filter({ hasText: new RegExp(`^${last}$`) });
+    await expect(end).toBeInViewport();
+    await end.click();
+    await tick(page, 500);
+    await expect(page.locator('[data-route-name]').last().getByRole('definition').first()).toHaveText(last);
+  });
+
+  test('fast typing, a long paste and a clear mid-way never leave stale badges or a stuck field', async ({ page, plant }) => {
+    await openMain(page, plant.url);
+    // Twenty keystrokes a second.
+    await field(page).pressSequentially('psv-10', { delay: 50 });
+    const valves = await allHits(page);
+    expect(valves).toHaveLength(51);
+    expect(new Set(valves.map((hit) => hit.mark.toUpperCase()))).toEqual(new Set(['PSV-10']));
+
+    await field(page).fill('1');
+    await field(page).press('Backspace');
+    await expect(badges(page)).toHaveCount(0);
+
+    const paste = '1'.repeat(6000);
+    await field(page).fill(paste);
+    await expect(field(page)).toHaveValue(paste);
+    await expect(badges(page)).toHaveCount(0);
+    await field(page).fill('');
+    await field(page).pressSequentially('101', { delay: 50 });
+    expect(await allHits(page)).toHaveLength(49);
+    await field(page).press('Backspace');
+    await expect(field(page)).toHaveValue('10');
+    expect(new Set((await allHits(page)).map((hit) => hit.mark))).toEqual(new Set(['10']));
   });
 
   test('L-166 gives two badges that open two different records', async ({ page, plant }) => {

@@ -1,9 +1,10 @@
-import { useDeferredValue, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Basetbl } from '../catalogue/Basetbl';
 import { h, sp } from '../platform/screen';
 import { afterFirstFrame } from '../ui/afterFirstFrame';
 import { blurFocus } from '../ui/blurFocus';
-import { ScrollArea } from '../ui/ScrollArea';
+import { badgeMeasure, badgeRows, rowHeight } from './badgeRows';
 import { InputText } from './InputText';
 import { ScanButton } from './ScanButton';
 import { OrvelBadge } from './OrvelBadge';
@@ -17,9 +18,6 @@ export interface PannelSearchProps {
 
 /** Under the field when Persian letters found nothing: "tags are written in English letters". */
 const PERSIAN_MISS = 'تگ‌ها با حروف انگلیسی نوشته می‌شوند';
-
-/** About as many badges as one screen holds. */
-const FIRST = 60;
 
 /** Keys that stay put while the hit list only grows or shrinks; a tag may stand twice (L-166). */
 function badgeKeys(results: readonly Basetbl[]): string[] {
@@ -89,13 +87,6 @@ export function PannelSearch({ initialText, onSelect }: PannelSearchProps): Reac
 
   const results = state._results;
   const query = state._lastText;
-  const keys = badgeKeys(results);
-  // A screenful of hits comes with the keystroke's own frame; the rest follows as soon as the
-  // browser is free, and is dropped unseen when the next keystroke comes first.
-  const deferred = useDeferredValue(results);
-  const head = results.slice(0, FIRST);
-  const tail = deferred === results ? results.slice(FIRST) : [];
-
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', height: '100%' }}>
       <div style={{ padding: '15px 10px', display: 'flex', alignItems: 'stretch', gap: 8 }}>
@@ -107,17 +98,74 @@ export function PannelSearch({ initialText, onSelect }: PannelSearchProps): Reac
       <p role="status" dir="rtl" lang="fa" style={{ margin: '0 10px', textAlign: 'center', fontSize: sp(14), color: '#424242', flex: 'none' }}>
         {state._persianMiss ? PERSIAN_MISS : null}
       </p>
-      <ScrollArea style={{ flex: 1, minHeight: 0, paddingTop: h(10), paddingBottom: h(80) }}>
-        {/* Keyed on being empty, so that clearing drops the whole list in one removal. */}
-        <div key={results.length === 0 ? 'none' : 'hits'} role="group" aria-label="Hits" className="orvel-list" style={{ fontSize: sp(15) }}>
-          {head.map((r, i) => (
-            <OrvelBadge key={keys[i]} tag={r.tag} query={query} onTap={() => tap(r)} />
-          ))}
-          {tail.map((r, i) => (
-            <OrvelBadge key={keys[FIRST + i]} tag={r.tag} query={query} onTap={() => tap(r)} />
-          ))}
-        </div>
-      </ScrollArea>
+      <HitRows results={results} query={query} onTap={tap} />
+    </div>
+  );
+}
+
+interface HitRowsProps {
+  readonly results: readonly Basetbl[];
+  readonly query: string;
+  readonly onTap: (record: Basetbl) => void;
+}
+
+/** Rows drawn beyond each end of the view, so that a fling meets badges already there. */
+const OVERSCAN = 4;
+
+/**
+ * The hits as a wrapping row of badges, each row centred, in a scroll area. Only the rows in view
+ * (and a few beyond) are in the page; the others are stood in for by their height, so that every
+ * hit is reachable by scrolling while a keystroke lays out a screenful at most.
+ */
+function HitRows({ results, query, onTap }: HitRowsProps): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  const fontSize = sp(15);
+  const [lineWidth, setLineWidth] = useState(0);
+  const [measure, setMeasure] = useState(badgeMeasure);
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const resized = (): void => setLineWidth(el.clientWidth);
+    resized();
+    const observer = new ResizeObserver(resized);
+    observer.observe(el);
+    // Widths taken in the fallback font are wrong once the badge's own face is there.
+    const fontsLoaded = (): void => setMeasure(badgeMeasure);
+    document.fonts.addEventListener('loadingdone', fontsLoaded);
+    return () => {
+      observer.disconnect();
+      document.fonts.removeEventListener('loadingdone', fontsLoaded);
+    };
+  }, []);
+
+  const starts = useMemo(() => badgeRows(results.map((r) => measure(r.tag, fontSize)), lineWidth), [results, measure, fontSize, lineWidth]);
+  const keys = useMemo(() => badgeKeys(results), [results]);
+  const height = rowHeight(fontSize);
+  const rows = useVirtualizer({
+    count: starts.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => height,
+    overscan: OVERSCAN,
+    paddingStart: h(10),
+    paddingEnd: h(80),
+  });
+
+  return (
+    <div ref={scroller} className="scroll-area scroll-y" style={{ flex: 1, minHeight: 0 }}>
+      <div role="group" aria-label="Hits" className="orvel-rows" style={{ height: results.length ? rows.getTotalSize() : 0, fontSize }}>
+        {rows.getVirtualItems().map((row) => {
+          const from = starts[row.index];
+          const to = starts[row.index + 1] ?? results.length;
+          return (
+            <div key={row.key} className="orvel-row" style={{ height, transform: `translateY(${row.start}px)` }}>
+              {results.slice(from, to).map((r, i) => (
+                <OrvelBadge key={keys[from + i]} tag={r.tag} query={query} onTap={() => onTap(r)} />
+              ))}
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 }
