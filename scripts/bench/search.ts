@@ -92,12 +92,14 @@ async function sampleOf(page: Page, act: () => Promise<void>): Promise<Sample> {
   return sample;
 }
 
-const QUERIES = ['"1"', '"10"', '"101"', 'clear'] as const;
+const QUERIES = ['"1"', '"10"', '"101"', 'clear', 'no hits'] as const;
 type Query = (typeof QUERIES)[number];
+
+const noSamples = (): Record<Query, Sample[]> => ({ '"1"': [], '"10"': [], '"101"': [], clear: [], 'no hits': [] });
 
 /** Types 1, 0, 1 and clears, round after round, into the page's search field. */
 async function typeRounds(page: Page): Promise<Record<Query, Sample[]>> {
-  const typed: Record<Query, Sample[]> = { '"1"': [], '"10"': [], '"101"': [], clear: [] };
+  const typed = noSamples();
   const input = page.getByRole('textbox', { name: 'Search tag' });
   await input.click();
   for (let round = 0; round < ROUNDS + WARM_UP; round++) {
@@ -111,6 +113,11 @@ async function typeRounds(page: Page): Promise<Record<Query, Sample[]>> {
     await page.evaluate(() => window.__bench.arm());
     const s = await sampleOf(page, () => page.keyboard.press('Backspace'));
     if (keep) typed.clear.push(s);
+    // The floor: a keystroke whose search finds nothing, into a field with no hits shown.
+    const none = await sampleOf(page, () => page.keyboard.press('#'));
+    if (keep) typed['no hits'].push(none);
+    await page.keyboard.press('Backspace');
+    await page.waitForTimeout(BETWEEN_KEYS_MS);
   }
   return typed;
 }
@@ -152,11 +159,7 @@ export async function benchSearch(appDir: string): Promise<void> {
   const server = await createPlantServer({ appDir: path.resolve(appDir), sampleDir: path.resolve('server/sample') });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   try {
-    const runs: Record<'app' | 'naive DOM' | 'naive React', Record<Query, Sample[]>> = {
-      app: { '"1"': [], '"10"': [], '"101"': [], clear: [] },
-      'naive DOM': { '"1"': [], '"10"': [], '"101"': [], clear: [] },
-      'naive React': { '"1"': [], '"10"': [], '"101"': [], clear: [] },
-    };
+    const runs = { app: noSamples(), 'naive DOM': noSamples(), 'naive React': noSamples() };
     const app = await phonePage(browser, server.url);
     await app.getByRole('button', { name: 'Open navigation menu' }).waitFor({ timeout: 20_000 });
     await slowCpu(app);
