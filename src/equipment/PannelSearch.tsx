@@ -142,6 +142,9 @@ function HitRows({ results, query, onTap }: HitRowsProps): ReactNode {
   const starts = useMemo(() => badgeRows(results.map((r) => measure(r.tag, fontSize)), lineWidth), [results, measure, fontSize, lineWidth]);
   const keys = useMemo(() => badgeKeys(results), [results]);
   const height = rowHeight(fontSize);
+  // The virtualizer is read afresh at every render and handed to no memoised child, which is
+  // what the rule guards against; the app is not built with the compiler it speaks for.
+  // eslint-disable-next-line react-hooks/incompatible-library -- see above
   const rows = useVirtualizer({
     count: starts.length,
     getScrollElement: () => scroller.current,
