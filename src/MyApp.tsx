@@ -1,4 +1,5 @@
 import { Component, useLayoutEffect, type ReactNode } from 'react';
+import { domAnimation, LazyMotion } from 'motion/react';
 import { launch } from './platform/launch';
 import { debugLog } from './platform/debugLog';
 import { Navigator } from './platform/navigator';
@@ -48,9 +49,13 @@ export function MyApp(): ReactNode {
     root.dir = 'ltr';
     for (const [name, value] of Object.entries(colourScheme)) root.style.setProperty(name, value);
   }, []);
+  // The reduced motion components (m.*) with the animation features only: no drag or layout
+  // animation is used, and the full `motion` would ship them all. `strict` keeps it so.
   return (
-    <RootBoundary>
-      <Navigator home={home} onRouteError={showPageError} pageChrome={launch.hasNoSystemBack() ? pageChrome : undefined} />
-    </RootBoundary>
+    <LazyMotion features={domAnimation} strict>
+      <RootBoundary>
+        <Navigator home={home} onRouteError={showPageError} pageChrome={launch.hasNoSystemBack() ? pageChrome : undefined} />
+      </RootBoundary>
+    </LazyMotion>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import type { Basetbl } from '../catalogue/Basetbl';
 import { Data } from '../catalogue/Data';
 import { h } from '../platform/screen';
@@ -27,7 +27,7 @@ export function PageAllExcel(): ReactNode {
         <ScrollArea style={{ position: 'absolute', inset: 0, paddingTop: h(20), paddingBottom: h(80) }}>
           <div style={{ width: '90%', margin: '0 auto' }}>
             {[..._groups].map(([prefix, records], p) => (
-              <motion.div
+              <m.div
                 key={prefix}
                 // Plays again whenever the card comes back into view.
                 initial={{ scale: 0.5, opacity: 0 }}
@@ -40,7 +40,7 @@ export function PageAllExcel(): ReactNode {
                   group={{ prefix, records }}
                   onTap={() => void Funcs.showMessageBoxByShrink(<CartSearch initialText={prefix} />)}
                 />
-              </motion.div>
+              </m.div>
             ))}
           </div>
         </ScrollArea>

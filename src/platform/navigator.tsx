@@ -16,7 +16,8 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { AnimatePresence, motion, useIsPresent } from 'motion/react';
+import { AnimatePresence, useIsPresent } from 'motion/react';
+import * as m from 'motion/react-m';
 import { debugLog } from './debugLog';
 
 export interface RouteOptions {
@@ -440,7 +441,7 @@ function RouteView({ nav, entry, covered, onRouteError, pageChrome }: RouteProps
   );
   return (
     <RouteContext.Provider value={handle}>
-      <motion.div
+      <m.div
         className={isDialog ? 'route route-dialog' : 'route route-page'}
         data-route-name={entry.options.name ?? ''}
         data-route-leaving={present ? undefined : ''}
@@ -478,7 +479,7 @@ function RouteView({ nav, entry, covered, onRouteError, pageChrome }: RouteProps
             {pageChrome}
           </>
         )}
-      </motion.div>
+      </m.div>
     </RouteContext.Provider>
   );
 }

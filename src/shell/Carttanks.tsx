@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import { useRoute } from '../platform/navigator';
 import { sp, sw } from '../platform/screen';
 import { Entrance } from '../ui/Entrance';
@@ -27,7 +27,7 @@ export function Carttanks(): ReactNode {
           gap: 10,
         }}
       >
-        <motion.div
+        <m.div
           role="progressbar"
           aria-label="Closes by itself"
           style={{ alignSelf: 'stretch', height: 10, background: '#F44336', transformOrigin: 'left center' }}

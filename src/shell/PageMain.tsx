@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence } from 'motion/react';
+import * as m from 'motion/react-m';
 import { mdiMenu } from '@mdi/js';
 import { navigatorKey } from '../platform/navigator';
 import { w } from '../platform/screen';
@@ -144,7 +145,7 @@ export function PageMain(): ReactNode {
 
       <AnimatePresence>
         {shown && (
-          <motion.div
+          <m.div
             key="scrim"
             className="drawer-scrim"
             onClick={drawer.hide}
@@ -157,7 +158,7 @@ export function PageMain(): ReactNode {
           />
         )}
         {shown && (
-          <motion.aside
+          <m.aside
             key="drawer"
             className="drawer"
             aria-label="Navigation"
@@ -174,7 +175,7 @@ export function PageMain(): ReactNode {
             }}
           >
             <OrvelDrawre selectedPage={selectedPage} onChoose={(name) => void choose(name)} />
-          </motion.aside>
+          </m.aside>
         )}
       </AnimatePresence>
     </div>

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import { linear, onFrameLoop, type Curve } from './curves';
 
 export interface EntranceProps {
@@ -32,7 +32,7 @@ export function Entrance({
   onDone,
 }: EntranceProps): ReactNode {
   return (
-    <motion.div
+    <m.div
       key={replayKey}
       className={className}
       style={style}
@@ -43,6 +43,6 @@ export function Entrance({
       onAnimationComplete={onDone}
     >
       {children}
-    </motion.div>
+    </m.div>
   );
 }

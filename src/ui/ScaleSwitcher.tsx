@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { AnimatePresence, motion, useIsPresent } from 'motion/react';
+import { AnimatePresence, useIsPresent } from 'motion/react';
+import * as m from 'motion/react-m';
 import { linear, onFrameLoop, type Curve } from './curves';
 
 export interface ScaleSwitcherProps {
@@ -17,7 +18,7 @@ function Layer({ children, className, first, ...t }: Omit<ScaleSwitcherProps, 'c
   // The child that is coming in lies on top of the one going out.
   const present = useIsPresent();
   return (
-    <motion.div
+    <m.div
       className={className}
       style={{ position: 'absolute', inset: 0, zIndex: present ? 1 : 0 }}
       initial={first ? false : { scale: 0 }}
@@ -27,7 +28,7 @@ function Layer({ children, className, first, ...t }: Omit<ScaleSwitcherProps, 'c
       inert={!present}
     >
       {children}
-    </motion.div>
+    </m.div>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { animate, motion, type AnimationPlaybackControls } from 'motion/react';
+import { animate, type AnimationPlaybackControls } from 'motion/react';
+import * as m from 'motion/react-m';
 import { h } from '../../platform/screen';
 import { WidgetSearch } from '../../equipment/WidgetSearch';
 import { Ring } from '../../ui/painters/Ring';
@@ -17,7 +18,7 @@ const RING_SECONDS = 0.5;
 /** Scales a stage page to its target, animating from what it shows whenever the target changes. */
 export function TweenWidget({ child, target }: { child: ReactNode; target: number }): ReactNode {
   return (
-    <motion.div
+    <m.div
       style={{ width: '100%', height: '100%' }}
       initial={false}
       animate={{ scale: target }}
@@ -25,7 +26,7 @@ export function TweenWidget({ child, target }: { child: ReactNode; target: numbe
       onUpdate={onFrameLoop}
     >
       {child}
-    </motion.div>
+    </m.div>
   );
 }
 

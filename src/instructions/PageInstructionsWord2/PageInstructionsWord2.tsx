@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import { h } from '../../platform/screen';
 import { WidgetSearch } from '../../equipment/WidgetSearch';
 import { ease, onFrameLoop } from '../../ui/curves';
@@ -20,7 +20,7 @@ export function PageInstructionsWord2({ data }: { data: SentenceSchema }): React
       >
         {data.items.map((item, i) => (
           // Each entry grows and fades in 5 ms after the one before it.
-          <motion.div
+          <m.div
             key={i}
             className="guide-entry"
             initial={{ opacity: 0, scale: 0.5 }}
@@ -29,7 +29,7 @@ export function PageInstructionsWord2({ data }: { data: SentenceSchema }): React
             onUpdate={onFrameLoop}
           >
             {item instanceof TableWordSchema ? <TableWord table={item} /> : typeof item === 'string' ? <Sentence text={item} /> : null}
-          </motion.div>
+          </m.div>
         ))}
       </div>
       <WidgetSearch />

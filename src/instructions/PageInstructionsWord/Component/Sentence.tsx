@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { animate, motion, useMotionValue, useTransform } from 'motion/react';
+import { animate, useMotionValue, useTransform } from 'motion/react';
+import * as m from 'motion/react-m';
 import { debugLog } from '../../../platform/debugLog';
 import { sp, sw } from '../../../platform/screen';
 import { afterFirstFrame } from '../../../ui/afterFirstFrame';
@@ -54,7 +55,7 @@ export function Sentence({ text, current, stepKey }: { text: string; current: bo
   }, [controller]);
 
   return (
-    <motion.div
+    <m.div
       className="sentence"
       data-state={current ? 'current' : 'done'}
       style={{ x, y: 1, padding: 10 }}
@@ -75,6 +76,6 @@ export function Sentence({ text, current, stepKey }: { text: string; current: bo
         )}
         <MixedText text={text} />
       </div>
-    </motion.div>
+    </m.div>
   );
 }
