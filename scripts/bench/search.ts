@@ -10,6 +10,7 @@ import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { createPlantServer } from '../../server/plantServer';
 import { chromiumArgs, findChromium, HOW_TO_INSTALL, phoneProfile } from '../chromium';
+import { breakdown, type Breakdown } from './trace';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 40);
 const WARM_UP = 5;
@@ -122,6 +123,19 @@ async function typeRounds(page: Page): Promise<Record<Query, Sample[]>> {
   return typed;
 }
 
+const TRACED = 5;
+
+/** The main thread's work for a keystroke "1" and for one that finds nothing ("#"), each with its clear. */
+async function traced(page: Page): Promise<Record<'"1" + clear' | '"#" + clear', Breakdown>> {
+  const pair = (key: string) => async (): Promise<void> => {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(BETWEEN_KEYS_MS);
+    await page.keyboard.press('Backspace');
+    await page.waitForTimeout(BETWEEN_KEYS_MS);
+  };
+  return { '"1" + clear': await breakdown(page, pair('1'), TRACED), '"#" + clear': await breakdown(page, pair('#'), TRACED) };
+}
+
 async function phonePage(browser: Browser, url: string): Promise<Page> {
   const context = await browser.newContext({
     ...phoneProfile,
@@ -164,6 +178,7 @@ export async function benchSearch(appDir: string): Promise<void> {
     await app.getByRole('button', { name: 'Open navigation menu' }).waitFor({ timeout: 20_000 });
     await slowCpu(app);
     runs.app = await typeRounds(app);
+    const traces: [string, Awaited<ReturnType<typeof traced>>][] = [['app', await traced(app)]];
 
     // Opening a record: a tap on the E-101 badge until the detail page's first frame.
     await app.getByRole('textbox', { name: 'Search tag' }).fill('E-101');
@@ -183,6 +198,7 @@ export async function benchSearch(appDir: string): Promise<void> {
       const page = await phonePage(browser, `${server.url}/naive/#${hash}`);
       await slowCpu(page);
       runs[name] = await typeRounds(page);
+      if (name === 'naive DOM') traces.push([name, await traced(page)]);
       await page.context().close();
     }
 
@@ -197,6 +213,13 @@ export async function benchSearch(appDir: string): Promise<void> {
       console.log(
         `  ${q.padEnd(8)} ${pair(a.frame)} ${pair(a.free)} ${pair(d.frame)} ${pair(d.free)} ${pair(r.frame)} ${pair(r.free)}   ${' '.repeat(11)}${ratio(a.frame[1], d.frame[1])} ${ratio(a.free[1], d.free[1])}`,
       );
+    }
+    console.log(`  where the time goes (DevTools trace, main thread, ms per keystroke and its clear, ${TRACED} of each):`);
+    for (const [name, of] of traces) {
+      for (const [what, b] of Object.entries(of)) {
+        const parts = Object.entries(b).map(([k, v]) => `${k} ${v.toFixed(1)}`);
+        console.log(`    ${name.padEnd(10)} ${what.padEnd(12)} ${parts.join(', ')}, total ${Object.values(b).reduce((x, y) => x + y, 0).toFixed(1)}`);
+      }
     }
     const o = figures(opened);
     console.log(`  open detail (tap on E-101 to the detail page's frame): ${pair(o.frame)}, free ${pair(o.free)}`);
