@@ -45,4 +45,24 @@ test.describe('start-up', () => {
     expect(bar!.height).toBeCloseTo(360, 0);
     expect(bar!.width).toBeLessThan(100);
   });
+
+  test('when the app behind the splash fails to load, it starts afresh once, and only once', async ({ page, plant }) => {
+    let asked = 0;
+    // The first start loses the app's code on the way, as when a new build replaces the files.
+    await page.route('**/assets/runApp-*.js', (route) => (asked++ === 0 ? route.abort() : route.continue()));
+    await openMain(page, plant.url);
+    expect(asked).toBe(2);
+
+    let again = 0;
+    await page.unroute('**/assets/runApp-*.js');
+    await page.route('**/assets/runApp-*.js', (route) => {
+      again++;
+      return route.abort();
+    });
+    // A fresh start in the same tab: the earlier success allows one reload again, and no more.
+    await page.reload();
+    await expect.poll(() => again).toBe(2);
+    await expect(page.getByRole('main', { name: 'Starting' })).toBeVisible();
+    expect(again).toBe(2);
+  });
 });

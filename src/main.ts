@@ -1,5 +1,7 @@
 // The entry point. It draws the splash with no more than it needs for that (plain DOM, a few
 // kilobytes), and loads the app itself, React and the main page included, while the splash runs.
+import { debugLog } from './platform/debugLog';
+import { launch } from './platform/launch';
 import { keepPortrait } from './platform/orientation';
 import { waitForViewSize } from './platform/screen';
 import { drawSplash } from './shell/splash';
@@ -16,7 +18,15 @@ async function main(): Promise<void> {
   const app = import('./runApp');
   drawSplash(root);
   afterFirstFrame(loadFonts);
-  (await app).runApp(root);
+  try {
+    const { runApp } = await app;
+    launch.loaded();
+    await runApp(root);
+  } catch (error) {
+    // The splash would stand for good: start afresh once, when that can help.
+    debugLog('the app failed to load', error);
+    launch.reloadAfterFailedLoad();
+  }
 }
 
 void main();

@@ -17,7 +17,17 @@ export interface Launch {
   hasNoSystemBack(): boolean;
   /** Loads the app again from its start. */
   reload(): void;
+  /**
+   * After the app's own code failed to load (a new build replaced the files mid-start, a dropped
+   * connection): loads the app again, once per tab and only when online, so that a lasting fault
+   * never turns into a loop. False when it does not.
+   */
+  reloadAfterFailedLoad(): boolean;
+  /** The app's code has loaded: a later failure may reload once again. */
+  loaded(): void;
 }
+
+const RELOADED = 'reloaded-after-failed-load';
 
 function isAppleTouchDevice(): boolean {
   const ua = navigator.userAgent;
@@ -37,4 +47,23 @@ export const launch = {
   section: () => new URLSearchParams(location.search).get('section'),
   hasNoSystemBack: () => isAppleTouchDevice() && isInstalled(),
   reload: () => window.location.reload(),
+  reloadAfterFailedLoad: () => {
+    if (!navigator.onLine) return false;
+    try {
+      if (sessionStorage.getItem(RELOADED) !== null) return false;
+      sessionStorage.setItem(RELOADED, '1');
+    } catch {
+      // No session storage: no way to tell a second failure from the first, so no reload.
+      return false;
+    }
+    window.location.reload();
+    return true;
+  },
+  loaded: () => {
+    try {
+      sessionStorage.removeItem(RELOADED);
+    } catch {
+      /* nothing was stored */
+    }
+  },
 } satisfies Launch;
