@@ -1,5 +1,4 @@
 import { Component, useLayoutEffect, type ReactNode } from 'react';
-import { domAnimation, LazyMotion } from 'motion/react';
 import { launch } from './platform/launch';
 import { debugLog } from './platform/debugLog';
 import { Navigator } from './platform/navigator';
@@ -49,13 +48,9 @@ export function MyApp(): ReactNode {
     root.dir = 'ltr';
     for (const [name, value] of Object.entries(colourScheme)) root.style.setProperty(name, value);
   }, []);
-  // The reduced motion components (m.*) with the animation features only: no drag or layout
-  // animation is used, and the full `motion` would ship them all. `strict` keeps it so.
   return (
-    <LazyMotion features={domAnimation} strict>
-      <RootBoundary>
-        <Navigator home={home} onRouteError={showPageError} pageChrome={launch.hasNoSystemBack() ? pageChrome : undefined} />
-      </RootBoundary>
-    </LazyMotion>
+    <RootBoundary>
+      <Navigator home={home} onRouteError={showPageError} pageChrome={launch.hasNoSystemBack() ? pageChrome : undefined} />
+    </RootBoundary>
   );
 }

@@ -16,7 +16,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { AnimatePresence, useIsPresent } from 'motion/react';
+import { AnimatePresence, domAnimation, LazyMotion, useIsPresent } from 'motion/react';
 import * as m from 'motion/react-m';
 import { debugLog } from './debugLog';
 
@@ -510,21 +510,25 @@ export function Navigator({ home, onRouteError, navigator: given, pageChrome }: 
     window.addEventListener('keydown', onKeyDown);
     return () => window.removeEventListener('keydown', onKeyDown);
   }, [nav]);
+  // Every route animates with the reduced components (m.*) and the animation features only: no
+  // drag or layout animation is used, and the full `motion` would ship them all. `strict` keeps it so.
   return (
-    <div className="navigator">
-      {/* No initial={false} here: it would also hold back every entrance effect inside the routes. */}
-      <AnimatePresence>
-        {stack.map((entry, i) => (
-          <RouteView
-            key={entry.id}
-            nav={nav}
-            entry={entry}
-            covered={i < stack.length - 1}
-            onRouteError={onRouteError}
-            pageChrome={i > 0 && entry.options.kind === 'page' ? chrome : undefined}
-          />
-        ))}
-      </AnimatePresence>
-    </div>
+    <LazyMotion features={domAnimation} strict>
+      <div className="navigator">
+        {/* No initial={false} here: it would also hold back every entrance effect inside the routes. */}
+        <AnimatePresence>
+          {stack.map((entry, i) => (
+            <RouteView
+              key={entry.id}
+              nav={nav}
+              entry={entry}
+              covered={i < stack.length - 1}
+              onRouteError={onRouteError}
+              pageChrome={i > 0 && entry.options.kind === 'page' ? chrome : undefined}
+            />
+          ))}
+        </AnimatePresence>
+      </div>
+    </LazyMotion>
   );
 }
