@@ -31,9 +31,9 @@ const probe = `(() => {
 })();`;
 
 /** Resource names whose arrival is part of the story, by the step they stand for (first fetch only). */
-const RESOURCES: readonly (readonly [string, string])[] = [
-  ['entry script received', '/assets/index-.*\\.js$'],
-  ['stylesheet received', '/assets/index-.*\\.css$'],
+const resources = (entry: string, stylesheet: string): readonly (readonly [string, string])[] => [
+  ['entry script received', `/${entry.replace(/[.]/g, '\\.')}$`],
+  ['stylesheet received', `/${stylesheet.replace(/[.]/g, '\\.')}$`],
   ['logo received', 'logo\\.png$'],
   ['splash font received', 'Vazirmatn-Bold-.*\\.woff2$'],
   ['app chunk received', '/assets/runApp-.*\\.js$'],
@@ -47,7 +47,9 @@ const median = (xs: readonly number[]): number => [...xs].sort((a, b) => a - b)[
 
 export async function benchFirstScreen(appDir: string): Promise<void> {
   const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
-  const first = initialBundle(appDir).filter((r) => r.file.endsWith('.js'));
+  const initial = initialBundle(appDir);
+  const first = initial.filter((r) => r.file.endsWith('.js'));
+  const RESOURCES = resources(first[0]?.file ?? 'assets/none.js', initial.find((r) => r.file.endsWith('.css'))?.file ?? 'assets/none.css');
   const firstNames = new Set(first.map((r) => r.file));
   const later = readdirSync(path.join(appDir, 'assets'))
     .filter((f) => f.endsWith('.js') && !firstNames.has(`assets/${f}`))
