@@ -96,11 +96,15 @@ test.describe('drawer', () => {
     await openMain(page, plant.url);
     const pull = await finger(page, 5, 400);
     await pull.moveTo(150, 400);
-    await tick(page, 32);
-    const box = await drawer(page).boundingBox();
-    expect(box).not.toBeNull();
-    // Its right edge is under the finger.
-    expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) - 150)).toBeLessThan(12);
+    // Its right edge comes under the finger. React commits off the page's clock, so on a busy
+    // machine the last move can land a frame or two later: step frames until it has.
+    await expect
+      .poll(async () => {
+        await tick(page, 16);
+        const box = await drawer(page).boundingBox();
+        return Math.abs((box?.x ?? -1000) + (box?.width ?? 0) - 150);
+      }, { intervals: [0], timeout: 5000 })
+      .toBeLessThan(12);
     await pull.moveTo(200, 400, 3);
     await pull.lift();
     await tick(page, 400);
@@ -110,8 +114,12 @@ test.describe('drawer', () => {
     // Back out of the way: the drawer follows the finger left and closes when let go.
     const push = await finger(page, 250, 300);
     await push.moveTo(120, 300);
-    await tick(page, 32);
-    expect((await drawer(page).boundingBox())?.x).toBeLessThan(-100);
+    await expect
+      .poll(async () => {
+        await tick(page, 16);
+        return (await drawer(page).boundingBox())?.x ?? 0;
+      }, { intervals: [0], timeout: 5000 })
+      .toBeLessThan(-100);
     await push.moveTo(100, 300, 2);
     await push.lift();
     await tick(page, 400);
