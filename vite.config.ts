@@ -65,8 +65,9 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // wasm: the tag reader, so that scanning works offline too.
-        globPatterns: ['**/*.{js,css,html,svg,png,jpg,woff2,wasm}'],
+        // wasm: the tag reader, so that scanning works offline too; mjs: the PDF engine's worker,
+        // without which no stored drawing opens offline.
+        globPatterns: ['**/*.{js,mjs,css,html,svg,png,jpg,gif,woff2,wasm}'],
         // The store's screenshots are for the install sheet, not for the app offline.
         globIgnores: ['assets/screenshots/**'],
         // The first visit is enough: the page in hand is taken over at once, so it is offline-ready.

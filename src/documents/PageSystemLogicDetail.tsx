@@ -1,52 +1,235 @@
-import type { ReactNode } from 'react';
+// The page of one document: its title at once, a second later the stored copy (or its download),
+// then the drawing in the PDF viewer or the picture view, with a menu to share or delete it.
+import { mdiAlertCircle } from '@mdi/js';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useIsPresent } from 'motion/react';
+import { WidgetSearch } from '../equipment/WidgetSearch';
+import { debugLog } from '../platform/debugLog';
+import { documentsDirectory } from '../platform/documentsDirectory';
+import { useRoute } from '../platform/navigator';
 import { h, sp, w } from '../platform/screen';
+import { shareSheet } from '../platform/shareSheet';
+import { Funcs } from '../shell/Funcs';
+import { Method } from '../shell/Method';
+import { DialogError } from '../shell/Message/DialogError';
+import { DialogWarning } from '../shell/Message/DialogWarning';
+import { OnlyMessage } from '../shell/Message/OnlyMessage';
+import { afterFirstFrame } from '../ui/afterFirstFrame';
+import { Centred, Emblem } from '../ui/Emblem';
+import { Icon } from '../ui/Icon';
 import { heroName } from '../ui/heroName';
 import type { TableCategory } from '../ui/TableCategory';
+import { DamageFile } from './Component/DamageFile';
+import { MenuButton, type MenuChoice } from './Component/DocumentMenu';
+import { fileName, localPath, serverPath } from './documentPaths';
+import type { PdfViewerHandle } from './viewer/PdfView';
+
+// Each viewer is a chunk of its own, loaded when a document of its kind is first opened.
+const PdfView = lazy(() => import('./viewer/PdfView'));
+const PictureView = lazy(() => import('./viewer/PictureView'));
+
+/** How long the page shows its title alone before it looks for the stored copy. */
+const PREPARE_DELAY_MS = 1000;
+const DELETE_FAILED = 'حذف فایل انجام نشد';
+
+type DownloadFile = (
+  key: string,
+  serverPath: string,
+  onProgress: (total: number, received: number) => void,
+  onSpeed: (bytesPerSecond: number) => void,
+  onDone: (key: string) => void,
+) => Promise<void>;
+
+const isPicture = (key: string): boolean => fileName(key).endsWith('.png');
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
 
 /**
- * The page of one document: for now its title bar only, the title flying in from the card. While
- * the page is on its way out it gives up the shared name, so the title can fly back into the tree.
+ * The state of the page: the stored copy's path, "" until the file is known to be there; the
+ * File read from it once it is, so that sharing needs no wait inside the tap; and whether the
+ * viewer has given the file up as damaged.
  */
+export interface _PageSystemLogicDetailState {
+  readonly path: string;
+  readonly file: File | null;
+  readonly damaged: boolean;
+  setDamaged(damaged: boolean): void;
+  /** The viewer is taken down (its pictures, addresses and document let go) before a deletion. */
+  readonly released: boolean;
+  setReleased(released: boolean): void;
+  /** The PDF viewer's parts, for finding text in the drawing and reopening it where it was left. */
+  readonly viewer: { current: PdfViewerHandle | null };
+}
+
+function usePageSystemLogicDetailState(node: TableCategory): _PageSystemLogicDetailState {
+  const [path, setPath] = useState('');
+  const [file, setFile] = useState<File | null>(null);
+  const [damaged, setDamaged] = useState(false);
+  const [released, setReleased] = useState(false);
+  const viewer = useRef<PdfViewerHandle | null>(null);
+  const alive = useRef(true);
+
+  const PrePareDownload = useCallback(async (): Promise<void> => {
+    const local = localPath(node.key);
+    if (local === null) return;
+    if (await documentsDirectory.exists(local)) {
+      debugLog('file exists');
+      if (alive.current) setPath(local);
+      return;
+    }
+    const server = serverPath(node.key);
+    if (server === '' || !alive.current) return;
+    const downloadFile = (Method as unknown as { downloadFile?: DownloadFile }).downloadFile;
+    await downloadFile?.(
+      node.key,
+      server,
+      () => undefined,
+      () => undefined,
+      (key) => {
+        debugLog('filles File ===>>> ' + key);
+        if (alive.current) setPath(local);
+      },
+    );
+  }, [node.key]);
+
+  useEffect(() => {
+    alive.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancelFrame = afterFirstFrame(() => {
+      timer = setTimeout(() => void PrePareDownload().catch((e: unknown) => debugLog('PrePareDownload', e)), PREPARE_DELAY_MS);
+    });
+    return () => {
+      // A page left during its delay starts nothing and is never updated again.
+      alive.current = false;
+      cancelFrame();
+      clearTimeout(timer);
+    };
+  }, [PrePareDownload]);
+
+  // The showing state: the File is read now, so a later share runs inside the user's tap.
+  useEffect(() => {
+    if (path === '') return;
+    let current = true;
+    documentsDirectory.read(path).then(
+      (f) => current && setFile(f),
+      () => current && setDamaged(true),
+    );
+    return () => {
+      current = false;
+    };
+  }, [path]);
+
+  return { path, file, damaged, setDamaged, released, setReleased, viewer };
+}
+
 export function PageSystemLogicDetail({ node }: { node: TableCategory }): ReactNode {
   const present = useIsPresent();
+  const route = useRoute();
+  const state = usePageSystemLogicDetailState(node);
+  const { path, file, damaged, released } = state;
+  const { setDamaged } = state;
+  const onDamaged = useCallback(() => setDamaged(true), [setDamaged]);
+
+  const callBack = async (choice: MenuChoice | string): Promise<void> => {
+    if (choice === 'share') {
+      if (file) void shareSheet.shareFile(file);
+      return;
+    }
+    if (choice !== 'delete' || path === '') return;
+    const answer = await Funcs.showMessageBox<boolean>(
+      <DialogWarning message={<OnlyMessage text={'آیا از حذف ' + node.title + ' مطمئن هستید ؟'} />} />,
+    );
+    if (answer !== true) return;
+    state.setReleased(true);
+    await nextFrame();
+    try {
+      await documentsDirectory.delete(path);
+    } catch (error) {
+      debugLog('delete', error);
+      state.setReleased(false);
+      await Funcs.showMessageBox(
+        <DialogError message={<OnlyMessage text={DELETE_FAILED} />} icon={<Icon path={mdiAlertCircle} color="#F44336" size="100%" />} />,
+      );
+      return;
+    }
+    route.close();
+  };
+
+  const showing = path !== '';
+  let viewer: ReactNode = null;
+  if (showing && damaged) viewer = <DamageFile />;
+  else if (showing && file && !released) {
+    viewer = path.endsWith('.pdf') ? (
+      <PdfView file={file} onDamaged={onDamaged} onViewer={(v) => (state.viewer.current = v)} />
+    ) : (
+      <PictureView file={file} onDamaged={onDamaged} />
+    );
+  }
+
   return (
     <div
       className={present ? 'document-detail safe-area' : 'document-detail safe-area leaving'}
       data-document-key={node.key}
-      style={{ width: '100%', height: '100%', background: 'rgb(234, 243, 246)', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      data-state={showing ? 'showing' : 'waiting'}
+      style={{ position: 'relative', width: '100%', height: '100%', background: 'rgb(234, 243, 246)' }}
     >
+      <Centred>
+        <Emblem image={isPicture(node.key) ? 'assets/png/picture.png' : 'assets/png/pdf.png'} opacity={0.5} />
+      </Centred>
       <div
         style={{
+          position: 'absolute',
+          inset: 0,
           width: '95%',
+          margin: '0 auto',
           display: 'flex',
-          justifyContent: 'space-between',
+          flexDirection: 'column',
           alignItems: 'center',
-          gap: w(5),
-          padding: '5px 10px',
-          borderRadius: 100,
-          background: 'rgba(224, 224, 224, 0.392)',
+          gap: h(10),
         }}
       >
-        <div style={{ width: 0, height: 0 }} />
-        <h1
-          className="document-hero"
+        <div
           style={{
-            margin: 0,
-            padding: `${h(5)}px ${w(10)}px`,
-            background: 'rgba(255, 255, 255, 0.7)',
-            color: '#000',
-            fontWeight: 700,
-            fontSize: sp(15),
-            textAlign: 'center',
-            whiteSpace: 'pre-wrap',
-            viewTransitionName: heroName(node.key),
+            width: '100%',
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            gap: w(5),
+            padding: '5px 10px',
+            borderRadius: 100,
+            background: 'rgba(224, 224, 224, 0.392)',
+            flex: 'none',
           }}
         >
-          {node.title}
-        </h1>
-        <div style={{ width: 30, height: 30, flex: 'none' }} />
+          {showing ? <MenuButton onChoice={(c) => void callBack(c)} /> : <div style={{ width: 0, height: 0, flex: 'none' }} />}
+          <h1
+            className="document-hero"
+            style={{
+              margin: 0,
+              padding: `${h(5)}px ${w(10)}px`,
+              background: 'rgba(255, 255, 255, 0.7)',
+              color: '#000',
+              fontWeight: 700,
+              fontSize: sp(15),
+              textAlign: 'center',
+              whiteSpace: 'pre-wrap',
+              viewTransitionName: heroName(node.key),
+            }}
+          >
+            {node.title}
+          </h1>
+          <div style={{ width: 30, height: 30, flex: 'none' }} />
+        </div>
+        {showing && (
+          <div className="document-viewer" style={{ position: 'relative', width: '100%', flex: '1 1 0', minHeight: 0 }}>
+            <Suspense fallback={null}>{viewer}</Suspense>
+          </div>
+        )}
+        <div style={{ height: h(10), flex: 'none' }} />
       </div>
+      <WidgetSearch />
     </div>
   );
 }

@@ -1,0 +1,89 @@
+// The document page's menu: the three-dots button and the popup it opens, as the route "/Popup".
+import { mdiDelete, mdiDotsVertical, mdiShareVariant } from '@mdi/js';
+import type { ReactNode } from 'react';
+import { navigatorKey, useRoute } from '../../platform/navigator';
+import { Icon } from '../../ui/Icon';
+
+export type MenuChoice = 'share' | 'delete';
+
+const entries = [
+  { choice: 'share', label: 'اشتراک', icon: mdiShareVariant, colour: '#4CAF50' },
+  { choice: 'delete', label: 'حذف', icon: mdiDelete, colour: '#F44336' },
+] as const;
+
+function Popup({ top, left }: { top: number; left: number }): ReactNode {
+  const route = useRoute();
+  return (
+    <div
+      role="menu"
+      aria-label="More options"
+      style={{
+        position: 'absolute',
+        top,
+        left,
+        minWidth: 112,
+        padding: '8px 0',
+        background: '#fff',
+        borderRadius: 5,
+        // Drawn inside the edge, so the border takes nothing from the entries' place around it.
+        boxShadow: 'inset 0 0 0 3px #9E9E9E, 0 3px 8px rgba(0, 0, 0, 0.3)',
+      }}
+    >
+      {entries.map((e) => (
+        <button
+          key={e.choice}
+          type="button"
+          role="menuitem"
+          onClick={() => route.close(e.choice)}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 5,
+            width: '100%',
+            height: 48,
+            padding: '0 16px',
+            border: 0,
+            background: 'transparent',
+            color: e.colour,
+            fontWeight: 700,
+            cursor: 'pointer',
+          }}
+        >
+          <Icon path={e.icon} size={20} color={e.colour} />
+          <span lang="fa" dir="rtl">{e.label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Opens the menu over its button; completes with the entry chosen, or null when it was dismissed. */
+function openMenu(button: HTMLElement): Promise<MenuChoice | null> {
+  const frame = button.closest('.navigator')?.getBoundingClientRect() ?? { top: 0, left: 0, width: innerWidth };
+  const at = button.getBoundingClientRect();
+  const left = Math.max(0, Math.min(at.left - frame.left, frame.width - 120));
+  return navigatorKey.currentState.showDialog<MenuChoice>(() => <Popup top={at.top - frame.top} left={left} />, {
+    name: '/Popup',
+    label: 'More options',
+  });
+}
+
+/** The button "More options" in its 30 × 30 box; hands the chosen entry to `onChoice`. */
+export function MenuButton({ onChoice }: { onChoice: (choice: MenuChoice) => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label="More options"
+      aria-haspopup="menu"
+      onClick={(e) => {
+        void openMenu(e.currentTarget).then((choice) => {
+          if (choice) onChoice(choice);
+        });
+      }}
+      style={{ width: 30, height: 30, flex: 'none', padding: 2, border: 0, background: 'transparent', cursor: 'pointer' }}
+    >
+      <Icon path={mdiDotsVertical} size="100%" color="#000" />
+    </button>
+  );
+}

@@ -1,0 +1,7 @@
+// The viewer components of the PDF engine find the engine itself on the global object, so it must
+// stand there before their module is evaluated: import this module first.
+import * as pdfjsLib from 'pdfjs-dist';
+
+(globalThis as { pdfjsLib?: typeof pdfjsLib }).pdfjsLib = pdfjsLib;
+
+export { pdfjsLib };
