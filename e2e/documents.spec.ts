@@ -1,22 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { card, cards, documentPage, marker, node, open, outline, SYSTEM_LOGIC, UNIT_MAPS } from './documentOutline';
 import { chooseSection, expect, openSection, SHOTS, test, tick } from './fixtures';
 
-const UNIT_MAPS = 'نقشه های واحد';
-const SYSTEM_LOGIC = 'منطق سیستم';
-
-const outline = (page: Page) => page.getByRole('navigation', { name: 'Documents' });
-/** The cards in view (a folded subtree is hidden from assistive technology). */
-const cards = (scope: Locator) => scope.getByRole('button', { name: /^(?!Expand$|Collapse$)/ });
-/** The node whose card has this title, with its subtree: the innermost one that holds the card. */
-const node = (scope: Locator, title: string) =>
-  scope.locator('.category-button').filter({ has: scope.page().getByRole('button', { name: title, exact: true }) }).last();
-/** A node's own marker comes before those of its children. */
-const marker = (n: Locator) => n.getByRole('button', { name: /^(Expand|Collapse)$/ }).first();
-const card = (n: Locator, title: string) => n.getByRole('button', { name: title, exact: true }).first();
 /** The block of a node's children, which unfolds below its card. */
 const childrenBlock = (n: Locator) => n.locator(':scope > div > div').nth(1);
-const documentPage = (page: Page) => page.locator('[data-document-key]');
 
 /** The shared elements that fly while the page's clock moves on by ms. */
 async function flights(page: Page, ms: number): Promise<Set<string>> {
@@ -30,14 +18,6 @@ async function flights(page: Page, ms: number): Promise<Set<string>> {
     await tick(page, 16);
   }
   return seen;
-}
-
-async function open(scope: Locator, ...folders: string[]): Promise<void> {
-  for (const folder of folders) {
-    await marker(node(scope, folder)).click();
-    await tick(scope.page(), 300);
-    await expect(marker(node(scope, folder))).toHaveAccessibleName('Collapse');
-  }
 }
 
 /** Opens every folder of the outline, outermost first. */

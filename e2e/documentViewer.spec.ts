@@ -1,0 +1,393 @@
+// The document page with stored files: the drawing in the PDF viewer, the picture view, the
+// damaged notice, the menu's share and delete, and zooming in on a sheet. The files are put into
+// the app's real storage (the origin-private file system) by the test, as a download leaves them.
+import type { Page } from '@playwright/test';
+import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+import { card, documentPage, node, open, outline, UNIT_MAPS } from './documentOutline';
+import { expect, openSection, SHOTS, test, tick } from './fixtures';
+
+const PID_UNIT_11 = 'Map/PID/Unit 11.pdf';
+const OVERALL_PFD = 'Map/Overall PFD.png';
+const DAMAGED = 'این فایل به درستی ذخیره نشده ابتدا از منوی بالا آن را حذف کنید . و مجدد اقدام به ذخیره آن نمایید !';
+
+/** A small drawing: A3 landscape sheets with a frame, some lines and tag texts. */
+async function drawing(sheets = 2): Promise<Uint8Array> {
+  const pdf = await PDFDocument.create();
+  const font = await pdf.embedFont(StandardFonts.Helvetica);
+  for (let s = 0; s < sheets; s++) {
+    const page = pdf.addPage([1191, 842]);
+    page.drawRectangle({ x: 20, y: 20, width: 1151, height: 802, borderWidth: 2, borderColor: rgb(0, 0, 0) });
+    for (let i = 0; i < 40; i++) {
+      page.drawLine({ start: { x: 40 + i * 28, y: 60 }, end: { x: 40 + i * 28, y: 780 }, thickness: 0.5, color: rgb(0, 0, 0.6) });
+    }
+    page.drawText(`PSV-101${s} sheet ${s + 1}`, { x: 500, y: 420, size: 6, font, color: rgb(0.8, 0, 0) });
+  }
+  return pdf.save();
+}
+
+/** A PDF whose standard security handler wants a password that nobody gives. */
+function encryptedPdf(): Uint8Array {
+  const hex = (n: number) => Array.from({ length: n }, (_, i) => ((i * 37 + 11) & 0xff).toString(16).padStart(2, '0')).join('');
+  const objects = [
+    '<</Type/Catalog/Pages 2 0 R>>',
+    '<</Type/Pages/Kids[3 0 R]/Count 1>>',
+    '<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>',
+    `<</Filter/Standard/V 1/R 2/O<${hex(32)}>/U<${hex(32)}>/P -4>>`,
+  ];
+  let text = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(text.length);
+    text += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = text.length;
+  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  text += `trailer\n<</Size ${objects.length + 1}/Root 1 0 R/Encrypt 4 0 R/ID[<${hex(16)}><${hex(16)}>]>>\nstartxref\n${xref}\n%%EOF\n`;
+  return new TextEncoder().encode(text);
+}
+
+/** Puts a file into the app's storage under a document key, where a download leaves it. */
+async function store(page: Page, key: string, bytes: Uint8Array): Promise<void> {
+  await page.evaluate(
+    async ({ path, data }) => {
+      const raw = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const parts = path.split('/');
+      const name = parts.pop()!;
+      let dir = await navigator.storage.getDirectory();
+      for (const part of parts) dir = await dir.getDirectoryHandle(part, { create: true });
+      const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(raw);
+      await writable.close();
+    },
+    { path: `ferrow/${key}`, data: Buffer.from(bytes).toString('base64') },
+  );
+}
+
+/** A picture drawn by the browser itself, as PNG bytes. */
+async function picture(page: Page): Promise<Uint8Array> {
+  const data = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(1600, 900);
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#fff';
+    g.fillRect(0, 0, 1600, 900);
+    g.strokeStyle = '#036';
+    g.lineWidth = 4;
+    for (let i = 0; i < 12; i++) g.strokeRect(60 + i * 120, 200, 90, 400);
+    g.fillStyle = '#c00';
+    g.font = '40px sans-serif';
+    g.fillText('R-101', 700, 150);
+    const blob = await canvas.convertToBlob({ type: 'image/png' });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  });
+  return Buffer.from(data, 'base64');
+}
+
+const stored = (page: Page, key: string): Promise<boolean> =>
+  page.evaluate(async (path) => {
+    const parts = path.split('/');
+    const name = parts.pop()!;
+    try {
+      let dir = await navigator.storage.getDirectory();
+      for (const part of parts) dir = await dir.getDirectoryHandle(part);
+      await dir.getFileHandle(name);
+      return true;
+    } catch {
+      return false;
+    }
+  }, `ferrow/${key}`);
+
+/** Whether the first sheet's canvas is drawn: sized, and with ink on it. */
+const firstSheetDrawn = (page: Page): Promise<boolean> =>
+  page.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('.pdf-view .page[data-page-number="1"] canvas');
+    if (!canvas || canvas.width === 0 || !canvas.isConnected) return false;
+    const g = canvas.getContext('2d');
+    if (!g) return false;
+    const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
+    for (let i = 0; i < data.length; i += 4 * 97) if (data[i + 3] > 0 && data[i] + data[i + 1] + data[i + 2] < 600) return true;
+    return false;
+  });
+
+/** Lets the page's clock run until the first sheet is drawn. */
+async function untilDrawn(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await tick(page, 48);
+        return firstSheetDrawn(page);
+      },
+      { timeout: 15_000, intervals: [0] },
+    )
+    .toBe(true);
+}
+
+/** From the unit maps' outline, opens a document by its folders and title. */
+async function openDocument(page: Page, folders: string[], title: string): Promise<void> {
+  await open(outline(page), ...folders);
+  const scope = folders.length > 0 ? node(outline(page), folders.at(-1)!) : outline(page);
+  await card(scope, title).click();
+  await tick(page, 600);
+}
+
+const menuButton = (page: Page) => documentPage(page).getByRole('button', { name: 'More options' });
+const damaged = (page: Page) => documentPage(page).getByRole('alert');
+
+/** Requests for documents, which a stored drawing must never need. */
+function documentRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/Ferrow_Tavlin/')) seen.push(r.url());
+  });
+  return seen;
+}
+
+async function chooseFromMenu(page: Page, entry: 'اشتراک' | 'حذف'): Promise<void> {
+  await menuButton(page).click();
+  await tick(page, 200);
+  await page.getByRole('menuitem', { name: entry }).click();
+  await tick(page, 400);
+}
+
+test.describe('document page with a stored drawing', () => {
+  test('title alone for a second, then the drawing, its menu and the PDF watermark, with nothing downloaded', async ({ page, plant }) => {
+    await openSection(page, plant.url, UNIT_MAPS);
+    await store(page, PID_UNIT_11, await drawing(3));
+    const requests = documentRequests(page);
+    await openDocument(page, ['PID'], 'Unit 11');
+    await expect(documentPage(page)).toHaveAttribute('data-document-key', PID_UNIT_11);
+    await expect(documentPage(page).getByRole('heading', { name: 'Unit 11' })).toBeVisible();
+    await expect(menuButton(page)).toHaveCount(0);
+    await expect(documentPage(page).locator('img[src="assets/png/pdf.png"]')).toHaveCount(1);
+    await tick(page, 300);
+    await expect(menuButton(page)).toHaveCount(0);
+    await tick(page, 300);
+    await expect(menuButton(page)).toBeVisible();
+    await untilDrawn(page);
+    // Fitted to the width, with the page's colour round the sheet; a text layer to find tags in.
+    const sheet = (await page.locator('.pdf-view .page[data-page-number="1"]').boundingBox())!;
+    const view = (await page.locator('.pdf-view').boundingBox())!;
+    expect(sheet.width).toBeGreaterThan(view.width - 40);
+    expect(sheet.width).toBeLessThanOrEqual(view.width);
+    await expect(page.locator('.pdf-view .textLayer').first()).toContainText('PSV-1010');
+    expect(await page.locator('.pdf-view').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+    expect(requests).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/document-pdf-fit.png` });
+  });
+
+  test('the overall PFD in the picture view, under the picture watermark', async ({ page, plant }) => {
+    await openSection(page, plant.url, UNIT_MAPS);
+    await store(page, OVERALL_PFD, await picture(page));
+    await openDocument(page, [], 'Overall PFD');
+    await expect(documentPage(page).locator('img[src="assets/png/picture.png"]')).toHaveCount(1);
+    await tick(page, 1000);
+    const shown = documentPage(page).getByRole('img', { name: 'Overall PFD.png' });
+    await expect(shown).toBeVisible();
+    await expect(page.locator('.pdf-view')).toHaveCount(0);
+    expect(await shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1600);
+    await page.screenshot({ path: `${SHOTS}/document-picture.png` });
+  });
+
+  for (const [label, key, folders, title, bytes] of [
+    ['an empty file', PID_UNIT_11, ['PID'], 'Unit 11', () => new Uint8Array(0)],
+    ['a file of text', PID_UNIT_11, ['PID'], 'Unit 11', () => new TextEncoder().encode('<html>502 Bad Gateway</html>\n')],
+    ['a PDF cut short', PID_UNIT_11, ['PID'], 'Unit 11', async () => (await drawing(2)).slice(0, 400)],
+    ['an encrypted PDF', PID_UNIT_11, ['PID'], 'Unit 11', () => encryptedPdf()],
+    ['a picture that does not decode', OVERALL_PFD, [], 'Overall PFD', () => new TextEncoder().encode('\x89PNG\r\n\x1a\nnot really')],
+  ] as const) {
+    test(`${label} shows the damaged notice under the top bar, and the menu to delete it`, async ({ page, plant }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await openSection(page, plant.url, UNIT_MAPS);
+      await store(page, key, await bytes());
+      await openDocument(page, [...folders], title);
+      await tick(page, 1000);
+      await expect
+        .poll(async () => {
+          await tick(page, 48);
+          return damaged(page).count();
+        })
+        .toBe(1);
+      await expect(damaged(page)).toHaveText(DAMAGED);
+      await expect(menuButton(page)).toBeVisible();
+      const bar = (await menuButton(page).boundingBox())!;
+      expect((await damaged(page).boundingBox())!.y).toBeGreaterThan(bar.y + bar.height);
+      expect(errors).toEqual([]);
+      if (label === 'an empty file') await page.screenshot({ path: `${SHOTS}/document-damaged.png` });
+    });
+  }
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a stored drawing opens with the server gone: the viewer and its worker come from the app\'s cache', async ({ page, plant }) => {
+    await page.goto(plant.url);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+      }
+    });
+    await store(page, PID_UNIT_11, await drawing(2));
+    const requests = documentRequests(page);
+    // The browser's offline switch does not reach service workers: the server goes away instead.
+    await plant.close();
+    await page.goto('about:blank');
+    await openSection(page, plant.url, UNIT_MAPS);
+    await openDocument(page, ['PID'], 'Unit 11');
+    await tick(page, 1000);
+    await untilDrawn(page);
+    expect(requests).toEqual([]);
+  });
+});
+
+test.describe('document menu', () => {
+  test('share hands one File of the right name and type to the share sheet, inside the tap', async ({ page, plant }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { shared: { name: string; type: string; size: number; active: boolean; count: number; text: unknown }[] };
+      w.shared = [];
+      Object.defineProperty(navigator, 'canShare', { value: (d: ShareData) => (d.files?.length ?? 0) > 0 });
+      Object.defineProperty(navigator, 'share', {
+        value: async (d: ShareData) => {
+          const f = d.files![0];
+          w.shared.push({ name: f.name, type: f.type, size: f.size, active: navigator.userActivation.isActive, count: d.files!.length, text: d.text ?? d.title ?? null });
+        },
+      });
+    });
+    await openSection(page, plant.url, UNIT_MAPS);
+    const bytes = await drawing(1);
+    await store(page, PID_UNIT_11, bytes);
+    await openDocument(page, ['PID'], 'Unit 11');
+    await tick(page, 1000);
+    await untilDrawn(page);
+    await menuButton(page).click();
+    await tick(page, 300);
+    const menu = page.getByRole('menu', { name: 'More options' });
+    await expect(menu.getByRole('menuitem')).toHaveText(['اشتراک', 'حذف']);
+    await expect(page.locator('[data-route-name="/Popup"]')).toHaveCount(1);
+    for (const item of await menu.getByRole('menuitem').all()) expect((await item.boundingBox())!.height).toBe(48);
+    await page.screenshot({ path: `${SHOTS}/document-menu.png` });
+    await menu.getByRole('menuitem', { name: 'اشتراک' }).click();
+    await tick(page, 300);
+    expect(await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared)).toEqual([
+      { name: 'Unit 11.pdf', type: 'application/pdf', size: bytes.length, active: true, count: 1, text: null },
+    ]);
+    await expect(page.locator('[data-route-name="/Popup"]')).toHaveCount(0);
+  });
+
+  test('where files cannot be shared, a copy is saved under its own name', async ({ page, plant }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'canShare', { value: () => false });
+    });
+    await openSection(page, plant.url, UNIT_MAPS);
+    await store(page, OVERALL_PFD, await picture(page));
+    await openDocument(page, [], 'Overall PFD');
+    await tick(page, 1000);
+    await expect(documentPage(page).getByRole('img', { name: 'Overall PFD.png' })).toBeVisible();
+    const download = page.waitForEvent('download');
+    await chooseFromMenu(page, 'اشتراک');
+    expect((await download).suggestedFilename()).toBe('Overall PFD.png');
+  });
+
+  test('delete: declined changes nothing; confirmed removes the file and returns to the outline', async ({ page, plant }) => {
+    await openSection(page, plant.url, UNIT_MAPS);
+    await store(page, PID_UNIT_11, await drawing(1));
+    await openDocument(page, ['PID'], 'Unit 11');
+    await tick(page, 1000);
+    await untilDrawn(page);
+
+    await chooseFromMenu(page, 'حذف');
+    const box = page.getByRole('dialog');
+    await expect(box).toContainText('آیا از حذف Unit 11 مطمئن هستید ؟');
+    await box.getByRole('button', { name: 'Cancel' }).click();
+    await tick(page, 400);
+    expect(await stored(page, PID_UNIT_11)).toBe(true);
+    await expect(documentPage(page)).toHaveCount(1);
+    expect(await firstSheetDrawn(page)).toBe(true);
+
+    await chooseFromMenu(page, 'حذف');
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect
+      .poll(async () => {
+        await tick(page, 48);
+        return documentPage(page).count();
+      })
+      .toBe(0);
+    expect(await stored(page, PID_UNIT_11)).toBe(false);
+    await expect(card(node(outline(page), 'PID'), 'Unit 11')).toBeVisible();
+  });
+
+  test('a deletion that fails leaves the page open and says so', async ({ page, plant }) => {
+    await openSection(page, plant.url, UNIT_MAPS);
+    await store(page, PID_UNIT_11, await drawing(1));
+    await openDocument(page, ['PID'], 'Unit 11');
+    await tick(page, 1000);
+    await untilDrawn(page);
+    // An open writer holds the file: the storage refuses to remove it.
+    await page.evaluate(async () => {
+      let dir = await navigator.storage.getDirectory();
+      for (const part of ['ferrow', 'Map', 'PID']) dir = await dir.getDirectoryHandle(part);
+      (window as unknown as { held: unknown }).held = await (await dir.getFileHandle('Unit 11.pdf')).createWritable({ keepExistingData: true });
+    });
+    await chooseFromMenu(page, 'حذف');
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect
+      .poll(async () => {
+        await tick(page, 48);
+        return page.getByRole('dialog').filter({ hasText: 'حذف فایل انجام نشد' }).count();
+      })
+      .toBe(1);
+    await expect(documentPage(page)).toHaveCount(1);
+    expect(await stored(page, PID_UNIT_11)).toBe(true);
+  });
+});
+
+test.describe('zooming a drawing', () => {
+  test('a pinch zooms in, and at rest the visible sheet is drawn at least as sharp as the screen', async ({ page, plant }) => {
+    await openSection(page, plant.url, UNIT_MAPS);
+    await store(page, PID_UNIT_11, await drawing(2));
+    await openDocument(page, ['PID'], 'Unit 11');
+    await tick(page, 1000);
+    await untilDrawn(page);
+    const view = (await page.locator('.pdf-view').boundingBox())!;
+    const before = (await page.locator('.pdf-view .page[data-page-number="1"]').boundingBox())!.width;
+    const cdp = await page.context().newCDPSession(page);
+    for (let i = 0; i < 3; i++) {
+      await cdp.send('Input.synthesizePinchGesture', {
+        x: view.x + view.width / 2,
+        y: view.y + 120,
+        scaleFactor: 3,
+        relativeSpeed: 800,
+        gestureSourceType: 'touch',
+      });
+      await tick(page, 200);
+    }
+    const after = (await page.locator('.pdf-view .page[data-page-number="1"]').boundingBox())!.width;
+    expect(after / before).toBeGreaterThan(8);
+    expect(after / before).toBeLessThanOrEqual(16.01);
+    // At rest: the canvas under the middle of the view has a device pixel for every screen pixel.
+    await expect
+      .poll(
+        async () => {
+          await tick(page, 100);
+          return page.evaluate(() => {
+            const v = document.querySelector('.pdf-view')!.getBoundingClientRect();
+            const cx = v.left + v.width / 2;
+            const cy = v.top + v.height / 2;
+            let best = 0;
+            for (const c of document.querySelectorAll<HTMLCanvasElement>('.pdf-view canvas')) {
+              const r = c.getBoundingClientRect();
+              if (c.width > 0 && r.left <= cx && r.right >= cx && r.top <= cy && r.bottom >= cy) best = Math.max(best, c.width / r.width);
+            }
+            return best / devicePixelRatio;
+          });
+        },
+        { timeout: 15_000, intervals: [0] },
+      )
+      .toBeGreaterThanOrEqual(0.99);
+    await page.screenshot({ path: `${SHOTS}/document-pdf-zoomed.png` });
+  });
+});
