@@ -352,13 +352,14 @@ test.describe('zooming a drawing', () => {
     await openDocument(page, ['PID'], 'Unit 11');
     await tick(page, 1000);
     await untilDrawn(page);
-    const view = (await page.locator('.pdf-view').boundingBox())!;
-    const before = (await page.locator('.pdf-view .page[data-page-number="1"]').boundingBox())!.width;
+    const sheet = (await page.locator('.pdf-view .page[data-page-number="1"]').boundingBox())!;
+    const before = sheet.width;
     const cdp = await page.context().newCDPSession(page);
+    // Over the sheet's tag, which stays under the fingers while they spread.
+    const tag = { x: sheet.x + sheet.width * (510 / 1191), y: sheet.y + sheet.height * (420 / 842) };
     for (let i = 0; i < 3; i++) {
       await cdp.send('Input.synthesizePinchGesture', {
-        x: view.x + view.width / 2,
-        y: view.y + 120,
+        ...tag,
         scaleFactor: 3,
         relativeSpeed: 800,
         gestureSourceType: 'touch',
@@ -388,6 +389,7 @@ test.describe('zooming a drawing', () => {
         { timeout: 15_000, intervals: [0] },
       )
       .toBeGreaterThanOrEqual(0.99);
+    await expect(page.locator('.pdf-view .textLayer span', { hasText: 'PSV-1010' }).first()).toBeInViewport();
     await page.screenshot({ path: `${SHOTS}/document-pdf-zoomed.png` });
   });
 });
