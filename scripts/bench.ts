@@ -6,6 +6,7 @@ import { benchFirstScreen } from './bench/firstScreen';
 import { benchLighthouse, benchLoad } from './bench/host';
 import { benchDownload } from './bench/download';
 import { benchSearch } from './bench/search';
+import { benchDrawing } from './bench/drawing';
 
 const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir'], {
   stdio: ['ignore', 'ignore', 'inherit'],
@@ -22,3 +23,4 @@ await benchSearch('dist-bench');
 await benchLighthouse('dist-bench');
 await benchLoad('dist-bench');
 await benchDownload();
+await benchDrawing('dist-bench');
