@@ -60,7 +60,8 @@ export interface _PageSystemLogicDetailState {
   readonly released: boolean;
   setReleased(released: boolean): void;
   /** The PDF viewer's parts, for finding text in the drawing and reopening it where it was left. */
-  readonly viewer: { current: PdfViewerHandle | null };
+  viewer(): PdfViewerHandle | null;
+  setViewer(handle: PdfViewerHandle | null): void;
 }
 
 function usePageSystemLogicDetailState(node: TableCategory): _PageSystemLogicDetailState {
@@ -121,7 +122,11 @@ function usePageSystemLogicDetailState(node: TableCategory): _PageSystemLogicDet
     };
   }, [path]);
 
-  return { path, file, damaged, setDamaged, released, setReleased, viewer };
+  const setViewer = useCallback((handle: PdfViewerHandle | null) => {
+    viewer.current = handle;
+  }, []);
+  const currentViewer = useCallback(() => viewer.current, []);
+  return { path, file, damaged, setDamaged, released, setReleased, viewer: currentViewer, setViewer };
 }
 
 export function PageSystemLogicDetail({ node }: { node: TableCategory }): ReactNode {
@@ -162,7 +167,7 @@ export function PageSystemLogicDetail({ node }: { node: TableCategory }): ReactN
   if (showing && damaged) viewer = <DamageFile />;
   else if (showing && file && !released) {
     viewer = path.endsWith('.pdf') ? (
-      <PdfView file={file} onDamaged={onDamaged} onViewer={(v) => (state.viewer.current = v)} />
+      <PdfView file={file} onDamaged={onDamaged} onViewer={state.setViewer} />
     ) : (
       <PictureView file={file} onDamaged={onDamaged} />
     );

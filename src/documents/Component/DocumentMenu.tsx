@@ -66,7 +66,7 @@ function openMenu(button: HTMLElement): Promise<MenuChoice | null> {
   return navigatorKey.currentState.showDialog<MenuChoice>(() => <Popup top={at.top - frame.top} left={left} />, {
     name: '/Popup',
     label: 'More options',
-  });
+  }).result;
 }
 
 /** The button "More options" in its 30 × 30 box; hands the chosen entry to `onChoice`. */
