@@ -220,6 +220,61 @@ test.describe('document page with a stored drawing', () => {
   }
 });
 
+test.describe('document page with the download', () => {
+  test('first opening: the title alone for a second, the waiting box, then the drawing and its menu with no further tap', async ({ page, plant }) => {
+    await openSection(page, plant.url, UNIT_MAPS);
+    const requests = documentRequests(page);
+    await openDocument(page, ['PID'], 'Unit 11');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(menuButton(page)).toHaveCount(0);
+    await tick(page, 300);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await tick(page, 200);
+    await expect(page.getByRole('dialog', { name: 'Waiting for the server' })).toBeVisible();
+    await untilDrawn(page);
+    await expect(menuButton(page)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(requests).toHaveLength(1);
+    expect(await stored(page, PID_UNIT_11)).toBe(true);
+  });
+
+  test('leaving during the delay starts no download and leaves no error', async ({ page, plant }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openSection(page, plant.url, UNIT_MAPS);
+    const requests = documentRequests(page);
+    await openDocument(page, ['PID'], 'Unit 11');
+    await page.goBack();
+    await tick(page, 2000);
+    await expect(documentPage(page)).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(requests).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test('a deleted drawing is downloaded anew at its next opening', async ({ page, plant }) => {
+    await openSection(page, plant.url, UNIT_MAPS);
+    await store(page, PID_UNIT_11, await drawing(1));
+    const requests = documentRequests(page);
+    await openDocument(page, ['PID'], 'Unit 11');
+    await tick(page, 1000);
+    await untilDrawn(page);
+    await chooseFromMenu(page, 'حذف');
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect
+      .poll(async () => {
+        await tick(page, 48);
+        return documentPage(page).count();
+      })
+      .toBe(0);
+    expect(requests).toEqual([]);
+    await card(node(outline(page), 'PID'), 'Unit 11').click();
+    await tick(page, 1600);
+    await untilDrawn(page);
+    expect(requests).toHaveLength(1);
+  });
+});
+
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
 

@@ -10,7 +10,6 @@ import { useRoute } from '../platform/navigator';
 import { h, sp, w } from '../platform/screen';
 import { shareSheet } from '../platform/shareSheet';
 import { Funcs } from '../shell/Funcs';
-import { Method } from '../shell/Method';
 import { DialogError } from '../shell/Message/DialogError';
 import { DialogWarning } from '../shell/Message/DialogWarning';
 import { OnlyMessage } from '../shell/Message/OnlyMessage';
@@ -22,6 +21,7 @@ import type { TableCategory } from '../ui/TableCategory';
 import { DamageFile } from './Component/DamageFile';
 import { MenuButton, type MenuChoice } from './Component/DocumentMenu';
 import { fileName, localPath, serverPath } from './documentPaths';
+import { Method } from './Method';
 import type { PdfViewerHandle } from './viewer/PdfView';
 
 // Each viewer is a chunk of its own, loaded when a document of its kind is first opened.
@@ -31,14 +31,6 @@ const PictureView = lazy(() => import('./viewer/PictureView'));
 /** How long the page shows its title alone before it looks for the stored copy. */
 const PREPARE_DELAY_MS = 1000;
 const DELETE_FAILED = 'حذف فایل انجام نشد';
-
-type DownloadFile = (
-  key: string,
-  serverPath: string,
-  onProgress: (total: number, received: number) => void,
-  onSpeed: (bytesPerSecond: number) => void,
-  onDone: (key: string) => void,
-) => Promise<void>;
 
 const isPicture = (key: string): boolean => fileName(key).endsWith('.png');
 
@@ -82,8 +74,7 @@ function usePageSystemLogicDetailState(node: TableCategory): _PageSystemLogicDet
     }
     const server = serverPath(node.key);
     if (server === '' || !alive.current) return;
-    const downloadFile = (Method as unknown as { downloadFile?: DownloadFile }).downloadFile;
-    await downloadFile?.(
+    await Method.downloadFile(
       node.key,
       server,
       () => undefined,
