@@ -12,7 +12,8 @@ import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { createPlantServer } from '../../server/plantServer';
 import { chromiumArgs, findChromium, HOW_TO_INSTALL } from '../chromium';
-import { writeHeavyDrawing, writeManySheets } from './heavyDrawing';
+import { writeHeavyDrawing } from '../sampleDrawings/heavy';
+import { writeManySheets } from './manySheets';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const HEAVY_BYTES = 20 * 1024 * 1024;
