@@ -220,6 +220,20 @@ test.describe('document page with a stored drawing', () => {
   }
 });
 
+test('a drawing of three thousand sheets opens, with only the sheets near the view drawn', async ({ page, plant }) => {
+  const pdf = await PDFDocument.create();
+  for (let i = 0; i < 3000; i++) pdf.addPage([842, 595]).drawLine({ start: { x: 20, y: 20 }, end: { x: 820, y: 575 }, thickness: 3 });
+  await openSection(page, plant.url, UNIT_MAPS);
+  await store(page, PID_UNIT_11, await pdf.save());
+  await openDocument(page, ['PID'], 'Unit 11');
+  await tick(page, 1000);
+  await untilDrawn(page);
+  await page.locator('.pdf-view').evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
+  await tick(page, 500);
+  await expect(page.locator('.pdf-view .page')).toHaveCount(3000);
+  expect(await page.locator('.pdf-view canvas').count()).toBeLessThan(25);
+});
+
 test.describe('document page with the download', () => {
   test('first opening: the title alone for a second, the waiting box, then the drawing and its menu with no further tap', async ({ page, plant }) => {
     await openSection(page, plant.url, UNIT_MAPS);

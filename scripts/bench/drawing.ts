@@ -30,7 +30,8 @@ const probe = `(() => {
   window.__drawing = { tap: -1, drawn: -1 };
   window.addEventListener('pointerdown', (e) => { window.__drawing.tap = e.timeStamp; window.__drawing.drawn = -1; }, true);
   const look = () => {
-    const page = document.querySelector('.page[data-page-number="1"][data-loaded]:not(.loadingIcon)');
+    // Only the page that is coming in: one on its way out may still be on screen.
+    const page = document.querySelector('.document-detail:not(.leaving) .page[data-page-number="1"][data-loaded]:not(.loadingIcon)');
     if (page && page.querySelector('canvas') && window.__drawing.drawn < 0) window.__drawing.drawn = performance.now();
   };
   new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'data-loaded'] });
@@ -120,6 +121,7 @@ const canvasPixels = (page: Page): Promise<number> =>
  */
 async function scrollThrough(page: Page): Promise<{ most: number; end: number; sheets: number }> {
   let most = 0;
+  await page.locator('.document-detail:not(.leaving) .pdf-view').waitFor({ timeout: 120_000 });
   const sheets = await page.locator('.pdf-view .page').count();
   for (let n = 1; n <= sheets; n++) {
     await page.locator('.pdf-view').evaluate((el, k) => {
