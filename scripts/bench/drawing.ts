@@ -78,7 +78,8 @@ async function openFromOutline(page: Page, doc: typeof UNIT_11): Promise<void> {
 
 async function backToOutline(page: Page): Promise<void> {
   await page.goBack();
-  await page.waitForFunction(() => document.querySelectorAll('[data-document-key]').length === 0);
+  // A slowed phone still drawing a heavy sheet takes its time to let the page go.
+  await page.waitForFunction(() => document.querySelectorAll('[data-document-key]').length === 0, undefined, { timeout: 300_000 });
   await page.waitForTimeout(300);
 }
 
@@ -211,6 +212,7 @@ export async function benchDrawing(appDir: string): Promise<void> {
     for (const doc of [HEAVY, MANY]) {
       await appOpening(page, doc);
       scrolled[doc.title] = await scrollThrough(page);
+      if (process.env.BENCH_VERBOSE) console.log(doc.title, scrolled[doc.title]);
       await backToOutline(page);
     }
 
