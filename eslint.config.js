@@ -11,6 +11,7 @@ export default tseslint.config(
       'dist-e2e',
       'dist-bench',
       'dist-bench-download',
+      'dist-bench-index',
       'bench-data',
       'node_modules',
       'test-results',

@@ -14,8 +14,8 @@ const screenshotLabels: Record<(typeof screenshots)[number], string> = {
 };
 const shortcutIcon = (name: string, size: number) => ({ src: `assets/png/${name}.png`, sizes: `${size}x${size}`, type: 'image/png' });
 
-// The test build also carries the page from which the browser tests and the benchmark start
-// downloads; the build that ships never does.
+// The test build also carries the pages from which the browser tests and the benchmark drive one
+// piece of the app on its own; the build that ships never does.
 const testPages = process.env.VITE_TEST_HOOKS === '1' || process.env.VITE_TEST_PAGES === '1';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -96,7 +96,9 @@ export default defineConfig({
     // worker keeps everything anyway. `npm run bench` prints the sizes that matter.
     chunkSizeWarningLimit: 700,
     rollupOptions: {
-      input: { main: 'index.html', ...(testPages && { download: 'download-test.html' }) },
+      input: { main: 'index.html', ...(testPages && { download: 'download-test.html', tagIndex: 'tag-index-test.html' }) },
     },
   },
+  // The drawing reader's worker loads the PDF engine, which splits into chunks of its own.
+  worker: { format: 'es' },
 });

@@ -7,6 +7,7 @@ import { benchLighthouse, benchLoad } from './bench/host';
 import { benchDownload } from './bench/download';
 import { benchSearch } from './bench/search';
 import { benchDrawing } from './bench/drawing';
+import { benchTagIndex } from './bench/tagIndex';
 
 const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir'], {
   stdio: ['ignore', 'ignore', 'inherit'],
@@ -24,3 +25,4 @@ await benchLighthouse('dist-bench');
 await benchLoad('dist-bench');
 await benchDownload();
 await benchDrawing('dist-bench');
+await benchTagIndex();

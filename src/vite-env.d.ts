@@ -12,3 +12,8 @@ declare module 'virtual:colour-scheme' {
   const scheme: Readonly<Record<string, string>>;
   export default scheme;
 }
+
+// The PDF engine's worker code, run in a worker of the app's own (it has no declarations).
+declare module 'pdfjs-dist/build/pdf.worker.min.mjs' {
+  export const WorkerMessageHandler: unknown;
+}

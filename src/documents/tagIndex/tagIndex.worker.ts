@@ -1,0 +1,59 @@
+// Reads a stored drawing's text off the screen's thread and tells which catalogue tags stand on
+// which sheets. The PDF engine runs here in full (its own worker code in this thread), so neither
+// the parsing nor the matching ever takes a frame from the screen. Sheets are read a slice at a
+// time, each let go once read, so a drawing of thousands of sheets stays within bounded memory,
+// and a cancelled job stops at the next slice.
+import * as pdfjsLib from 'pdfjs-dist';
+import * as pdfjsWorker from 'pdfjs-dist/build/pdf.worker.min.mjs';
+import { sheetText, tagFinder } from './findTags';
+
+(globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = pdfjsWorker;
+
+export interface IndexJob {
+  readonly file: Blob;
+  /** The catalogue's tags, in catalogue order. */
+  readonly tags: readonly string[];
+}
+
+export type IndexReply =
+  | { readonly type: 'done'; readonly sheetCount: number; readonly hasText: boolean; readonly sheets: Record<string, number[]> }
+  | { readonly type: 'failed'; readonly message: string };
+
+const SLICE_SHEETS = 8;
+
+const pause = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function run({ file, tags }: IndexJob): Promise<IndexReply> {
+  const data = new Uint8Array(await file.arrayBuffer());
+  const task = pdfjsLib.getDocument({ data, isEvalSupported: false, enableXfa: false, disableFontFace: true,
+    // Text needs no font files: the missing standard fonts' warnings say nothing here.
+    verbosity: pdfjsLib.VerbosityLevel.ERRORS,
+  });
+  try {
+    const pdf = await task.promise;
+    const find = tagFinder(tags);
+    const sheets: Record<string, number[]> = {};
+    let hasText = false;
+    for (let n = 1; n <= pdf.numPages; n++) {
+      const page = await pdf.getPage(n);
+      const text = sheetText((await page.getTextContent()).items as { str?: string; hasEOL?: boolean }[]);
+      page.cleanup();
+      if (text.trim() !== '') hasText = true;
+      for (const tag of find(text)) (sheets[tag] ??= []).push(n);
+      if (n % SLICE_SHEETS === 0) await pause();
+    }
+    return { type: 'done', sheetCount: pdf.numPages, hasText, sheets };
+  } finally {
+    await task.destroy();
+  }
+}
+
+// The worker's own side of the channel (the DOM library types `self` as a window).
+const scope = self as unknown as { onmessage: ((event: MessageEvent<IndexJob>) => void) | null; postMessage(reply: IndexReply): void };
+
+scope.onmessage = (event) => {
+  run(event.data).then(
+    (reply) => scope.postMessage(reply),
+    (error: unknown) => scope.postMessage({ type: 'failed', message: String(error) }),
+  );
+};
