@@ -17,25 +17,35 @@ const HEAVY_BYTES = 20 * 1024 * 1024;
 const ROUNDS = Number(process.env.BENCH_INDEX_ROUNDS ?? 3);
 const UNIT_11 = path.resolve('server/sample/Ferrow_Tavlin/unit_map/PID/Unit 11.pdf');
 
-/** Records every frame's length from the moment it is armed; plain script text for the page. */
+/**
+ * Records the longest frame and the longest task of the page's own thread from the moment it is
+ * reset. On a shared machine a frame can be late for the machine's sake alone, so the longest
+ * task says what the page itself did. Plain script text for the page.
+ */
 const frameProbe = `(() => {
   let last = 0;
   let longest = 0;
-  let frames = 0;
+  let task = 0;
   const loop = (t) => {
-    if (last) { longest = Math.max(longest, t - last); frames++; }
+    if (last) longest = Math.max(longest, t - last);
     last = t;
     requestAnimationFrame(loop);
   };
   requestAnimationFrame(loop);
-  window.__frames = { reset: () => { last = 0; longest = 0; frames = 0; }, read: () => ({ longest, frames }) };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) task = Math.max(task, e.duration);
+  }).observe({ type: 'longtask' });
+  window.__frames = { reset: () => { last = 0; longest = 0; task = 0; }, read: () => ({ longest, task }) };
 })();`;
 
 declare global {
   interface Window {
-    __frames: { reset(): void; read(): { longest: number; frames: number } };
+    __frames: { reset(): void; read(): { longest: number; task: number } };
   }
 }
+
+/** How long the page is watched standing still, for the frames the machine alone makes late. */
+const IDLE_MS = 3000;
 
 const median = (xs: readonly number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
 
@@ -70,6 +80,8 @@ export async function benchTagIndex(): Promise<void> {
     for (const drawing of drawings) {
       const took: number[] = [];
       const longest: number[] = [];
+      const tasks: number[] = [];
+      const idle: number[] = [];
       let found = '';
       for (let round = 0; round < ROUNDS; round++) {
         const page = await context.newPage();
@@ -78,6 +90,9 @@ export async function benchTagIndex(): Promise<void> {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         await page.waitForTimeout(500);
         await page.evaluate(() => window.__frames.reset());
+        await page.waitForTimeout(IDLE_MS);
+        idle.push((await page.evaluate(() => window.__frames.read())).longest);
+        await page.evaluate(() => window.__frames.reset());
         await page.getByLabel('Drawing').setInputFiles(drawing.file);
         const status = page.getByRole('status');
         await status.filter({ hasText: /indexed in|not indexed/ }).waitFor({ timeout: 300_000 });
@@ -85,13 +100,15 @@ export async function benchTagIndex(): Promise<void> {
         const frames = await page.evaluate(() => window.__frames.read());
         took.push(Number(/(\d+) ms/.exec(text)?.[1] ?? Number.NaN));
         longest.push(frames.longest);
+        tasks.push(frames.task);
         found = text.replace(/^.*: /, '');
         await page.close();
       }
-      console.log(
-        `  ${drawing.label.padEnd(16)} n=${ROUNDS}  to index: median ${median(took).toFixed(0)} ms` +
-          `   longest frame: median ${median(longest).toFixed(1)} ms, worst ${Math.max(...longest).toFixed(1)} ms   (${found})`,
-      );
+      const ms = (xs: readonly number[]): string => `median ${median(xs).toFixed(0)} ms, worst ${Math.max(...xs).toFixed(0)} ms`;
+      console.log(`  ${drawing.label}: ${found}`);
+      console.log(`    to index              n=${ROUNDS}  ${ms(took)}`);
+      console.log(`    longest frame         ${ms(longest)}   (standing still for ${IDLE_MS / 1000} s beforehand: ${ms(idle)})`);
+      console.log(`    longest task of the page's own thread: ${ms(tasks)} (0: none over 50 ms)`);
     }
   } finally {
     await browser.close();
