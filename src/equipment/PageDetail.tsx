@@ -6,6 +6,16 @@ import { CARD_BG } from './colors';
 import { PannelDetail } from './PannelDetail';
 import { WidgetSearch } from './WidgetSearch';
 
+/**
+ * What the detail page adds under a record's own data, given by the app when it starts: the
+ * drawings that name the tag belong to the documents, which this subsystem does not know.
+ */
+let belowCells: ((record: Basetbl) => ReactNode) | null = null;
+
+export function setBelowCells(render: (record: Basetbl) => ReactNode): void {
+  belowCells = render;
+}
+
 /** Each tapped link opens a page of its own, so back walks through them one by one. */
 function openLinked(record: Basetbl): void {
   const nav = navigatorKey.currentState as typeof navigatorKey.currentState | undefined;
@@ -23,7 +33,7 @@ export function PageDetail({ record }: { record: Basetbl }): ReactNode {
           <Emblem image="assets/png/table.png" opacity={0.3} />
         </Centred>
         <div style={{ position: 'absolute', inset: 0 }}>
-          <PannelDetail record={record} onLink={openLinked} />
+          <PannelDetail record={record} onLink={openLinked} below={belowCells?.(record)} />
         </div>
         <WidgetSearch />
       </div>

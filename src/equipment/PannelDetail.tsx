@@ -16,6 +16,8 @@ import { Row_PSV } from './Row_PSV';
 export interface PannelDetailProps {
   readonly record: Basetbl;
   readonly onLink: (record: Basetbl) => void;
+  /** Shown under the cells and the linked tags, in the same scroll. */
+  readonly below?: ReactNode;
 }
 
 interface CellColors {
@@ -113,12 +115,13 @@ function _WidgetTag({ text, onLink }: { text: string; onLink: (r: Basetbl) => vo
 }
 
 /** One record as labelled cells, with the safety valves that protect it linked below. */
-export function PannelDetail({ record, onLink }: PannelDetailProps): ReactNode {
+export function PannelDetail({ record, onLink, below }: PannelDetailProps): ReactNode {
   return (
     <ScrollArea style={{ width: '95%', height: '100%', margin: '0 auto', paddingTop: h(40), paddingBottom: h(80) }}>
       <div className="detail-column">
         <SearchTable record={record} />
         {record.linkedTags !== '' && <_WidgetTag text={record.linkedTags} onLink={onLink} />}
+        {below}
       </div>
     </ScrollArea>
   );

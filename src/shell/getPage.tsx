@@ -4,6 +4,7 @@ import { PageSearch } from '../equipment/PageSearch';
 import { PageAllExcel } from '../equipment/PageAllExcel';
 import { PageSystemLogic } from '../documents/PageSystemLogic';
 import { DataCategorySystemLogic } from '../documents/DataCategorySystemLogic';
+import { setBelowCells } from '../equipment/PageDetail';
 
 export const sections = [
   { name: 'search', label: 'جستجو', icon: 'assets/png/search.png', colour: '#FF8E31' },
@@ -18,6 +19,15 @@ export const sections = [
 // there long before a tap on the drawer can ask for them. Offline, the service worker has them.
 const loadInstructions = () => import('../instructions/PageInstructions');
 const PageInstructions = lazy(() => loadInstructions().then((m) => ({ default: m.PageInstructions })));
+
+// A data sheet lists the stored drawings that name its tag. The list brings the drawing store and
+// is loaded when a detail page first asks for it, not with the first screen.
+const DrawingsOfTag = lazy(() => import('../documents/tagIndex/DrawingsOfTag'));
+setBelowCells((record) => (
+  <Suspense fallback={null}>
+    <DrawingsOfTag tag={record.tag} />
+  </Suspense>
+));
 
 export function preloadSections(): void {
   // A failed preload is no error yet: the section asks again when it is opened.
