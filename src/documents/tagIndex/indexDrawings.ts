@@ -81,6 +81,17 @@ export function indexDocument(key: string, file: Blob): Promise<TagIndexRecord |
   return job;
 }
 
+/** Indexes the document just stored under `key` (a completed download). */
+export async function indexStoredDocument(key: string, files: StoredFiles): Promise<void> {
+  const path = localPath(key);
+  if (path === null || !isDrawing(key)) return;
+  try {
+    await indexDocument(key, await files.read(path));
+  } catch (error) {
+    debugLog('tag index: no stored file for', key, error);
+  }
+}
+
 /** Removes what is kept for a deleted document: its index entries and where it was left. */
 export async function forgetDocument(key: string): Promise<void> {
   generation.set(key, (generation.get(key) ?? 0) + 1);
