@@ -1,7 +1,7 @@
 // The drawings that name a data sheet's tag, listed under its cells from the index that the app
 // keeps beside the stored drawings.
 import type { Page } from '@playwright/test';
-import { expect, openMain, SHOTS, test, tick } from './fixtures';
+import { expect, HOOKS_APP_DIR, openMain, SHOTS, test, tick } from './fixtures';
 
 const top = (page: Page) => page.locator('[data-route-name]').last();
 
@@ -56,4 +56,35 @@ test('a drawing stored before the index existed is read, and its sheet listed un
   await tick(page, 500);
   await openRecord(page, 'F-102 A/B');
   await expect(top(page).getByRole('group', { name: 'On drawings' }).getByRole('button', { name: /^PID \/ VD \/ P-101 · برگ 1$/ })).toBeVisible();
+});
+
+test.describe('after a download', () => {
+  // The download test page lives in the hooks build; the app beside it is the same.
+  test.use({ appDir: HOOKS_APP_DIR });
+
+  test("the VD folder's P-101, once downloaded, is listed on the data sheet of P-101 A/B", async ({ page, plant }) => {
+    await page.goto(`${plant.url}/download-test.html?key=${encodeURIComponent('Map/PID/VD/P-101.pdf')}`);
+    await page.getByRole('button', { name: 'Download P-101.pdf' }).click();
+    await expect(page.getByText('done: Map/PID/VD/P-101.pdf')).toBeVisible({ timeout: 20_000 });
+    // The drawing is read in the background once stored; the index says so when it is done.
+    await expect
+      .poll(() => page.evaluate(async () => {
+        // Opened only once the app made it: opening it first would make an empty one.
+        if (!(await indexedDB.databases()).some((d) => d.name === 'drawings')) return 0;
+        return new Promise<number>((resolve) => {
+        const open = indexedDB.open('drawings');
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('tagIndex')) return resolve(0);
+          const count = db.transaction('tagIndex').objectStore('tagIndex').count();
+          count.onsuccess = () => resolve(count.result);
+        };
+        open.onerror = () => resolve(0);
+      });
+      }), { timeout: 20_000 })
+      .toBe(1);
+    await openMain(page, plant.url);
+    await openRecord(page, 'P-101 A/B');
+    await expect(top(page).getByRole('group', { name: 'On drawings' }).getByRole('button', { name: /^PID \/ VD \/ P-101 · برگ 1$/ })).toBeVisible();
+  });
 });

@@ -149,6 +149,8 @@ async function downloadFile(
       return;
     }
     onDone(key);
+    // Read once, in the background, for the catalogue tags it names (the data sheets list it).
+    void import('./tagIndex/indexDrawings').then((m) => m.indexStoredDocument(key, documentsDirectory));
     await delay(100);
     closeBox();
     debugLog('دانلود کامل شد');

@@ -80,9 +80,8 @@ export function FindInDrawing({ parts, docKey, initialQuery = '', onClose }: Fin
   // A new text is looked for anew; the first match found is then shown, zoomed in to be read.
   useEffect(() => {
     if (query.trim() === '') {
+      // Nothing to find: no highlights, and the count is not shown (see `status`).
       parts.eventBus.dispatch('findbarclose', { source: null });
-      setCount({ current: 0, total: 0 });
-      setState(null);
       return;
     }
     find('', false, query);
@@ -103,8 +102,9 @@ export function FindInDrawing({ parts, docKey, initialQuery = '', onClose }: Fin
     if (initialQuery === '') field.current?.focus();
   }, [initialQuery]);
 
+  const asked = query.trim() !== '';
   const go = (previous: boolean): void => {
-    if (query.trim() === '' || count.total === 0) return;
+    if (!asked || count.total === 0) return;
     const mine = ++step.current;
     find('again', previous, query);
     void showSelectedMatch(parts, false, () => step.current !== mine);
@@ -112,9 +112,10 @@ export function FindInDrawing({ parts, docKey, initialQuery = '', onClose }: Fin
 
   let status = '';
   if (noText) status = NO_TEXT;
+  else if (!asked) status = '';
   else if (count.total > 0) status = `${count.current} / ${count.total}`;
-  else if (query.trim() !== '' && state === NOT_FOUND) status = NOT_FOUND_TEXT;
-  else if (query.trim() !== '' && state === PENDING) status = '…';
+  else if (state === NOT_FOUND) status = NOT_FOUND_TEXT;
+  else if (state === PENDING) status = '…';
 
   return (
     <div className="find-in-drawing" role="search" aria-label="Find in drawing">
@@ -140,10 +141,10 @@ export function FindInDrawing({ parts, docKey, initialQuery = '', onClose }: Fin
       <output className="find-count" dir="rtl" lang="fa" aria-live="polite" style={{ fontSize: sp(13), padding: `0 ${w(4)}px` }}>
         {status}
       </output>
-      <button type="button" aria-label="Previous" disabled={count.total === 0} onClick={() => go(true)}>
+      <button type="button" aria-label="Previous" disabled={!asked || count.total === 0} onClick={() => go(true)}>
         <Icon path={mdiChevronUp} />
       </button>
-      <button type="button" aria-label="Next" disabled={count.total === 0} onClick={() => go(false)}>
+      <button type="button" aria-label="Next" disabled={!asked || count.total === 0} onClick={() => go(false)}>
         <Icon path={mdiChevronDown} />
       </button>
       <button type="button" aria-label="Close" onClick={onClose}>

@@ -6,7 +6,9 @@ import { debugLog } from '../../platform/debugLog';
 import { drawingStore, type TagIndexRecord } from '../../platform/drawingStore';
 import { DataCategorySystemLogic } from '../DataCategorySystemLogic';
 import { localPath } from '../documentPaths';
+import { workerJobs } from '../../platform/workerJob';
 import type { IndexJob, IndexReply } from './tagIndex.worker';
+import workerUrl from './tagIndex.worker.ts?worker&url';
 
 /** Raised whenever what the finder finds changes, so that older records are read again. */
 export const TAG_INDEX_VERSION = 1;
@@ -25,16 +27,17 @@ export const drawingKeys = (): string[] => [...DataCategorySystemLogic.Link_down
 let catalogueTags: string[] | null = null;
 
 function readInWorker(job: IndexJob): Promise<IndexReply> {
-  const worker = new Worker(new URL('./tagIndex.worker.ts', import.meta.url), { type: 'module', name: 'tag index' });
-  return new Promise<IndexReply>((resolve) => {
+  return workerJobs.run<IndexReply>(
+    workerUrl,
+    job,
     // The engine's worker code announces itself on the same channel: only a reply is taken.
-    worker.onmessage = (event: MessageEvent<Partial<IndexReply> | null>) => {
-      const reply = event.data;
-      if (reply?.type === 'done' || reply?.type === 'failed') resolve(reply as IndexReply);
-    };
-    worker.onerror = (event) => resolve({ type: 'failed', message: event.message || 'the worker stopped' });
-    worker.postMessage(job);
-  }).finally(() => worker.terminate());
+    (data) => {
+      const reply = data as Partial<IndexReply> | null;
+      return reply?.type === 'done' || reply?.type === 'failed' ? (reply as IndexReply) : undefined;
+    },
+    (message) => ({ type: 'failed', message }),
+    'tag index',
+  );
 }
 
 // One drawing at a time: a phone has few cores to spare, and two engines at once would double
