@@ -29,19 +29,25 @@ const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimation
  */
 export async function showSelectedMatch(parts: ViewerParts, zoom: boolean, cancelled: () => boolean): Promise<void> {
   const container = parts.viewer.container;
-  for (let zoomed = !zoom, frames = 0; frames < 120; frames++) {
+  // A text layer drawn small does not scale its boxes in proportion, so the zoom is taken in a
+  // few steps, measured anew after each.
+  let zooms = zoom ? 3 : 0;
+  let settle = 0;
+  for (let frames = 0; frames < 180; frames++) {
     await nextFrame();
     if (cancelled()) return;
-    const match = container.querySelector<HTMLElement>('.textLayer .highlight.selected');
-    if (!match) continue;
+    // The selected match's own sheet: the sheet left behind may still show its old selection.
+    const sheet = (parts.findController.selected?.pageIdx ?? -1) + 1;
+    const match = container.querySelector<HTMLElement>(`.page[data-page-number="${sheet}"] .textLayer .highlight.selected`);
+    if (!match || settle-- > 0) continue;
     const box = match.getBoundingClientRect();
-    if (!zoomed) {
-      zoomed = true;
-      if (box.height > 0 && box.height < READABLE_PX) {
-        parts.viewer.currentScale = Math.min(MAX_SCALE, (parts.viewer.currentScale * READABLE_PX) / box.height);
-        // The sheet is drawn anew at its new size; its highlight comes back with its text layer.
-        continue;
-      }
+    const scale = parts.viewer.currentScale;
+    if (zooms > 0 && box.height > 0 && box.height < READABLE_PX * 0.95 && scale < MAX_SCALE) {
+      zooms--;
+      parts.viewer.currentScale = Math.min(MAX_SCALE, (scale * READABLE_PX) / box.height);
+      // The sheet is drawn anew at its new size; its highlight comes back with its text layer.
+      settle = 2;
+      continue;
     }
     const view = container.getBoundingClientRect();
     container.scrollLeft += box.left + box.width / 2 - (view.left + view.width / 2);
