@@ -116,6 +116,8 @@ export function FindInDrawing({ parts, docKey, initialQuery = '', onClose }: Fin
   else if (count.total > 0) status = `${count.current} / ${count.total}`;
   else if (state === NOT_FOUND) status = NOT_FOUND_TEXT;
   else if (state === PENDING) status = '…';
+  // "3 / 12" reads left to right; the messages are Persian.
+  const counting = !noText && asked && count.total > 0;
 
   return (
     <div className="find-in-drawing" role="search" aria-label="Find in drawing">
@@ -138,7 +140,7 @@ export function FindInDrawing({ parts, docKey, initialQuery = '', onClose }: Fin
           if (e.key === 'Enter') go(e.shiftKey);
         }}
       />
-      <output className="find-count" dir="rtl" lang="fa" aria-live="polite" style={{ fontSize: sp(13), padding: `0 ${w(4)}px` }}>
+      <output className="find-count" {...(counting ? { dir: 'ltr' } : { dir: 'rtl', lang: 'fa' })} aria-live="polite" style={{ fontSize: sp(13), padding: `0 ${w(4)}px` }}>
         {status}
       </output>
       <button type="button" aria-label="Previous" disabled={!asked || count.total === 0} onClick={() => go(true)}>
