@@ -35,15 +35,20 @@ export function FindInDrawing({ parts, docKey, initialQuery = '', onClose }: Fin
   const step = useRef(0);
   const wholeWord = useRef(initialQuery !== '');
 
-  // A scanned drawing has no text to find in: its index says so.
+  // A scanned drawing has no text to find in: its index says so, once the drawing has been read.
   useEffect(() => {
     let current = true;
-    drawingStore.index(docKey).then(
-      (record) => current && setNoText(record?.hasText === false),
-      () => undefined,
-    );
+    const read = (): void => {
+      drawingStore.index(docKey).then(
+        (record) => current && setNoText(record?.hasText === false),
+        () => undefined,
+      );
+    };
+    const unsubscribe = drawingStore.onIndexChange(read);
+    read();
     return () => {
       current = false;
+      unsubscribe();
     };
   }, [docKey]);
 
