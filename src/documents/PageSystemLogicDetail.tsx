@@ -1,6 +1,6 @@
 // The page of one document: its title at once, a second later the stored copy (or its download),
 // then the drawing in the PDF viewer or the picture view, with a menu to share or delete it.
-import { mdiAlertCircle } from '@mdi/js';
+import { mdiAlertCircle, mdiMagnify } from '@mdi/js';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useIsPresent } from 'motion/react';
 import { WidgetSearch } from '../equipment/WidgetSearch';
@@ -27,6 +27,12 @@ import type { PdfViewerHandle } from './viewer/PdfView';
 // Each viewer is a chunk of its own, loaded when a document of its kind is first opened.
 const PdfView = lazy(() => import('./viewer/PdfView'));
 const PictureView = lazy(() => import('./viewer/PictureView'));
+const FindInDrawing = lazy(() => import('./find/FindInDrawing'));
+// What is kept beside the stored drawings (the tag index and where each was left), in chunks of their own.
+const tagIndex = () => import('./tagIndex/indexDrawings');
+const viewMemory = () => import('./find/viewMemory');
+/** How far the find button keeps from the row's right end, where the floating search button sits. */
+const FIND_CLEARANCE = 30;
 
 /** How long the page shows its title alone before it looks for the stored copy. */
 const PREPARE_DELAY_MS = 1000;
@@ -120,13 +126,45 @@ function usePageSystemLogicDetailState(node: TableCategory): _PageSystemLogicDet
   return { path, file, damaged, setDamaged, released, setReleased, viewer: currentViewer, setViewer };
 }
 
-export function PageSystemLogicDetail({ node }: { node: TableCategory }): ReactNode {
+/** Where a drawing opened from a data sheet starts: the sheet (from 1) and the tag found on it. */
+export interface DrawingGoTo {
+  readonly sheet: number;
+  readonly find: string;
+}
+
+export function PageSystemLogicDetail({ node, goTo }: { node: TableCategory; goTo?: DrawingGoTo }): ReactNode {
   const present = useIsPresent();
   const route = useRoute();
   const state = usePageSystemLogicDetailState(node);
   const { path, file, damaged, released } = state;
   const { setDamaged } = state;
   const onDamaged = useCallback(() => setDamaged(true), [setDamaged]);
+  // The viewer's parts as state too: the find field and the kept place start once they are there.
+  const [parts, setParts] = useState<PdfViewerHandle | null>(null);
+  const { setViewer } = state;
+  const onViewer = useCallback(
+    (handle: PdfViewerHandle | null) => {
+      setViewer(handle);
+      setParts(handle);
+    },
+    [setViewer],
+  );
+  // The find field: closed, or open with the text it starts with.
+  const [finding, setFinding] = useState<{ query: string } | null>(goTo ? { query: goTo.find } : null);
+
+  // The drawing opens where it was left (or on the sheet it was opened for), and its place is kept.
+  useEffect(() => {
+    if (!parts) return;
+    let stop: (() => void) | null = null;
+    let current = true;
+    void viewMemory().then((m) => {
+      if (current) stop = m.rememberView(parts, node.key, goTo && { sheet: goTo.sheet });
+    });
+    return () => {
+      current = false;
+      stop?.();
+    };
+  }, [parts, node.key, goTo]);
 
   const callBack = async (choice: MenuChoice | string): Promise<void> => {
     if (choice === 'share') {
@@ -142,6 +180,8 @@ export function PageSystemLogicDetail({ node }: { node: TableCategory }): ReactN
     await nextFrame();
     try {
       await documentsDirectory.delete(path);
+      // The tag index and the kept place belong to the file.
+      await tagIndex().then((m) => m.forgetDocument(node.key));
     } catch (error) {
       debugLog('delete', error);
       state.setReleased(false);
@@ -158,7 +198,7 @@ export function PageSystemLogicDetail({ node }: { node: TableCategory }): ReactN
   if (showing && damaged) viewer = <DamageFile />;
   else if (showing && file && !released) {
     viewer = path.endsWith('.pdf') ? (
-      <PdfView file={file} onDamaged={onDamaged} onViewer={state.setViewer} />
+      <PdfView file={file} onDamaged={onDamaged} onViewer={onViewer} />
     ) : (
       <PictureView file={file} onDamaged={onDamaged} />
     );
@@ -216,11 +256,30 @@ export function PageSystemLogicDetail({ node }: { node: TableCategory }): ReactN
           >
             {node.title}
           </h1>
-          <div style={{ width: 30, height: 30, flex: 'none' }} />
+          {showing && parts && !damaged && !released ? (
+            <button
+              type="button"
+              className="find-button"
+              aria-label="Find in drawing"
+              aria-expanded={finding !== null}
+              // Clear of the floating search button, which covers the row's right end.
+              style={{ width: 30, height: 30, flex: 'none', marginRight: FIND_CLEARANCE }}
+              onClick={() => setFinding((f) => (f ? null : { query: '' }))}
+            >
+              <Icon path={mdiMagnify} size="100%" />
+            </button>
+          ) : (
+            <div style={{ width: 30, height: 30, flex: 'none' }} />
+          )}
         </div>
         {showing && (
           <div className="document-viewer" style={{ position: 'relative', width: '100%', flex: '1 1 0', minHeight: 0 }}>
             <Suspense fallback={null}>{viewer}</Suspense>
+            {finding && parts && !damaged && !released && (
+              <Suspense fallback={null}>
+                <FindInDrawing parts={parts} docKey={node.key} initialQuery={finding.query} onClose={() => setFinding(null)} />
+              </Suspense>
+            )}
           </div>
         )}
         <div style={{ height: h(10), flex: 'none' }} />

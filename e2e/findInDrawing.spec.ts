@@ -1,0 +1,189 @@
+// Finding text in a stored drawing, opening a drawing from a data sheet on the sheet that names
+// the tag, and reopening a drawing where it was left. The sample drawings are put into the app's
+// storage as a download leaves them.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { PDFDocument, rgb } from 'pdf-lib';
+import { card, documentPage, node, open, outline, UNIT_MAPS } from './documentOutline';
+import { expect, openSection, SAMPLE_DIR, SHOTS, test, tick } from './fixtures';
+
+const served = (serverPath: string): Uint8Array => readFileSync(path.join(SAMPLE_DIR, serverPath));
+const UNIT_11 = 'Ferrow_Tavlin/unit_map/PID/Unit 11.pdf';
+
+async function store(page: Page, key: string, bytes: Uint8Array): Promise<void> {
+  await page.evaluate(
+    async ({ path, data }) => {
+      const raw = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const parts = path.split('/');
+      const name = parts.pop()!;
+      let dir = await navigator.storage.getDirectory();
+      for (const part of parts) dir = await dir.getDirectoryHandle(part, { create: true });
+      const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(raw);
+      await writable.close();
+    },
+    { path: `ferrow/${key}`, data: Buffer.from(bytes).toString('base64') },
+  );
+}
+
+async function openDocument(page: Page, folders: string[], title: string): Promise<void> {
+  await open(outline(page), ...folders);
+  await card(node(outline(page), folders.at(-1)!), title).click();
+  await tick(page, 1700);
+}
+
+/** Runs the page's clock a frame at a time until the check holds. */
+async function until(page: Page, check: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await tick(page, 48);
+        return check();
+      },
+      { timeout: 20_000, intervals: [0] },
+    )
+    .toBe(true);
+}
+
+/** The selected match: the sheet it stands on, its height in CSS pixels, whether it is in view. */
+const selectedMatch = (page: Page) =>
+  page.evaluate(() => {
+    const match = document.querySelector('.pdf-view .textLayer .highlight.selected');
+    const view = document.querySelector('.pdf-view');
+    if (!match || !view) return null;
+    const m = match.getBoundingClientRect();
+    const v = view.getBoundingClientRect();
+    const sheet = Number(match.closest('.page')?.getAttribute('data-page-number'));
+    const inView = m.left >= v.left && m.right <= v.right && m.top >= v.top && m.bottom <= v.bottom;
+    return { sheet, height: m.height, inView };
+  });
+
+async function openFind(page: Page): Promise<void> {
+  await documentPage(page).getByRole('button', { name: 'Find in drawing' }).click();
+  await until(page, () => page.getByRole('searchbox', { name: 'Text to find' }).isVisible());
+}
+
+const findField = (page: Page) => page.getByRole('search', { name: 'Find in drawing' });
+const count = (page: Page) => findField(page).locator('output');
+/** The count reads `text`, and the selected match is in view, on `sheet`, large enough to read. */
+const shows = async (page: Page, text: string, sheet: number): Promise<boolean> => {
+  if ((await count(page).textContent()) !== text) return false;
+  const match = await selectedMatch(page);
+  return match !== null && match.inView && match.sheet === sheet && match.height >= 10;
+};
+
+test('a tag typed in lower case is found on both sheets that carry it, zoomed in to be read, next and previous across sheets', async ({ page, plant }) => {
+  await openSection(page, plant.url, UNIT_MAPS);
+  await store(page, 'Map/PID/Unit 11.pdf', served(UNIT_11));
+  await openDocument(page, ['PID'], 'Unit 11');
+  await openFind(page);
+  await page.getByRole('searchbox', { name: 'Text to find' }).fill('psv-1015a');
+  await until(page, () => shows(page, '1 / 2', 6));
+  // The zoomed sheet is drawn sharp once it is at rest.
+  await tick(page, 1500);
+  await documentPage(page).screenshot({ path: `${SHOTS}/find-in-drawing-zoomed.png` });
+
+  await findField(page).getByRole('button', { name: 'Next' }).click();
+  await until(page, () => shows(page, '2 / 2', 7));
+  await findField(page).getByRole('button', { name: 'Previous' }).click();
+  await until(page, () => shows(page, '1 / 2', 6));
+
+  // A shorter text is found inside the longer tags too: PSV-1015, PSV-1015A and PSV-1015B.
+  await page.getByRole('searchbox', { name: 'Text to find' }).fill('PSV-1015');
+  await until(page, async () => /^\d \/ 6$/.test((await count(page).textContent()) ?? ''));
+
+  await findField(page).getByRole('button', { name: 'Close' }).click();
+  await until(page, async () => (await page.locator('.pdf-view .textLayer .highlight').count()) === 0);
+  await expect(findField(page)).toHaveCount(0);
+});
+
+test('a tag broken over two lines on the sheet is found, and a text that is not there says so', async ({ page, plant }) => {
+  await openSection(page, plant.url, UNIT_MAPS);
+  await store(page, 'Map/PID/VD/P-101.pdf', served('Ferrow_Tavlin/unit_map/PID/VD/P-101.pdf'));
+  await openDocument(page, ['PID', 'VD'], 'P-101');
+  await openFind(page);
+  await page.getByRole('searchbox', { name: 'Text to find' }).fill('F-102 A/B');
+  await until(page, async () => (await count(page).textContent()) === '1 / 2');
+  await page.getByRole('searchbox', { name: 'Text to find' }).fill('ZZ-999');
+  await until(page, async () => (await count(page).textContent()) === 'پیدا نشد');
+});
+
+test('a drawing opens again at the sheet and zoom where it was left; the first opening fits the first sheet to the width', async ({ page, plant }) => {
+  await openSection(page, plant.url, UNIT_MAPS);
+  await store(page, 'Map/PID/Unit 11.pdf', served(UNIT_11));
+  await openDocument(page, ['PID'], 'Unit 11');
+  const view = () =>
+    page.evaluate(() => {
+      const v = document.querySelector('.pdf-view') as HTMLElement | null;
+      const pages = [...(v?.querySelectorAll<HTMLElement>('.page') ?? [])];
+      if (!v || pages.length === 0) return { width: 0, viewWidth: 0, sheet: 0 };
+      // The sheet at the top of the view.
+      const y = v.scrollTop + 1;
+      const at = pages.find((p) => p.offsetTop <= y && p.offsetTop + p.offsetHeight >= y);
+      return { width: pages[0].offsetWidth, viewWidth: v.clientWidth, sheet: Number(at?.getAttribute('data-page-number')) };
+    });
+  await until(page, async () => (await view()).sheet === 1);
+  const fitted = await view();
+  expect(Math.abs(fitted.width - fitted.viewWidth)).toBeLessThan(4);
+
+  // Found on sheet 9 and zoomed in to read it: that is where the drawing is left.
+  await openFind(page);
+  await page.getByRole('searchbox', { name: 'Text to find' }).fill('PSV-1020');
+  await until(page, () => shows(page, '1 / 2', 9));
+  const left = await view();
+  await tick(page, 600);
+  await page.goBack();
+  await tick(page, 600);
+
+  await card(node(outline(page), 'PID'), 'Unit 11').click();
+  await tick(page, 1700);
+  await until(page, async () => (await view()).sheet === 9);
+  expect((await view()).width).toBeCloseTo(left.width, -1);
+});
+
+test('from a data sheet to its drawing: the chip opens the sheet with the tag found, and deleting the drawing takes the chip away', async ({ page, plant }) => {
+  await openSection(page, plant.url, 'جستجو');
+  await store(page, 'Map/PID/Unit 11.pdf', served(UNIT_11));
+  const field = page.getByRole('textbox', { name: 'Search tag' });
+  await field.fill('PSV-1020');
+  await page.getByRole('group', { name: 'Hits' }).getByRole('button', { name: 'PSV-1020', exact: true }).click();
+  await tick(page, 500);
+  const chips = page.locator('[data-route-name]').last().getByRole('group', { name: 'On drawings' });
+  await until(page, () => chips.getByRole('button', { name: 'PID / Unit 11 · برگ 10' }).isVisible());
+  await chips.getByRole('button', { name: 'PID / Unit 11 · برگ 9' }).click();
+  await tick(page, 1700);
+  await expect(documentPage(page)).toHaveAttribute('data-document-key', 'Map/PID/Unit 11.pdf');
+  await until(page, () => shows(page, '1 / 2', 9));
+  await expect(page.getByRole('searchbox', { name: 'Text to find' })).toHaveValue('PSV-1020');
+
+  await documentPage(page).getByRole('button', { name: 'More options' }).click();
+  await tick(page, 200);
+  await page.getByRole('menuitem', { name: 'حذف' }).click();
+  await tick(page, 400);
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await until(page, async () => (await documentPage(page).count()) === 0);
+  await until(page, async () => (await chips.count()) === 0);
+  await expect(page.locator('[data-route-name]').last().getByText('همه نقشه ها را دانلود کنید', { exact: false })).toBeVisible();
+});
+
+test('a drawing with no text (a scan) is indexed as naming nothing, and its find field says so', async ({ page, plant }) => {
+  const scan = await PDFDocument.create();
+  scan.addPage([1191, 842]).drawRectangle({ x: 40, y: 40, width: 1100, height: 760, borderWidth: 3, borderColor: rgb(0, 0, 0) });
+  await openSection(page, plant.url, 'جستجو');
+  await store(page, 'Map/PID/PID_61.pdf', await scan.save());
+  // A data sheet asks for the index, which reads the stored drawing first.
+  await page.getByRole('textbox', { name: 'Search tag' }).fill('E-101');
+  await page.getByRole('group', { name: 'Hits' }).getByRole('button', { name: 'E-101', exact: true }).click();
+  await tick(page, 500);
+  await page.goBack();
+  await tick(page, 500);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await tick(page, 400);
+  await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: UNIT_MAPS }).click();
+  await tick(page, 1500);
+  await openDocument(page, ['PID'], 'PID 61');
+  await until(page, () => documentPage(page).getByRole('button', { name: 'Find in drawing' }).isVisible());
+  await openFind(page);
+  await until(page, async () => (await count(page).textContent()) === 'این نقشه متنی ندارد که جستجو شود');
+});
