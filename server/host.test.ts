@@ -139,14 +139,18 @@ describe('serving the app', () => {
     expect(part.headers['cache-control']).toBe('no-store');
   });
 
-  it("the app's own pages are answered with index.html; a missing file is a 404", async () => {
-    for (const page of ['/', '/instructions/P25', '/equipment/P-101%20A%2FB']) {
+  it("the app's own pages are answered with index.html, addresses whatever their ending; a missing file is a 404", async () => {
+    const pages = ['/', '/instructions/P25', '/equipment/P-101%20A%2FB', '/documents/Map/PID/Unit%2011.pdf', '/documents/Map/Overall%20PFD.png', '/equipment/A.B.js'];
+    for (const page of pages) {
       const reply = await get(host.url + page);
       expect(reply.status, page).toBe(200);
       expect(reply.body.toString()).toContain('<title>app</title>');
       expect(reply.headers['cache-control']).toBe('no-cache');
     }
     expect((await get(`${host.url}/assets/missing.js`)).status).toBe(404);
+    // Only below the three kinds: a document's name elsewhere is a missing file.
+    expect((await get(`${host.url}/Map/PID/Unit%2011.pdf`)).status).toBe(404);
+    expect((await get(`${host.url}/documents.pdf`)).status).toBe(404);
     expect((await get(`${host.url}/Ferrow_Tavlin/unit_map/missing.pdf`)).status).toBe(404);
   });
 

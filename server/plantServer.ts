@@ -12,6 +12,7 @@ import { readFile, stat } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { PassThrough, Readable } from 'node:stream';
+import { isAddressPath } from '../src/shell/appAddress';
 
 export interface Faults {
   /** Only requests whose path starts with this are faulted; all when left out. */
@@ -261,8 +262,10 @@ async function installApp(app: FastifyInstance, appDir: string): Promise<void> {
   });
   app.setNotFoundHandler(async (request, reply) => {
     const urlPath = request.url.split('?', 1)[0] ?? '/';
-    // Anything without a file extension is a page of the app: the app itself answers it.
-    if ((request.method === 'GET' || request.method === 'HEAD') && !path.posix.extname(urlPath) && !isPlantPath(urlPath)) {
+    // Anything without a file extension is a page of the app: the app itself answers it. So is
+    // every address of a record, procedure or document, whatever its ending ("/documents/…/Unit%2011.pdf").
+    const isPage = isAddressPath(urlPath) || (!path.posix.extname(urlPath) && !isPlantPath(urlPath));
+    if ((request.method === 'GET' || request.method === 'HEAD') && isPage) {
       try {
         await stat(path.join(appDir, 'index.html'));
       } catch {
