@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { mdiCheckCircle } from '@mdi/js';
+import { Icon } from '../ui/Icon';
 import { sp } from '../platform/screen';
 import { heroName } from '../ui/heroName';
 import { cardRow } from '../ui/OutlineNode';
@@ -8,7 +10,7 @@ import type { TableCategory } from '../ui/TableCategory';
  * The content of a document node's card: its icon and its title. The title flies to the document
  * page, whose title carries the same name, the node's key.
  */
-export function CategoryButton3({ node }: { node: TableCategory }): ReactNode {
+export function CategoryButton3({ node, stored = false }: { node: TableCategory; stored?: boolean }): ReactNode {
   return (
     <span style={cardRow()}>
       {node.icon !== '' && <img src={node.icon} alt="" width={35} height={35} style={{ width: 35, height: 35, flex: 'none' }} />}
@@ -20,6 +22,12 @@ export function CategoryButton3({ node }: { node: TableCategory }): ReactNode {
       >
         {node.title}
       </span>
+      {/* The card's button says it in words (its description); the mark is for the eye. */}
+      {stored && (
+        <span aria-hidden="true" className="stored-mark" style={{ width: 14, height: 14, flex: 'none', display: 'flex' }}>
+          <Icon path={mdiCheckCircle} color="#1FB35B" size="100%" />
+        </span>
+      )}
     </span>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { VerticalLine } from '../ui/painters/verticalLine';
 import { OutlineNode } from '../ui/OutlineNode';
 import type { TableCategory } from '../ui/TableCategory';
@@ -12,13 +12,18 @@ export function isFolder(node: TableCategory): boolean {
   return node.icon.includes('folder.png');
 }
 
+/** The keys of the section's stored documents, whose cards carry the stored mark. */
+export const StoredKeys = createContext<ReadonlySet<string>>(new Set());
+
 /** One node of a document outline with its subtree, which unfolds downwards from the marker. */
 export function CategoryButton4({ node, onSelect }: { node: TableCategory; onSelect: SelectDocument }): ReactNode {
+  const stored = useContext(StoredKeys).has(node.key);
   return (
     <OutlineNode
       node={node}
       rule={<VerticalLine />}
-      card={<CategoryButton3 node={node} />}
+      card={<CategoryButton3 node={node} stored={stored} />}
+      description={stored ? 'Stored' : undefined}
       onCard={() => onSelect(isFolder(node) ? null : node)}
       child={(c) => <CategoryButton4 node={c} onSelect={onSelect} />}
     />

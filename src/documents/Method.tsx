@@ -8,6 +8,7 @@ import { Funcs } from '../shell/Funcs';
 import { Method as ShellMethod } from '../shell/Method';
 import { WidgetWaiting } from '../shell/WidgetWaiting';
 import { downloadAddress, fileName, localPath } from './documentPaths';
+import { storedDocuments } from './storedDocuments';
 import { ProgressDownloader, progressDownloaderKey, type ProgressDownloaderKey } from './ProgressDownloader';
 
 /** The progress box on screen, if any; the download reaches it only through this key. */
@@ -24,7 +25,7 @@ const BODY_IDLE_MS = 30_000;
 /** The body is read into one buffer of this size, over and over. */
 const CHUNK_BYTES = 256 * 1024;
 
-let persistenceAsked = false;
+let persistence: Promise<boolean> | null = null;
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -47,6 +48,76 @@ async function documentReply(address: URL): Promise<StreamedResponse> {
   return response;
 }
 
+/** Why a document that should have been fetched is not stored. */
+export class DocumentUnavailableException extends Error {
+  override readonly name = 'DocumentUnavailableException';
+}
+
+/**
+ * Stores the body of a document's reply under `target`: written under a temporary name (each
+ * write awaited, so memory stays bounded) and moved into place only when it is whole. `onChunk`
+ * follows every chunk with the bytes received so far. Rejects, with nothing left behind, when the
+ * body breaks off, stalls, ends short of its length or the storage is full.
+ */
+async function receiveDocument(target: string, response: StreamedResponse, onChunk: (length: number, received: number) => void): Promise<void> {
+  const total = response.contentLength ?? 0;
+  let file: TemporaryFile;
+  try {
+    file = await documentsDirectory.createTemporary(target);
+  } catch (error) {
+    response.cancel();
+    throw error;
+  }
+  let received = 0;
+  try {
+    const chunks = response.stream[Symbol.asyncIterator]();
+    for (let next = await nextWithin(chunks.next(), BODY_IDLE_MS); !next.done; next = await nextWithin(chunks.next(), BODY_IDLE_MS)) {
+      const chunk = next.value;
+      received += chunk.length;
+      const written = file.write(chunk);
+      onChunk(chunk.length, received);
+      // Storage slower than the network holds the next read back, instead of the body piling up.
+      await written;
+    }
+    // A body that ended short of its announced length is a broken one (a decoded body differs
+    // in length by nature, so it is not measured).
+    if (total !== 0 && response.contentEncoding === null && received !== total) {
+      throw new Error(`The body ended after ${received} of ${total} bytes`);
+    }
+    await file.moveIntoPlace();
+  } catch (error) {
+    response.cancel();
+    await file.discard();
+    throw error;
+  }
+  storedDocuments.changed();
+}
+
+/**
+ * Downloads the document `key` with no boxes of its own (one of a batch, whose box shows the
+ * progress): resolves once it is stored, rejects with the failure. `onReply(total)` comes when the
+ * server has answered (total 0 when it gives no length), `onChunk` with every chunk.
+ */
+async function fetchDocument(
+  key: string,
+  serverPath: string,
+  onReply: (total: number) => void,
+  onChunk: (length: number, received: number) => void,
+): Promise<void> {
+  const address = downloadAddress(serverPath);
+  const target = localPath(key);
+  if (!address || !target) throw new DocumentUnavailableException(`No download for ${key}`);
+  const response = await documentReply(address);
+  onReply(response.contentLength ?? 0);
+  await receiveDocument(target, response, onChunk);
+}
+
+/** Asks, once a run, that the browser keep stored drawings when the phone runs short of space. */
+function askPersistence(): Promise<boolean> {
+  persistence ??= documentsDirectory.persist();
+  return persistence;
+}
+
 /**
  * Downloads the document `key` from its `serverPath` into the app's storage, under the key's local
  * path. A waiting box shows while the server is asked, a progress box while the body streams in.
@@ -55,8 +126,7 @@ async function documentReply(address: URL): Promise<StreamedResponse> {
  * document is stored. Completes once the body is being received, or as soon as there is nothing
  * to receive (the box closed by the user, a failure reported in its box).
  *
- * The document appears under its key only when it is whole: it is written under a temporary name
- * (each write awaited, so memory stays bounded) and moved into place at the end; a broken
+ * The document appears under its key only when it is whole (see `receiveDocument`); a broken
  * transfer leaves nothing behind, so the next opening simply downloads again.
  */
 async function downloadFile(
@@ -72,11 +142,7 @@ async function downloadFile(
     debugLog('no download for', key);
     return;
   }
-  if (!persistenceAsked) {
-    persistenceAsked = true;
-    // So that the browser does not evict stored drawings when the phone runs short of space.
-    void documentsDirectory.persist();
-  }
+  void askPersistence();
 
   const request = documentReply(address);
   // Handled by the waiting box once it attaches, or dropped below.
@@ -100,29 +166,15 @@ async function downloadFile(
     { refuseClose: true, label: 'Downloading' },
   );
   const closeBox = (): void => _KeyProgressDownloader.currentState?.Close();
-
-  let file: TemporaryFile;
-  try {
-    file = await documentsDirectory.createTemporary(target);
-  } catch (error) {
-    response.cancel();
-    closeBox();
-    debugLog('خطا در دانلود: ' + String(error));
-    if (error instanceof StorageFullException) await ShellMethod._Report(error);
-    return;
-  }
   const started = performance.now();
 
   void (async () => {
     try {
-      const chunks = response.stream[Symbol.asyncIterator]();
-      for (let next = await nextWithin(chunks.next(), BODY_IDLE_MS); !next.done; next = await nextWithin(chunks.next(), BODY_IDLE_MS)) {
-        const chunk = next.value;
-        received += chunk.length;
-        const written = file.write(chunk);
+      await receiveDocument(target, response, (length, soFar) => {
+        received = soFar;
         if (total !== 0) {
           onProgress(total, received);
-          _KeyProgressDownloader.currentState?.Change(chunk.length);
+          _KeyProgressDownloader.currentState?.Change(length);
         }
         const seconds = Math.floor(performance.now() - started) / 1000;
         if (seconds > 0) {
@@ -130,18 +182,8 @@ async function downloadFile(
           onSpeed(speed);
           _KeyProgressDownloader.currentState?.Speed(speed);
         }
-        // Storage slower than the network holds the next read back, instead of the body piling up.
-        await written;
-      }
-      // A body that ended short of its announced length is a broken one (a decoded body differs
-      // in length by nature, so it is not measured).
-      if (total !== 0 && response.contentEncoding === null && received !== total) {
-        throw new Error(`The body ended after ${received} of ${total} bytes`);
-      }
-      await file.moveIntoPlace();
+      });
     } catch (error) {
-      response.cancel();
-      await file.discard();
       closeBox();
       debugLog('خطا در دانلود: ' + String(error));
       // A broken connection ends in silence, as it always has; a stall and full storage are said.
@@ -157,4 +199,4 @@ async function downloadFile(
   })();
 }
 
-export const Method = Object.freeze({ ...ShellMethod, downloadFile, _KeyProgressDownloader });
+export const Method = Object.freeze({ ...ShellMethod, downloadFile, fetchDocument, askPersistence, _KeyProgressDownloader });

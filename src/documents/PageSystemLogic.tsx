@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { WidgetSearch } from '../equipment/WidgetSearch';
 import { debugLog } from '../platform/debugLog';
 import { navigatorKey } from '../platform/navigator';
@@ -6,7 +6,9 @@ import { Centred, Emblem } from '../ui/Emblem';
 import { keyOf } from '../ui/OutlineNode';
 import { Outline } from '../ui/Outline';
 import type { TableCategory } from '../ui/TableCategory';
-import { CategoryButton4, type SelectDocument } from './CategoryButton4';
+import { CategoryButton4, StoredKeys, type SelectDocument } from './CategoryButton4';
+import { DocumentsBar } from './DocumentsBar';
+import { documentKeys, useStoredSizes } from './storedDocuments';
 import { PageSystemLogicDetail } from './PageSystemLogicDetail';
 
 /** The outline's selection handler: a document opens its page; a folder (nothing) opens nothing. */
@@ -19,15 +21,20 @@ export const openDocument: SelectDocument = (node) => {
 
 /** A document section: the unit maps or the system logic, by the tree it is given. */
 export function PageSystemLogic({ lst }: { lst: readonly TableCategory[] }): ReactNode {
+  const keys = useMemo(() => documentKeys(lst), [lst]);
+  const sizes = useStoredSizes(keys);
+  const stored = useMemo(() => new Set(sizes?.keys()), [sizes]);
   return (
     <div className="documents-page" style={{ position: 'relative', width: '100%', height: '100%' }}>
       <Centred>
         <Emblem image="assets/png/pdf.png" opacity={0.5} />
       </Centred>
-      <Outline label="Documents">
-        {lst.map((node) => (
-          <CategoryButton4 key={keyOf(node)} node={node} onSelect={openDocument} />
-        ))}
+      <Outline label="Documents" header={<DocumentsBar keys={keys} sizes={sizes} />}>
+        <StoredKeys value={stored}>
+          {lst.map((node) => (
+            <CategoryButton4 key={keyOf(node)} node={node} onSelect={openDocument} />
+          ))}
+        </StoredKeys>
       </Outline>
       <WidgetSearch />
     </div>

@@ -37,6 +37,8 @@ export interface TemporaryFile {
 export interface DocumentsDirectory {
   /** Whether a file is stored at the path. */
   exists(path: string): Promise<boolean>;
+  /** The size in bytes of the stored file, or null when none is stored there. */
+  size(path: string): Promise<number | null>;
   /** The stored file, with its own name and a type from its extension ("application/pdf"). */
   read(path: string): Promise<File>;
   /** An object URL of the stored file; give it back with `releaseObjectUrl` when done. */
@@ -50,6 +52,8 @@ export interface DocumentsDirectory {
   space(): Promise<StorageSpace>;
   /** Asks the browser to keep the app's storage when the phone runs short of space. */
   persist(): Promise<boolean>;
+  /** Whether the browser has already agreed to keep it (asks nothing). */
+  persisted(): Promise<boolean>;
 }
 
 // What the file system offers beyond the DOM library's declarations: `move` (Chromium, Safari
@@ -111,6 +115,15 @@ async function exists(path: string): Promise<boolean> {
     return true;
   } catch (error) {
     if (isMissing(error) || error instanceof TypeError) return false;
+    throw error;
+  }
+}
+
+async function size(path: string): Promise<number | null> {
+  try {
+    return (await (await fileHandle(path)).getFile()).size;
+  } catch (error) {
+    if (isMissing(error) || error instanceof TypeError) return null;
     throw error;
   }
 }
@@ -328,8 +341,17 @@ async function persist(): Promise<boolean> {
   }
 }
 
+async function persisted(): Promise<boolean> {
+  try {
+    return await navigator.storage.persisted();
+  } catch {
+    return false;
+  }
+}
+
 export const documentsDirectory = {
   exists,
+  size,
   read,
   async objectUrl(path: string) {
     return URL.createObjectURL(await read(path));
@@ -339,4 +361,5 @@ export const documentsDirectory = {
   createTemporary,
   space,
   persist,
+  persisted,
 } satisfies DocumentsDirectory;

@@ -75,6 +75,7 @@ export function OutlineNode({
   rule,
   card,
   onCard,
+  description,
   child,
 }: {
   node: TableCategory;
@@ -84,6 +85,8 @@ export function OutlineNode({
   card: ReactNode;
   /** Makes the whole card, its inset included, the tap target; without it the content takes taps. */
   onCard?: () => void;
+  /** What the card's button says of the node beyond its name ("Stored"). */
+  description?: string;
   /** Builds the element of one child node. */
   child: (node: TableCategory) => ReactNode;
 }): ReactNode {
@@ -123,6 +126,7 @@ export function OutlineNode({
             <button
               type="button"
               className="category-label"
+              aria-description={description}
               onClick={onCard}
               style={{ ...cardBox, ...boxPlace, border: 0, display: 'block', cursor: 'pointer', font: 'inherit', color: 'inherit' }}
             >

@@ -1,0 +1,196 @@
+// Preparing for a round: every document of a section downloaded in one go, stopped half-way,
+// with failures, and removed again; the section's bar and the cards' marks follow.
+import { readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { formatBytesSmart } from '../src/documents/progressMath';
+import type { PlantServer } from '../server/plantServer';
+import { expect, openSection, SAMPLE_DIR, startPlant, test, tick } from './fixtures';
+
+const SYSTEM_LOGIC = 'منطق سیستم';
+const outline = (page: Page) => page.getByRole('navigation', { name: 'Documents' });
+const folderNode = (page: Page, title: string) =>
+  outline(page).locator('.category-button').filter({ has: page.getByRole('button', { name: title, exact: true }) }).last();
+
+async function openFolders(page: Page): Promise<void> {
+  for (const folder of ['ALARM SET', 'CAUSE & EFFECT']) {
+    await folderNode(page, folder).getByRole('button', { name: 'Expand' }).first().click();
+    await tick(page, 300);
+  }
+}
+
+/** The system-logic documents as the tree lists them: folder and file below "Logic/". */
+const LOGIC = [
+  ['ALARM SET', 'C-101-1'],
+  ['ALARM SET', 'C-101-2'],
+  ['ALARM SET', 'C-101-3'],
+  ['ALARM SET', 'P-101'],
+  ['ALARM SET', 'P-102 & P-130'],
+  ['ALARM SET', 'UNIT 11'],
+  ['ALARM SET', 'UNIT 18'],
+  ['CAUSE & EFFECT', 'C-101'],
+  ['CAUSE & EFFECT', 'P-101'],
+  ['CAUSE & EFFECT', 'P-102'],
+  ['CAUSE & EFFECT', 'UNIT 11'],
+  ['CAUSE & EFFECT', 'UNIT 18'],
+  [null, 'LOGIC DIAGRAM'],
+] as const;
+
+const sampleBytes = (folder: string | null, title: string): number =>
+  statSync(path.join(SAMPLE_DIR, 'Ferrow_Tavlin/logic_system', folder ?? '', `${title}.pdf`)).size;
+const ALL_BYTES = LOGIC.reduce((sum, [folder, title]) => sum + sampleBytes(folder, title), 0);
+
+const bar = (page: Page) => page.getByRole('status').filter({ hasText: 'ذخیره شده' });
+const figures = (stored: number, bytes: number): string => `ذخیره شده: ${stored} از 13 (${formatBytesSmart(bytes)})`;
+const downloadAllButton = (page: Page) => page.getByRole('button', { name: 'دانلود همه' });
+const removeAllButton = (page: Page) => page.getByRole('button', { name: 'حذف همه' });
+const batchBox = (page: Page) => page.getByRole('dialog', { name: 'Downloading all' });
+
+/** The files below a folder of the app's storage, as "folder/name" paths; [] when it is not there. */
+function storedFiles(page: Page, folder: string): Promise<string[]> {
+  return page.evaluate(async (name) => {
+    const list = async (dir: FileSystemDirectoryHandle, prefix: string): Promise<string[]> => {
+      const out: string[] = [];
+      for await (const [entry, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+        if (handle.kind === 'file') out.push(prefix + entry);
+        else out.push(...(await list(handle as FileSystemDirectoryHandle, `${prefix}${entry}/`)));
+      }
+      return out.sort();
+    };
+    try {
+      return await list(await (await navigator.storage.getDirectory()).getDirectoryHandle(name), '');
+    } catch {
+      return [];
+    }
+  }, folder);
+}
+
+const storedPath = ([folder, title]: readonly [string | null, string]): string => `Logic/${folder ? `${folder}/` : ''}${title}.pdf`;
+
+/** Moves the clock on a frame at a time until the check holds (the batch runs on the real network). */
+async function until(page: Page, check: () => Promise<boolean>, ms = 20_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('Timed out');
+    await tick(page, 32);
+  }
+}
+
+/** The stored mark of each system-logic card, in tree order (both folders open). */
+async function marks(page: Page): Promise<boolean[]> {
+  const out: boolean[] = [];
+  for (const [folder, title] of LOGIC) {
+    const scope = folder ? folderNode(page, folder) : outline(page);
+    const description = await scope.getByRole('button', { name: title, exact: true }).first().getAttribute('aria-description');
+    out.push(description === 'Stored');
+  }
+  return out;
+}
+
+const servers: PlantServer[] = [];
+test.afterEach(async () => {
+  for (const s of servers.splice(0)) await s.close();
+});
+
+test.describe('download all', () => {
+  test('the system-logic section: one box for the batch, the marks and the figures, then remove all', async ({ page, plant }) => {
+    test.setTimeout(60_000);
+    await openSection(page, plant.url, SYSTEM_LOGIC);
+    await openFolders(page);
+    await expect(bar(page)).toHaveText(figures(0, 0));
+    await expect(removeAllButton(page)).toBeDisabled();
+
+    await downloadAllButton(page).click();
+    const progress = batchBox(page).getByRole('progressbar', { name: 'Batch download progress' });
+    const seen = new Set<string>();
+    const fractions: number[] = [];
+    await until(page, async () => {
+      if (!(await batchBox(page).isVisible())) return seen.size > 0;
+      const text = (await progress.getAttribute('aria-valuetext').catch(() => null)) ?? '';
+      const ordinal = /\((\d+) \/ 13\)/.exec(text)?.[1];
+      if (ordinal) seen.add(ordinal);
+      fractions.push(Number(await progress.getAttribute('aria-valuenow').catch(() => '0')));
+      return false;
+    });
+    // The box went through the documents in order, its fraction never going back.
+    expect(seen.size).toBeGreaterThan(1);
+    expect([...seen].map(Number)).toEqual([...seen].map(Number).sort((a, b) => a - b));
+    expect(fractions).toEqual([...fractions].sort((a, b) => a - b));
+    await tick(page, 500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await expect(bar(page)).toHaveText(figures(13, ALL_BYTES));
+    expect(await storedFiles(page, 'ferrow')).toEqual(LOGIC.map(storedPath).sort());
+    expect(await storedFiles(page, 'downloading')).toEqual([]);
+    expect(await marks(page)).toEqual(LOGIC.map(() => true));
+    await expect(downloadAllButton(page)).toBeDisabled();
+    // Persistent storage was asked for; a browser that will not promise it is named in the bar.
+    const kept = await page.evaluate(() => navigator.storage.persisted());
+    await expect(page.getByText('ممکن است گوشی هنگام کمبود جا، نقشه های ذخیره شده را پاک کند')).toHaveCount(kept ? 0 : 1);
+
+    // Remove all asks first: Cancel keeps everything, OK removes every stored document.
+    await removeAllButton(page).click();
+    await tick(page, 700);
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await tick(page, 700);
+    await expect(bar(page)).toHaveText(figures(13, ALL_BYTES));
+    await removeAllButton(page).click();
+    await tick(page, 700);
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await until(page, async () => (await bar(page).textContent()) === figures(0, 0));
+    expect(await storedFiles(page, 'ferrow')).toEqual([]);
+    expect(await marks(page)).toEqual(LOGIC.map(() => false));
+  });
+
+  test('stopped half-way: the documents complete so far are kept, and nothing partial', async ({ page }) => {
+    test.setTimeout(60_000);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The fourth document's reply waits until the stop has been asked for.
+    const server = await startPlant({ pathPrefix: '/Ferrow_Tavlin/logic_system/ALARM%20SET/P-101.pdf', holdHeadersUntil: held });
+    servers.push(server);
+    await openSection(page, server.url, SYSTEM_LOGIC);
+    await downloadAllButton(page).click();
+    const progress = batchBox(page).getByRole('progressbar', { name: 'Batch download progress' });
+    await until(page, async () => /\(4 \/ 13\)/.test((await progress.getAttribute('aria-valuetext').catch(() => null)) ?? ''));
+    await expect(batchBox(page)).toContainText('P-101.pdf');
+    await batchBox(page).getByRole('button', { name: 'توقف' }).click();
+    await expect(batchBox(page).getByRole('button', { name: 'پس از این فایل متوقف می شود' })).toBeDisabled();
+    release();
+    await until(page, async () => !(await batchBox(page).isVisible()));
+    await tick(page, 500);
+
+    const done = LOGIC.slice(0, 4);
+    await expect(bar(page)).toHaveText(figures(4, done.reduce((sum, [f, t]) => sum + sampleBytes(f, t), 0)));
+    expect(await storedFiles(page, 'ferrow')).toEqual(done.map(storedPath).sort());
+    expect(await storedFiles(page, 'downloading')).toEqual([]);
+    await openFolders(page);
+    expect(await marks(page)).toEqual(LOGIC.map((_, i) => i < 4));
+  });
+
+  test('a broken transfer is listed at the end, the batch goes on, and nothing of it is kept', async ({ page }) => {
+    test.setTimeout(60_000);
+    const server = await startPlant({ pathPrefix: '/Ferrow_Tavlin/logic_system/CAUSE%20&%20EFFECT/P-101.pdf', cutAfterBytes: 1000 });
+    servers.push(server);
+    await openSection(page, server.url, SYSTEM_LOGIC);
+    await downloadAllButton(page).click();
+    const failures = page.getByRole('dialog', { name: 'Download failures' });
+    await until(page, () => failures.isVisible());
+    await expect(failures).toContainText('CAUSE & EFFECT/P-101.pdf : دانلود کامل نشد');
+    await expect(failures).not.toContainText('ALARM SET/P-101.pdf');
+    await failures.getByRole('button', { name: 'OK' }).click();
+    await tick(page, 500);
+
+    const kept = LOGIC.filter(([folder, title]) => !(folder === 'CAUSE & EFFECT' && title === 'P-101'));
+    await expect(bar(page)).toHaveText(figures(12, kept.reduce((sum, [f, t]) => sum + sampleBytes(f, t), 0)));
+    expect(await storedFiles(page, 'ferrow')).toEqual(kept.map(storedPath).sort());
+    expect(await storedFiles(page, 'downloading')).toEqual([]);
+    // The next batch takes only what is missing.
+    await expect(downloadAllButton(page)).toBeEnabled();
+  });
+});
+
+// The sample drawings must be there for the figures above.
+test.beforeAll(() => {
+  expect(readdirSync(path.join(SAMPLE_DIR, 'Ferrow_Tavlin/logic_system')).length).toBeGreaterThan(0);
+});
