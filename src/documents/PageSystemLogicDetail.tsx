@@ -10,6 +10,7 @@ import { useRoute } from '../platform/navigator';
 import { h, sp, w } from '../platform/screen';
 import { shareSheet } from '../platform/shareSheet';
 import { Funcs } from '../shell/Funcs';
+import { BESIDE_SEARCH, ShareAddress } from '../shell/ShareAddress';
 import { DialogError } from '../shell/Message/DialogError';
 import { DialogWarning } from '../shell/Message/DialogWarning';
 import { OnlyMessage } from '../shell/Message/OnlyMessage';
@@ -284,6 +285,7 @@ export function PageSystemLogicDetail({ node, goTo }: { node: TableCategory; goT
         )}
         <div style={{ height: h(10), flex: 'none' }} />
       </div>
+      <ShareAddress address={{ kind: 'documents', key: node.key }} style={BESIDE_SEARCH} />
       <WidgetSearch />
     </div>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Basetbl } from '../catalogue/Basetbl';
 import { navigatorKey } from '../platform/navigator';
+import { BESIDE_SEARCH, ShareAddress } from '../shell/ShareAddress';
 import { Centred, Emblem } from '../ui/Emblem';
 import { CARD_BG } from './colors';
 import { PannelDetail } from './PannelDetail';
@@ -35,6 +36,7 @@ export function PageDetail({ record }: { record: Basetbl }): ReactNode {
         <div style={{ position: 'absolute', inset: 0 }}>
           <PannelDetail record={record} onLink={openLinked} below={belowCells?.(record)} />
         </div>
+        <ShareAddress address={{ kind: 'equipment', tag: record.tag }} style={BESIDE_SEARCH} />
         <WidgetSearch />
       </div>
     </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../platform/debugLog';
 import { navigatorKey } from '../platform/navigator';
+import { PageAddress } from '../shell/ShareAddress';
 import { WidgetSearch } from '../equipment/WidgetSearch';
 import { Centred, Emblem } from '../ui/Emblem';
 import { keyOf } from '../ui/OutlineNode';
@@ -23,7 +24,7 @@ export function openProcedure(key: string): void {
   debugLog('Name Category ===>>> ' + key);
   const data = getData(key);
   if (data === undefined) return;
-  const build = (): ReactNode => {
+  const viewer = (): ReactNode => {
     switch (chooseViewer(key)) {
       case 'PageInstructionsWord2':
         return <PageInstructionsWord2 data={data} />;
@@ -33,6 +34,7 @@ export function openProcedure(key: string): void {
         return <PageInstructionsWord data={data} />;
     }
   };
+  const build = (): ReactNode => <PageAddress value={{ kind: 'instructions', key }}>{viewer()}</PageAddress>;
   // The root's icon flies from the outline into the viewer's emblem, and back on return.
   void navigatorKey.currentState.push(build, { sharedElements: true });
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useIsPresent } from 'motion/react';
 import { TagLinks } from '../equipment/TagLinks';
+import { BESIDE_SEARCH, ShareAddress } from '../shell/ShareAddress';
 
 /**
  * The page of a viewer. While the page is on its way out it gives up its shared-element names, so
@@ -16,6 +17,7 @@ export function ViewerFrame({ viewer, children }: { viewer: string; children: Re
       style={{ position: 'relative', width: '100%', height: '100%', background: '#EAF3F6', overflow: 'hidden' }}
     >
       <TagLinks>{children}</TagLinks>
+      <ShareAddress style={BESIDE_SEARCH} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // What the app was started with and from where: a home-screen shortcut opens it as
 // "/?section=NAME"; started from the home screen of a phone with no back action, its pages need a
-// way back of their own. And the one way to start it afresh.
+// way back of their own; a link opens it at the address of a record, procedure or document. And
+// the one way to start it afresh.
 
 interface StandaloneNavigator {
   /** Set by the phone's own browser when the page was started from the home screen. */
@@ -25,6 +26,12 @@ export interface Launch {
   reloadAfterFailedLoad(): boolean;
   /** The app's code has loaded: a later failure may reload once again. */
   loaded(): void;
+  /**
+   * The path the app was opened at ("/equipment/P-101%20A%2FB"), or null when it was opened at its
+   * start. The first call sets the address bar back to the start (keeping the query), so that the
+   * app's relative asset paths, and a reload, start from there.
+   */
+  address(): string | null;
 }
 
 const RELOADED = 'reloaded-after-failed-load';
@@ -41,6 +48,17 @@ function isInstalled(): boolean {
     window.matchMedia('(display-mode: standalone)').matches ||
     window.matchMedia('(display-mode: fullscreen)').matches
   );
+}
+
+let opened: string | null | undefined;
+
+function address(): string | null {
+  if (opened === undefined) {
+    const path = location.pathname;
+    opened = path === '/' || path === '/index.html' ? null : path;
+    if (opened !== null) history.replaceState(history.state, '', `/${location.search}`);
+  }
+  return opened;
 }
 
 export const launch = {
@@ -66,4 +84,5 @@ export const launch = {
       /* nothing was stored */
     }
   },
+  address,
 } satisfies Launch;

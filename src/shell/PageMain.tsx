@@ -13,6 +13,7 @@ import { Funcs } from './Funcs';
 import { OrvelDrawre } from './OrvelDrawre';
 import { SectionBoundary } from './PageError';
 import { getPage, preloadSections, sections, type SectionName } from './getPage';
+import { openStartAddress } from './startAddress';
 import { launch } from '../platform/launch';
 import { afterFirstFrame } from '../ui/afterFirstFrame';
 import { passTapThrough, useHorizontalDrag } from '../ui/horizontalDrag';
@@ -97,6 +98,8 @@ export function PageMain(): ReactNode {
 
   useEffect(() => setTransparentStatusBar(APP_BAR), []);
   useEffect(() => afterFirstFrame(preloadSections), []);
+  // A link to a record, procedure or document: its page over this one, so back comes here.
+  useEffect(() => afterFirstFrame(openStartAddress), []);
 
   // Each tap runs its own sequence to the end; the page shown is the one whose sequence ends last.
   const choose = async (name: SectionName): Promise<void> => {
