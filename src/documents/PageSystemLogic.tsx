@@ -8,7 +8,7 @@ import { Outline } from '../ui/Outline';
 import type { TableCategory } from '../ui/TableCategory';
 import { CategoryButton4, StoredKeys, type SelectDocument } from './CategoryButton4';
 import { DocumentsBar } from './DocumentsBar';
-import { documentKeys, useStoredSizes } from './storedDocuments';
+import { documentKeys, storedDocuments, useStoredSizes } from './storedDocuments';
 import { PageSystemLogicDetail } from './PageSystemLogicDetail';
 
 /** The outline's selection handler: a document opens its page; a folder (nothing) opens nothing. */
@@ -16,7 +16,8 @@ export const openDocument: SelectDocument = (node) => {
   if (node === null) return;
   debugLog('Name Category ===>>> ' + node.key);
   // The card's title flies into the page's title bar, and back on return.
-  void navigatorKey.currentState.push(() => <PageSystemLogicDetail node={node} />, { sharedElements: true });
+  // The page may have stored the document or deleted it: the bar and the marks read storage again.
+  void navigatorKey.currentState.push(() => <PageSystemLogicDetail node={node} />, { sharedElements: true }).then(() => storedDocuments.changed());
 };
 
 /** A document section: the unit maps or the system logic, by the tree it is given. */

@@ -7,8 +7,17 @@ import { Funcs } from './Funcs';
 import { DialogError } from './Message/DialogError';
 import { OnlyMessage } from './Message/OnlyMessage';
 
-/** Where a page's share button stands: in the top right corner, beside the search button. */
-export const BESIDE_SEARCH: CSSProperties = { position: 'absolute', top: 0, right: 44, zIndex: 1 };
+/** Where a page's share button stands: in the top right corner, under the search button, on a
+ * light tab of the same shape so that it reads apart from the page's text beneath it. */
+export const BESIDE_SEARCH: CSSProperties = {
+  position: 'absolute',
+  top: 44,
+  right: 0,
+  zIndex: 1,
+  borderRadius: '5px 0 0 5px',
+  background: 'rgba(255, 255, 255, 0.85)',
+  boxShadow: '0 0 3px rgba(0, 0, 0, 0.4)',
+};
 
 /** The address of the page being built, for a frame shared by several pages (the viewers). */
 export const PageAddress = createContext<AppAddress | null>(null);
