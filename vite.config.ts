@@ -77,6 +77,8 @@ export default defineConfig({
         // public/assets/ keep their names when they are redrawn.
         dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.\w+$/,
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Every navigation is answered with the app, the addresses of records, procedures and
+        // documents included ("/documents/Map/PID/Unit%2011.pdf" ends like a file, and is a page).
         navigateFallback: 'index.html',
         // The update descriptor and the documents always come from the network (documents are
         // kept in the app's own storage once downloaded, not in the service worker's cache).
