@@ -1,4 +1,5 @@
 // The address the app was opened at, whose page is shown over the main page once it is drawn.
+import { debugLog } from '../platform/debugLog';
 import { launch } from '../platform/launch';
 
 const opened = launch.address();
@@ -11,5 +12,6 @@ let done = false;
 export function openStartAddress(): void {
   if (done || opened === null || opener === null) return;
   done = true;
-  void opener.then((m) => m.openAddress(opened));
+  // A part of the app that cannot be loaded leaves the main page as it is.
+  opener.then((m) => m.openAddress(opened)).catch((error: unknown) => debugLog('the address could not be opened', error));
 }
