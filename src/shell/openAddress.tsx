@@ -7,7 +7,7 @@ import { PageDetail } from '../equipment/PageDetail';
 import { openProcedure } from '../instructions/PageInstructions';
 import { navigatorKey } from '../platform/navigator';
 import { Icon } from '../ui/Icon';
-import { parseAddress } from './appAddress';
+import { parseAddress, type AppAddress } from './appAddress';
 import { Funcs } from './Funcs';
 import { DialogError } from './Message/DialogError';
 import { OnlyMessage } from './Message/OnlyMessage';
@@ -28,14 +28,17 @@ export function openTarget(target: AddressTarget): void {
   }
 }
 
+/** Opens the page an address names over the current page; false, opening nothing, when it names nothing. */
+export function openAppAddress(address: AppAddress): boolean {
+  const target = resolveAddress(address);
+  if (target) openTarget(target);
+  return target !== null;
+}
+
 /** Opens the page an address names (a path, or a URL of the app's origin), else says it names nothing. */
 export function openAddress(text: string): void {
   const address = parseAddress(text, location.origin);
-  const target = address && resolveAddress(address);
-  if (target) {
-    openTarget(target);
-    return;
-  }
+  if (address && openAppAddress(address)) return;
   void Funcs.showMessageBox(
     <DialogError message={<OnlyMessage text="این نشانی در برنامه وجود ندارد" />} icon={<Icon path={mdiLinkVariantOff} color="#FFFF00" size="100%" />} />,
     { NameRoute: '/Address/Not_Found', label: 'Unknown address' },
