@@ -168,25 +168,71 @@ test.describe('download all', () => {
     expect(await marks(page)).toEqual(LOGIC.map((_, i) => i < 4));
   });
 
-  test('a broken transfer is listed at the end, the batch goes on, and nothing of it is kept', async ({ page }) => {
+  for (const [what, faults, reason] of [
+    ['a broken transfer', { cutAfterBytes: 1000 }, 'دانلود کامل نشد'],
+    ['a document the server lacks', { status: 404 }, 'روی سرور وجود ندارد'],
+  ] as const) {
+    test(`${what} is listed at the end, the batch goes on, and nothing of it is kept`, async ({ page }) => {
+      test.setTimeout(60_000);
+      const server = await startPlant({ pathPrefix: '/Ferrow_Tavlin/logic_system/CAUSE%20&%20EFFECT/P-101.pdf', ...faults });
+      servers.push(server);
+      await openSection(page, server.url, SYSTEM_LOGIC);
+      await downloadAllButton(page).click();
+      const failures = page.getByRole('dialog', { name: 'Download failures' });
+      await until(page, () => failures.isVisible());
+      await tick(page, 700);
+    // The box scales in on the page's clock.
+    await tick(page, 700);
+      await expect(failures).toContainText(`CAUSE & EFFECT/P-101.pdf : ${reason}`);
+      await expect(failures).not.toContainText('ALARM SET/P-101.pdf');
+      await failures.getByRole('button', { name: 'OK' }).click();
+      await tick(page, 500);
+
+      const kept = LOGIC.filter(([folder, title]) => !(folder === 'CAUSE & EFFECT' && title === 'P-101'));
+      await expect(bar(page)).toHaveText(figures(12, kept.reduce((sum, [f, t]) => sum + sampleBytes(f, t), 0)));
+      expect(await storedFiles(page, 'ferrow')).toEqual(kept.map(storedPath).sort());
+      expect(await storedFiles(page, 'downloading')).toEqual([]);
+      // The next batch takes only what is missing.
+      await expect(downloadAllButton(page)).toBeEnabled();
+    });
+  }
+
+  test('full storage: the documents that did not fit are listed, none of them partly kept', async ({ page, plant }) => {
     test.setTimeout(60_000);
-    const server = await startPlant({ pathPrefix: '/Ferrow_Tavlin/logic_system/CAUSE%20&%20EFFECT/P-101.pdf', cutAfterBytes: 1000 });
-    servers.push(server);
-    await openSection(page, server.url, SYSTEM_LOGIC);
+    await openSection(page, plant.url, SYSTEM_LOGIC);
+    const used = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+    const cdp = await page.context().newCDPSession(page);
+    // Room for about a third of the section.
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(plant.url).origin, quotaSize: used + Math.floor(ALL_BYTES / 3) });
     await downloadAllButton(page).click();
     const failures = page.getByRole('dialog', { name: 'Download failures' });
     await until(page, () => failures.isVisible());
-    await expect(failures).toContainText('CAUSE & EFFECT/P-101.pdf : دانلود کامل نشد');
-    await expect(failures).not.toContainText('ALARM SET/P-101.pdf');
+    // The box scales in on the page's clock.
+    await tick(page, 700);
+    const listed = ((await failures.textContent()) ?? '').split('حافظه گوشی پر است').length - 1;
+    expect(listed).toBeGreaterThan(0);
     await failures.getByRole('button', { name: 'OK' }).click();
     await tick(page, 500);
 
-    const kept = LOGIC.filter(([folder, title]) => !(folder === 'CAUSE & EFFECT' && title === 'P-101'));
-    await expect(bar(page)).toHaveText(figures(12, kept.reduce((sum, [f, t]) => sum + sampleBytes(f, t), 0)));
-    expect(await storedFiles(page, 'ferrow')).toEqual(kept.map(storedPath).sort());
+    // Whatever is stored is whole: every file has the size the server sent.
+    const files = await storedFiles(page, 'ferrow');
+    expect(files.length).toBe(13 - listed);
+    const sizes = await page.evaluate(async (paths) => {
+      const out: number[] = [];
+      for (const p of paths) {
+        let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('ferrow');
+        const parts = p.split('/');
+        for (const s of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(s);
+        out.push((await (await dir.getFileHandle(parts.at(-1) as string)).getFile()).size);
+      }
+      return out;
+    }, files);
+    const expected = files.map((f) => {
+      const [, folder, title] = /^Logic\/(?:(.*)\/)?(.*)\.pdf$/.exec(f) ?? [];
+      return sampleBytes(folder ?? null, title ?? '');
+    });
+    expect(sizes).toEqual(expected);
     expect(await storedFiles(page, 'downloading')).toEqual([]);
-    // The next batch takes only what is missing.
-    await expect(downloadAllButton(page)).toBeEnabled();
   });
 });
 
