@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openMain, tick, test } from './fixtures';
+import { expect, openMain, openSection, startPlant, tick, test } from './fixtures';
 
 // Colour contrast is left out: the plant's colours (white on light blue, black on the drawer's
 // tints) are given, not ours to choose.
@@ -33,6 +33,31 @@ test.describe('accessibility', () => {
     await tick(page, 400);
     await expect(page.getByRole('dialog')).toBeVisible();
     expect((await audit(page)).violations).toEqual([]);
+  });
+
+  test('a document section with its storage bar and stored marks, and the batch box, have no rule violations', async ({ page }) => {
+    let release: () => void = () => undefined;
+    // The batch's second document waits, so that its box stays up to be audited.
+    const server = await startPlant({ pathPrefix: '/Ferrow_Tavlin/logic_system/ALARM%20SET/C-101-2.pdf', holdHeadersUntil: new Promise<void>((r) => (release = r)) });
+    try {
+      await openSection(page, server.url, 'منطق سیستم');
+      await page.getByRole('button', { name: 'دانلود همه' }).click();
+      const box = page.getByRole('dialog', { name: 'Downloading all' });
+      await expect(box).toContainText('C-101-2.pdf');
+      await tick(page, 400);
+      expect((await audit(page)).violations).toEqual([]);
+      release();
+      // The rest of the batch runs on the network; its box leaves on the page's clock.
+      for (let i = 0; i < 200 && (await box.count()) > 0; i++) await tick(page, 50);
+      await expect(box).toHaveCount(0);
+      await page.locator('.category-button').first().getByRole('button', { name: 'Expand' }).click();
+      await tick(page, 400);
+      await expect(page.getByRole('button', { name: 'C-101-1', exact: true })).toHaveAccessibleDescription('Stored');
+      expect((await audit(page)).violations).toEqual([]);
+    } finally {
+      release();
+      await server.close();
+    }
   });
 
   test('the controls are reachable by keyboard, and Escape is the back action', async ({ page, plant }) => {
