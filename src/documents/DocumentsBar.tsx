@@ -5,8 +5,6 @@ import { Funcs } from '../shell/Funcs';
 import { DialogWarning } from '../shell/Message/DialogWarning';
 import { OnlyMessage } from '../shell/Message/OnlyMessage';
 import { localPath } from './documentPaths';
-import { downloadAll } from './downloadAll';
-import { Method } from './Method';
 import { formatBytesSmart } from './progressMath';
 import { storedDocuments } from './storedDocuments';
 
@@ -60,6 +58,8 @@ export function DocumentsBar({ keys, sizes }: { keys: readonly string[]; sizes: 
   }, [count, kept]);
 
   const onDownloadAll = async (): Promise<void> => {
+    // The batch and the download are loaded when first asked for, not with the first screen.
+    const [{ downloadAll }, { Method }] = await Promise.all([import('./downloadAll'), import('./Method')]);
     // Before the first batch, so that a long download is not thrown away when space runs short.
     setKept(await Method.askPersistence());
     await downloadAll(keys.filter((key) => !sizes?.has(key)));
