@@ -82,6 +82,25 @@ test.describe('scan a tag plate', () => {
     }
   });
 
+  test("a code holding a procedure's address opens its viewer over the page", async ({ plant }, testInfo) => {
+    const camera = testInfo.outputPath('camera.y4m');
+    writeCameraFile(camera, qrPicture(`${plant.url}/instructions/P25`));
+    const { browser, page } = await phoneWithCamera(camera, true);
+    try {
+      await openMain(page, plant.url);
+      await scanControl(page).click();
+      await tickUntilVisible(page, page.locator('[data-viewer="PageInstructionsExcel"]'));
+      await tick(page, 500);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.goBack();
+      await tick(page, 800);
+      await expect(page.locator('[data-viewer]')).toHaveCount(0);
+      await expect(page.getByRole('textbox', { name: 'Search tag' })).toBeVisible();
+    } finally {
+      await browser.close();
+    }
+  });
+
   test('offline after the first visit, the reader comes from the service worker and still reads a plate', async ({ plant }, testInfo) => {
     const camera = testInfo.outputPath('camera.y4m');
     writeCameraFile(camera, qrPicture('P-101 A/B'));

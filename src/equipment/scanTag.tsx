@@ -8,7 +8,7 @@ import { debugLog } from '../platform/debugLog';
 import { useRoute } from '../platform/navigator';
 import { sh, sp, sw } from '../platform/screen';
 import { Data } from '../catalogue/Data';
-import { openAppAddress } from '../shell/openAppAddress';
+import { openAppAddress } from '../shell/openAddress';
 import { Funcs } from '../shell/Funcs';
 import { DialogError } from '../shell/Message/DialogError';
 import { OnlyMessage } from '../shell/Message/OnlyMessage';
