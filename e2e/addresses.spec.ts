@@ -21,6 +21,9 @@ test.describe('addresses opened cold', () => {
       await tick(page, 1000);
       await expect(page.getByRole('main', { name: 'Starting' })).toBeVisible();
       await expect(shown(page)).toHaveCount(0);
+      // The splash's own pictures resolve against the start, not against the link.
+      const logo = page.locator('img[src="assets/png/logo.png"]').first();
+      await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
       await tick(page, 2500);
       await expect(shown(page)).toBeVisible();
       await expect(unknownBox(page)).toHaveCount(0);

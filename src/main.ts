@@ -10,6 +10,9 @@ import { loadFonts } from './ui/fonts';
 import './app.css';
 
 async function main(): Promise<void> {
+  // A link's address is taken before anything is drawn: it sets the address bar back to the
+  // start, against which the splash's and the app's relative asset paths resolve.
+  launch.address();
   keepPortrait();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
