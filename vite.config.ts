@@ -19,14 +19,18 @@ const shortcutIcon = (name: string, size: number) => ({ src: `assets/png/${name}
 const testPages = process.env.VITE_TEST_HOOKS === '1' || process.env.VITE_TEST_PAGES === '1';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+// The version name the build carries: package.json's, unless APP_VERSION stamps another.
+const version = process.env.APP_VERSION || pkg.version;
 
 export default defineConfig({
   plugins: [
     react(),
     colourSchemePlugin(),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // The app registers its worker itself (src/platform/appUpdates.ts) and never lets a new
+      // build take over a page that is open: that page still needs its own build's files.
+      registerType: 'prompt',
+      injectRegister: false,
       // The glob below already takes every icon; listing them again makes the precache refuse to install.
       includeManifestIcons: false,
       manifest: {
@@ -68,11 +72,14 @@ export default defineConfig({
         // wasm: the tag reader, so that scanning works offline too; mjs: the PDF engine's worker,
         // without which no stored drawing opens offline.
         globPatterns: ['**/*.{js,mjs,css,html,svg,png,jpg,gif,woff2,wasm}'],
-        // The store's screenshots are for the install sheet, not for the app offline.
-        globIgnores: ['assets/screenshots/**'],
-        // The first visit is enough: the page in hand is taken over at once, so it is offline-ready.
+        // The store's screenshots are for the install sheet, not for the app offline; should the
+        // descriptor or the documents ever be put beside the app, they stay out too.
+        globIgnores: ['**/node_modules/**/*', 'assets/screenshots/**', 'update_ferrow_tavlin_app.json', 'Ferrow_Tavlin/**'],
+        // The first worker takes the page in hand at once, so the first visit is offline-ready; a
+        // later one waits until no page of the old build is open (or the app asks it in, after a
+        // file of the old build has gone missing).
         clientsClaim: true,
-        skipWaiting: true,
+        skipWaiting: false,
         // Only files whose names carry a content hash may go without a revision; the images under
         // public/assets/ keep their names when they are redrawn.
         dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.\w+$/,
@@ -88,7 +95,7 @@ export default defineConfig({
     precompressPlugin(),
   ],
   define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_VERSION__: JSON.stringify(version),
   },
   build: {
     target: 'es2022',

@@ -1,5 +1,6 @@
 // The entry point. It draws the splash with no more than it needs for that (plain DOM, a few
 // kilobytes), and loads the app itself, React and the main page included, while the splash runs.
+import { appUpdates } from './platform/appUpdates';
 import { debugLog } from './platform/debugLog';
 import { launch } from './platform/launch';
 import { keepPortrait } from './platform/orientation';
@@ -13,6 +14,7 @@ async function main(): Promise<void> {
   // A link's address is taken before anything is drawn: it sets the address bar back to the
   // start, against which the splash's and the app's relative asset paths resolve.
   launch.address();
+  appUpdates.start();
   keepPortrait();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

@@ -51,9 +51,10 @@ export interface RequestOptions {
 /**
  * Reads a text address as a URI: characters that may not stand in it (blanks, Persian letters)
  * are percent-encoded by their UTF-8 bytes, while existing escapes and reserved characters stay.
+ * With a null base the text must be a whole address of its own.
  */
-export function parseUri(text: string, base: string = location.href): URL {
-  return new URL(encodeURI(safeDecode(text)), base);
+export function parseUri(text: string, base: string | null = location.href): URL {
+  return base === null ? new URL(encodeURI(safeDecode(text))) : new URL(encodeURI(safeDecode(text)), base);
 }
 
 function safeDecode(text: string): string {
@@ -234,7 +235,7 @@ export async function send(
 export interface HttpClient {
   get(url: string | URL, options?: RequestOptions): Promise<TextResponse>;
   send(url: string | URL, options?: RequestOptions): Promise<StreamedResponse>;
-  parseUri(text: string, base?: string): URL;
+  parseUri(text: string, base?: string | null): URL;
 }
 
 export const http = { get, send, parseUri } satisfies HttpClient;

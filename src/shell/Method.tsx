@@ -1,11 +1,13 @@
 import { mdiFileQuestionOutline, mdiHarddiskRemove, mdiWifiOff } from '@mdi/js';
 import type { RouteHandle } from '../platform/navigator';
-import { HttpStatusException, SocketException, TimeoutException } from '../platform/http';
+import { http, HttpStatusException, SocketException, TimeoutException } from '../platform/http';
 import { StorageFullException } from '../platform/documentsDirectory';
 import { Icon } from '../ui/Icon';
 import { Funcs } from './Funcs';
 import { DialogError } from './Message/DialogError';
 import { OnlyMessage } from './Message/OnlyMessage';
+import { type ModelUpdate, readUpdateReply } from './ModelUpdate';
+import { serverAddress } from './serverAddress';
 
 const WEAK_CONNECTION = 'اتصال اینترنت بسیار ضعیف است یا سرور قطع است';
 // The host answers these when the plant server behind it is down or silent.
@@ -83,4 +85,12 @@ async function _Request<T>(request: Promise<T>, waitingBox: RouteHandle): Promis
   }
 }
 
-export const Method = Object.freeze({ _Request, _Report });
+/**
+ * Reads the update descriptor from the update server. No time limit and nothing caught: every
+ * failure (no network, an error page, a body that is not a descriptor) reaches the caller.
+ */
+async function checkUpdate(): Promise<ModelUpdate> {
+  return readUpdateReply(await http.get(serverAddress('/update_ferrow_tavlin_app.json')));
+}
+
+export const Method = Object.freeze({ _Request, _Report, checkUpdate });

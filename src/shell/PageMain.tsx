@@ -17,6 +17,7 @@ import { openStartAddress } from './startAddress';
 import { launch } from '../platform/launch';
 import { afterFirstFrame } from '../ui/afterFirstFrame';
 import { passTapThrough, useHorizontalDrag } from '../ui/horizontalDrag';
+import { DownloadEntry, useUpdateCheck } from './useUpdateCheck';
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -95,6 +96,7 @@ export function PageMain(): ReactNode {
   const { dragX, fromEdge, onDrawer } = useDrawerDrag(drawer);
   const shown = drawer.open || dragX !== null;
   // The edge strip stays while its finger pulls the drawer: it holds that finger's pointer.
+  const { updateOffered, modelUpdate } = useUpdateCheck();
 
   useEffect(() => setTransparentStatusBar(APP_BAR), []);
   useEffect(() => afterFirstFrame(preloadSections), []);
@@ -177,7 +179,11 @@ export function PageMain(): ReactNode {
               if (el && !el.contains(document.activeElement)) el.querySelector<HTMLElement>('[aria-current="page"]')?.focus({ preventScroll: true });
             }}
           >
-            <OrvelDrawre selectedPage={selectedPage} onChoose={(name) => void choose(name)} />
+            <OrvelDrawre
+              selectedPage={selectedPage}
+              onChoose={(name) => void choose(name)}
+              downloadEntry={updateOffered && <DownloadEntry modelUpdate={modelUpdate} closeDrawer={drawer.hide} />}
+            />
           </m.aside>
         )}
       </AnimatePresence>
