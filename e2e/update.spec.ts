@@ -6,6 +6,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import selfsigned from 'selfsigned';
 import { createPlantServer, type Faults, type PlantServer } from '../server/plantServer';
 import { APP_DIR, chooseSection, expect, openPaused, routeNames, SHOTS, test as base, tick } from './fixtures';
 
@@ -20,7 +21,7 @@ interface Site {
 
 interface Updates {
   /** Starts a plant server whose descriptor is this text (JSON of it, unless a string). */
-  serve(descriptor: unknown, faults?: Faults): Promise<PlantServer>;
+  serve(descriptor: unknown, faults?: Faults, tls?: { cert: Buffer; key: Buffer }): Promise<PlantServer>;
   /** A second site, standing in for the download page of the new version. */
   readonly site: Site;
 }
@@ -46,11 +47,11 @@ const test = base.extend<{ updates: Updates }>({
     const siteUrl = `http://127.0.0.1:${(site.address() as AddressInfo).port}/new-version`;
     await use({
       site: { url: siteUrl, referers },
-      async serve(descriptor, faults) {
+      async serve(descriptor, faults, tls) {
         const sampleDir = await mkdtemp(path.join(os.tmpdir(), 'plant-update-'));
         dirs.push(sampleDir);
         await writeFile(path.join(sampleDir, UPDATE), typeof descriptor === 'string' ? descriptor : JSON.stringify(descriptor));
-        const plant = await createPlantServer({ appDir: APP_DIR, sampleDir, faults });
+        const plant = await createPlantServer({ appDir: APP_DIR, sampleDir, faults, tls });
         plants.push(plant);
         return plant;
       },
@@ -275,6 +276,26 @@ test.describe('update check', () => {
       expect(dialogs).toEqual([]);
     });
   }
+
+  test.describe('served over https', () => {
+    test.use({ ignoreHTTPSErrors: true });
+
+    test('a plain-http address is not framed: the view says so and offers the phone\'s browser', async ({ page, updates }) => {
+      const pems = await selfsigned.generate([{ name: 'commonName', value: 'localhost' }]);
+      const plant = await updates.serve(descriptor({ url: updates.site.url }), undefined, { cert: Buffer.from(pems.cert), key: Buffer.from(pems.private) });
+      expect(plant.url).toMatch(/^https:/);
+      await openAndCheck(page, plant.url);
+      await updateBox(page).getByRole('button', { name: 'دانلود' }).click();
+      await tick(page, 600);
+      await expect(page.getByText('این صفحه با اتصال ناامن (http) است و درون برنامه نشان داده نمی‌شود.', { exact: false })).toBeVisible();
+      await expect(inAppFrame(page)).toHaveCount(0);
+      const link = page.getByRole('link', { name: 'Open in browser' });
+      await expect(link).toHaveAttribute('href', updates.site.url);
+      await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+      await page.screenshot({ path: `${SHOTS}/update-in-app-view-not-framed.png` });
+      expect(updates.site.referers).toEqual([]);
+    });
+  });
 
   for (const [type, line] of [
     ['application/json', 'رفع اشکال'],
