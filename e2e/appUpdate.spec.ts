@@ -32,7 +32,8 @@ const test = base.extend<{ host: Host }>({
     await put(APP_DIR);
     const plant = await createPlantServer({ appDir, sampleDir });
     await use({ plant, appDir, put });
-    await plant.close();
+    // A test may have closed it already, to take the host down.
+    await plant.close().catch(() => undefined);
     await rm(appDir, { recursive: true, force: true });
     await rm(sampleDir, { recursive: true, force: true });
   },
@@ -194,7 +195,9 @@ test.describe('the app\'s own updates', () => {
 
   test('a part that stays missing: one reload, then the app stays as it is', async ({ page, host }) => {
     const loads = countLoads(page);
-    await rm(path.join(host.appDir, 'assets', await lazyChunk(APP_DIR)));
+    // With its brotli and gzip twins, which the host would serve in its place.
+    const chunk = path.join(host.appDir, 'assets', await lazyChunk(APP_DIR));
+    for (const file of [chunk, `${chunk}.br`, `${chunk}.gz`]) await rm(file, { force: true });
     await openPaused(page, host.plant.url);
     await tick(page, 3500);
     await expect.poll(() => loads.length).toBe(2);
@@ -206,14 +209,19 @@ test.describe('the app\'s own updates', () => {
     expect(loads.length).toBe(2);
   });
 
-  test('offline, a missing part does not reload the app', async ({ page, context, host }) => {
-    const loads = countLoads(page);
-    await openPaused(page, host.plant.url);
-    await context.setOffline(true);
-    await tick(page, 3500);
-    await chooseSection(page, 'دستورالعملها');
-    await page.waitForTimeout(1000);
-    await tick(page, 1000);
-    expect(loads.length).toBe(1);
-  });
+  for (const [name, cutOff] of [
+    ['offline', (context: BrowserContext) => context.setOffline(true)],
+    ['with the host down', (_: BrowserContext, host: Host) => host.plant.close()],
+  ] as const) {
+    test(`${name}, a part that cannot be fetched does not reload the app`, async ({ page, context, host }) => {
+      const loads = countLoads(page);
+      await openPaused(page, host.plant.url);
+      await cutOff(context, host);
+      await tick(page, 3500);
+      await page.waitForTimeout(1000);
+      await tick(page, 1000);
+      expect(loads.length).toBe(1);
+      await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+    });
+  }
 });

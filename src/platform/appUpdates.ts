@@ -5,7 +5,7 @@
 //
 // The last guard: when a part of the app that loads on demand cannot be fetched (its build is gone
 // from the host and from the cache), the app reloads once into whatever build is there now, never
-// in a loop and never while offline, when a reload would find nothing better.
+// in a loop and never while offline or with the host down, when a reload would find nothing better.
 
 export interface AppUpdates {
   /** Registers the service worker and starts looking for new builds. */
@@ -33,11 +33,25 @@ function startServiceWorker(): void {
 }
 
 /**
+ * Whether the host can be reached at all: a reload while it is down (or the phone is off its
+ * network) would lose the page that is open for the browser's error page.
+ */
+async function hostAnswers(): Promise<boolean> {
+  try {
+    // HEAD passes the service worker by: it answers GETs from its cache only.
+    await fetch(import.meta.env.BASE_URL, { method: 'HEAD', cache: 'no-store' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * Reloads into the build on the host, once for this build: a waiting worker of a newer build is
  * let in first, since the worker of this build would only hand back the same missing file.
  */
-function reloadForMissingChunk(): void {
-  if (!navigator.onLine) return;
+async function reloadForMissingChunk(): Promise<void> {
+  if (!navigator.onLine || !(await hostAnswers())) return;
   let store: Storage;
   try {
     store = sessionStorage;
@@ -67,7 +81,7 @@ function reloadForMissingChunk(): void {
 }
 
 function start(): void {
-  window.addEventListener('vite:preloadError', reloadForMissingChunk);
+  window.addEventListener('vite:preloadError', () => void reloadForMissingChunk());
   if (import.meta.env.PROD) startServiceWorker();
 }
 
