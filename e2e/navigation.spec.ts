@@ -1,7 +1,7 @@
 // Moving between routes as a phone user does: the drawer by finger, back from linked pages, where
 // the focus goes, a way back on phones without one, and a page that fails to draw.
 import type { Locator, Page } from '@playwright/test';
-import { chooseSection, expect, HOOKS_APP_DIR, openMain, tick, test } from './fixtures';
+import { chooseSection, expect, HOOKS_APP_DIR, openMain, openPaused, tick, test } from './fixtures';
 
 const drawer = (page: Page): Locator => page.getByRole('complementary', { name: 'Navigation' });
 const entry = (page: Page, label: string): Locator =>
@@ -304,7 +304,14 @@ test.describe('a page that fails to draw', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.route('**/assets/PageInstructions-*.js', (route) => route.abort('connectionfailed'));
-    await openMain(page, plant.url);
+    // The app first reloads once to fetch the part again (its early load fails); the section
+    // reports the second failure.
+    await openPaused(page, plant.url);
+    const reloaded = page.waitForEvent('load');
+    await tick(page, 3500);
+    await reloaded;
+    await page.waitForSelector('main');
+    await tick(page, 3500);
     await chooseSection(page, 'دستورالعملها');
     await tick(page, 500);
     const box = page.getByRole('dialog', { name: 'Page error' });
