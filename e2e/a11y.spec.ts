@@ -12,7 +12,9 @@ async function audit(page: Page) {
     .disableRules(['color-contrast'])
     .analyze()
     .finally(() => (running = false));
-  while (running) await page.clock.runFor(16);
+  // The engine finishes in a blank page of its own, and the clock moves every page of the context:
+  // a step that meets that page closing fails, which says nothing about the page under test.
+  while (running) await page.clock.runFor(16).catch(() => undefined);
   return analysis;
 }
 
