@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
+import { card, documentPage, outline, SYSTEM_LOGIC } from './documentOutline';
 import { chooseSection, expect, openMain, test, tick } from './fixtures';
 
 const sectionLabels = ['دستورالعملها', 'نقشه های واحد', 'منطق سیستم', 'همه جداول', 'جستجو'];
@@ -26,6 +27,20 @@ test('the content security policy is on, and no screen trips it', async ({ page,
   await page.getByRole('textbox', { name: 'Search tag' }).fill('101');
   await tick(page, 300);
   for (const label of sectionLabels) await chooseSection(page, label);
+  // A drawing too: downloaded, then drawn by the PDF engine and its worker.
+  await chooseSection(page, SYSTEM_LOGIC);
+  await card(outline(page), 'LOGIC DIAGRAM').click();
+  await tick(page, 1600);
+  await expect(documentPage(page)).toHaveAttribute('data-document-key', 'Logic/LOGIC DIAGRAM.pdf');
+  await expect
+    .poll(
+      async () => {
+        await tick(page, 48);
+        return page.locator('.pdf-view .page[data-page-number="1"] canvas').count();
+      },
+      { timeout: 20_000, intervals: [0] },
+    )
+    .toBeGreaterThan(0);
   violations.push(...(await page.evaluate(() => (window as unknown as { violations?: string[] }).violations ?? [])));
   expect(violations).toEqual([]);
 });
