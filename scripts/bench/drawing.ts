@@ -11,7 +11,7 @@ import path from 'node:path';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { createPlantServer } from '../../server/plantServer';
-import { chromiumArgs, findChromium, HOW_TO_INSTALL } from '../chromium';
+import { chromiumArgs, findChromium, HOW_TO_INSTALL, phoneProfile } from '../chromium';
 import { writeHeavyDrawing } from '../sampleDrawings/heavy';
 import { writeManySheets } from './manySheets';
 
@@ -175,14 +175,7 @@ export async function benchDrawing(appDir: string): Promise<void> {
   const server = await createPlantServer({ appDir: path.resolve(appDir), sampleDir: samples });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 690 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-US',
-      serviceWorkers: 'block',
-    });
+    const context = await browser.newContext(phoneProfile);
     await context.addInitScript({ content: probe });
     const page = await context.newPage();
     await page.goto(server.url);
