@@ -24,5 +24,9 @@ await benchSearch('dist-bench');
 await benchLighthouse('dist-bench');
 await benchLoad('dist-bench');
 await benchDownload();
-await benchDrawing('dist-bench');
+// It can stall on a slow machine; say so and keep what the other steps printed.
+await benchDrawing('dist-bench').catch((error: unknown) => {
+  console.log(`\nDrawing: did not complete: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+  process.exitCode = 1;
+});
 await benchTagIndex();
