@@ -140,6 +140,9 @@ test.describe('scan a tag plate', () => {
         await scanControl(page).click();
         const box = page.getByRole('dialog', { name: 'Scan tag' }).filter({ hasText: message });
         await tickUntilVisible(page, box);
+        // Visible is not yet still: on a busy machine the box can be seen in its first frames, and a
+        // click waits for it to stop moving while the paused clock holds its entrance.
+        await tick(page, 600);
         await expect(box.getByText(message)).toHaveAttribute('dir', 'rtl');
         await box.getByRole('button', { name: 'OK' }).click();
         await tick(page, 400);
