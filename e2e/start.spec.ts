@@ -1,4 +1,4 @@
-import { expect, openMain, routeNames, tick, openPaused, test } from './fixtures';
+import { SHOTS, expect, openMain, routeNames, tick, openPaused, test } from './fixtures';
 
 test.describe('start-up', () => {
   test('the splash shows its logo at 0.5 s and its title at 1.5 s, then gives way to the main page at 2.5 s', async ({ page, plant }) => {
@@ -64,5 +64,43 @@ test.describe('start-up', () => {
     await expect.poll(() => again).toBe(2);
     await expect(page.getByRole('main', { name: 'Starting' })).toBeVisible();
     expect(again).toBe(2);
+  });
+});
+
+test.describe('a browser that lacks what the app needs', () => {
+  const UNSUPPORTED = 'این مرورگر برنامه را اجرا نمی کند؛ برنامه را در نسخه تازه Chrome یا Safari باز کنید';
+  // Each taken away before the page's first script runs, as an older browser lacks it.
+  for (const [what, takeAway] of [
+    ['no service worker', 'delete Navigator.prototype.serviceWorker'],
+    ['no structuredClone', 'delete window.structuredClone'],
+    ['no Array.prototype.at', 'delete Array.prototype.at'],
+    ['no Object.hasOwn', 'delete Object.hasOwn'],
+    // A browser without modules never runs the app's script at all; here it would, and must stop.
+    ['no modules', 'delete HTMLScriptElement.prototype.noModule'],
+  ] as const) {
+    test(`${what}: one Persian line naming the browser to use, and no splash`, async ({ page, plant }) => {
+      const problems: string[] = [];
+      page.on('pageerror', (e) => problems.push(e.message));
+      page.on('console', (m) => {
+        if (m.type() === 'error' || /Content Security Policy/i.test(m.text())) problems.push(m.text());
+      });
+      await page.addInitScript(takeAway);
+      await page.goto(plant.url);
+      const line = page.getByRole('alert');
+      await expect(line).toHaveText(UNSUPPORTED);
+      await expect(line).toHaveAttribute('dir', 'rtl');
+      await expect(line).toBeInViewport();
+      await page.waitForLoadState('load');
+      await expect(page.getByRole('main', { name: 'Starting' })).toHaveCount(0);
+      await expect(page.locator('#root')).toBeEmpty();
+      if (what === 'no modules') await page.screenshot({ path: `${SHOTS}/unsupported-browser.png` });
+      expect(problems).toEqual([]);
+    });
+  }
+
+  test('a browser with all of it sees no such line', async ({ page, plant }) => {
+    await openMain(page, plant.url);
+    await expect(page.getByText(UNSUPPORTED)).toHaveCount(0);
+    await expect(page.locator('html')).not.toHaveAttribute('data-unsupported');
   });
 });

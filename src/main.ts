@@ -11,9 +11,11 @@ import { loadFonts } from './ui/fonts';
 import './app.css';
 
 async function main(): Promise<void> {
-  // A link's address is taken before anything is drawn: it sets the address bar back to the
-  // start, against which the splash's and the app's relative asset paths resolve.
-  launch.address();
+  // A browser that lacks what the app needs has been told so by the page's first script.
+  if (document.documentElement.hasAttribute('data-unsupported')) return;
+  // Before anything is drawn: a link's address is kept as the place to open and the address bar
+  // set back to the start, against which the splash's and the app's relative asset paths resolve.
+  launch.begin();
   appUpdates.start();
   keepPortrait();
   const root = document.getElementById('root');
@@ -28,9 +30,10 @@ async function main(): Promise<void> {
     launch.loaded();
     await runApp(root);
   } catch (error) {
-    // The splash would stand for good: start afresh once, when that can help.
+    // The splash would stand for good: start afresh once, when that can help. The reload comes
+    // back to the same place, a link's included.
     debugLog('the app failed to load', error);
-    launch.reloadAfterFailedLoad();
+    if (await launch.mayReload('start')) launch.reload();
   }
 }
 

@@ -6,7 +6,8 @@ import { useIsPresent } from 'motion/react';
 import { WidgetSearch } from '../equipment/WidgetSearch';
 import { debugLog } from '../platform/debugLog';
 import { documentsDirectory } from '../platform/documentsDirectory';
-import { useRoute } from '../platform/navigator';
+import { useKeepPlace, useRoute } from '../platform/navigator';
+import { addressPath } from '../shell/appAddress';
 import { h, sp, w } from '../platform/screen';
 import { shareSheet } from '../platform/shareSheet';
 import { Funcs } from '../shell/Funcs';
@@ -136,6 +137,8 @@ export interface DrawingGoTo {
 export function PageSystemLogicDetail({ node, goTo }: { node: TableCategory; goTo?: DrawingGoTo }): ReactNode {
   const present = useIsPresent();
   const route = useRoute();
+  // Its sheet comes back through the place the drawing keeps for itself (viewMemory).
+  useKeepPlace(addressPath({ kind: 'documents', key: node.key }));
   const state = usePageSystemLogicDetailState(node);
   const { path, file, damaged, released } = state;
   const { setDamaged } = state;

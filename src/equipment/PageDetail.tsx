@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Basetbl } from '../catalogue/Basetbl';
-import { navigatorKey } from '../platform/navigator';
+import { navigatorKey, useKeepPlace } from '../platform/navigator';
+import { addressPath } from '../shell/appAddress';
 import { BESIDE_SEARCH, ShareAddress } from '../shell/ShareAddress';
 import { Centred, Emblem } from '../ui/Emblem';
 import { CARD_BG } from './colors';
@@ -27,6 +28,7 @@ function openLinked(record: Basetbl): void {
 
 /** A record's detail page, opened from a search hit or a linked tag. */
 export function PageDetail({ record }: { record: Basetbl }): ReactNode {
+  useKeepPlace(addressPath({ kind: 'equipment', tag: record.tag }));
   return (
     <div className="safe-area" style={{ position: 'absolute', inset: 0, background: CARD_BG }}>
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>

@@ -17,10 +17,11 @@ import { PageInstructionsWord2 } from './PageInstructionsWord2/PageInstructionsW
 export { getData };
 
 /**
- * The selection callback of the outline: opens the procedure of a key in its viewer. A folder's
- * empty key (or any key without content) opens nothing.
+ * The selection callback of the outline: opens the procedure of a key in its viewer, at its first
+ * step unless `step` (from 0) says another. A folder's empty key (or any key without content)
+ * opens nothing.
  */
-export function openProcedure(key: string): void {
+export function openProcedure(key: string, step = 0): void {
   debugLog('Name Category ===>>> ' + key);
   const data = getData(key);
   if (data === undefined) return;
@@ -29,9 +30,9 @@ export function openProcedure(key: string): void {
       case 'PageInstructionsWord2':
         return <PageInstructionsWord2 data={data} />;
       case 'PageInstructionsExcel':
-        return <PageInstructionsExcel data={data} />;
+        return <PageInstructionsExcel data={data} startStep={step} />;
       case 'PageInstructionsWord':
-        return <PageInstructionsWord data={data} />;
+        return <PageInstructionsWord data={data} startStep={step} />;
     }
   };
   const build = (): ReactNode => <PageAddress value={{ kind: 'instructions', key }}>{viewer()}</PageAddress>;

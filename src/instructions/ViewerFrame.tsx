@@ -1,15 +1,22 @@
 import type { ReactNode } from 'react';
+import { useContext } from 'react';
 import { useIsPresent } from 'motion/react';
+import { useKeepPlace } from '../platform/navigator';
+import { addressPath } from '../shell/appAddress';
+import { PageAddress } from '../shell/ShareAddress';
 import { TagLinks } from '../equipment/TagLinks';
 import { BESIDE_SEARCH, ShareAddress } from '../shell/ShareAddress';
 
 /**
  * The page of a viewer. While the page is on its way out it gives up its shared-element names, so
  * that on return only the page below carries them and the emblem can fly back into the tree.
- * Every catalogue tag in its texts leads to the tag's data sheet.
+ * Every catalogue tag in its texts leads to the tag's data sheet. The page keeps its place (the
+ * procedure, and the step from 0 where the viewer has steps), to come back to after a reload.
  */
-export function ViewerFrame({ viewer, children }: { viewer: string; children: ReactNode }): ReactNode {
+export function ViewerFrame({ viewer, step, children }: { viewer: string; step?: number; children: ReactNode }): ReactNode {
   const present = useIsPresent();
+  const address = useContext(PageAddress);
+  useKeepPlace(address && addressPath(address), step);
   return (
     <div
       className={present ? 'instructions-viewer safe-area' : 'instructions-viewer safe-area leaving'}

@@ -6,16 +6,14 @@
 // The last guard: when a part of the app that loads on demand cannot be fetched (its build is gone
 // from the host and from the cache), the app reloads once into whatever build is there now, never
 // in a loop and never while offline or with the host down, when a reload would find nothing better.
+// The reload comes back to the operator's place, which the tab keeps as they move.
+
+import { launch } from './launch';
 
 export interface AppUpdates {
   /** Registers the service worker and starts looking for new builds. */
   start(): void;
 }
-
-const RELOADED = 'plant.reloadedForMissingChunk';
-
-/** What identifies the running build: the address of its own code, whose name carries a hash. */
-const thisBuild = import.meta.url;
 
 function startServiceWorker(): void {
   const sw = navigator.serviceWorker;
@@ -33,39 +31,16 @@ function startServiceWorker(): void {
 }
 
 /**
- * Whether the host can be reached at all: a reload while it is down (or the phone is off its
- * network) would lose the page that is open for the browser's error page.
- */
-async function hostAnswers(): Promise<boolean> {
-  try {
-    // HEAD passes the service worker by: it answers GETs from its cache only.
-    await fetch(import.meta.env.BASE_URL, { method: 'HEAD', cache: 'no-store' });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/**
  * Reloads into the build on the host, once for this build: a waiting worker of a newer build is
  * let in first, since the worker of this build would only hand back the same missing file.
  */
 async function reloadForMissingChunk(): Promise<void> {
-  if (!navigator.onLine || !(await hostAnswers())) return;
-  let store: Storage;
-  try {
-    store = sessionStorage;
-    if (store.getItem(RELOADED) === thisBuild) return;
-    store.setItem(RELOADED, thisBuild);
-  } catch {
-    // No session storage: no way to tell a first reload from a loop, so none.
-    return;
-  }
+  if (!(await launch.mayReload('part'))) return;
   let reloading = false;
   const reload = (): void => {
     if (reloading) return;
     reloading = true;
-    location.reload();
+    launch.reload();
   };
   const sw = navigator.serviceWorker;
   void (sw ? sw.getRegistration() : Promise.resolve(undefined))

@@ -1,7 +1,10 @@
 // What the app was started with and from where: a home-screen shortcut opens it as
 // "/?section=NAME"; started from the home screen of a phone with no back action, its pages need a
-// way back of their own; a link opens it at the address of a record, procedure or document. And
-// the one way to start it afresh.
+// way back of their own; a link opens it at the address of a record, procedure or document; a
+// reload, or a return to a page the browser discarded in the background, comes back to the same
+// history entry. And the one way to start it afresh, which never loops.
+import { markedDepth, type HistoryMark } from './historyMark';
+import { tabSession, type ReloadReason } from './tabSession';
 
 interface StandaloneNavigator {
   /** Set by the phone's own browser when the page was started from the home screen. */
@@ -9,6 +12,15 @@ interface StandaloneNavigator {
 }
 
 export interface Launch {
+  /**
+   * Reads how the app was started; called first, before anything is drawn. A link's address is
+   * kept in the tab's session as the place to open, and the address bar is set back to the start
+   * (keeping the query), since the app's relative asset paths resolve against it. The entry is
+   * marked as the app's own, so that a reload, even one before the app has loaded, is known as one.
+   */
+  begin(): void;
+  /** Whether this load came back to an entry of the app's own (a reload, a discarded page brought back). */
+  isReturn(): boolean;
   /** The section a shortcut asked for, or null. The caller checks it is one it knows. */
   section(): string | null;
   /**
@@ -19,22 +31,17 @@ export interface Launch {
   /** Loads the app again from its start. */
   reload(): void;
   /**
-   * After the app's own code failed to load (a new build replaced the files mid-start, a dropped
-   * connection): loads the app again, once per tab and only when online, so that a lasting fault
-   * never turns into a loop. False when it does not.
+   * Whether the app may reload for `reason`: once per build and tab, only online and only when
+   * the host answers (a reload with the host down trades the open page for the browser's error
+   * page). A true answer has marked the reload; the caller then reloads.
    */
-  reloadAfterFailedLoad(): boolean;
-  /** The app's code has loaded: a later failure may reload once again. */
+  mayReload(reason: ReloadReason): Promise<boolean>;
+  /** The app's code has loaded: a later failure of the start may reload once again. */
   loaded(): void;
-  /**
-   * The path the app was opened at ("/equipment/P-101%20A%2FB"), or null when it was opened at its
-   * start. The first call sets the address bar back to the start (keeping the query), so that the
-   * app's relative asset paths, and a reload, start from there.
-   */
-  address(): string | null;
 }
 
-const RELOADED = 'reloaded-after-failed-load';
+/** What identifies the running build: the address of its own code, whose name carries a hash. */
+const thisBuild = import.meta.url;
 
 function isAppleTouchDevice(): boolean {
   const ua = navigator.userAgent;
@@ -50,39 +57,44 @@ function isInstalled(): boolean {
   );
 }
 
-let opened: string | null | undefined;
+let returned: boolean | undefined;
 
-function address(): string | null {
-  if (opened === undefined) {
-    const path = location.pathname;
-    opened = path === '/' || path === '/index.html' ? null : path;
-    if (opened !== null) history.replaceState(history.state, '', `/${location.search}`);
+function begin(): void {
+  if (returned !== undefined) return;
+  returned = markedDepth(history.state) !== null;
+  const path = location.pathname;
+  const link = path === '/' || path === '/index.html' ? null : path;
+  // A fresh start forgets whatever an earlier page of this tab kept; a link is the place to open.
+  if (!returned) tabSession.keepPlace(link === null ? null : { link });
+  if (!returned || link !== null) {
+    const state = returned ? history.state : ({ plantDepth: 0 } satisfies HistoryMark);
+    history.replaceState(state, '', `/${location.search}`);
   }
-  return opened;
+}
+
+/**
+ * Whether the host can be reached at all: a reload while it is down (or the phone is off its
+ * network) would lose the page that is open for the browser's error page.
+ */
+async function hostAnswers(): Promise<boolean> {
+  try {
+    // HEAD passes the service worker by: it answers GETs from its cache only.
+    await fetch(import.meta.env.BASE_URL, { method: 'HEAD', cache: 'no-store' });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export const launch = {
+  begin,
+  isReturn: () => returned === true,
   section: () => new URLSearchParams(location.search).get('section'),
   hasNoSystemBack: () => isAppleTouchDevice() && isInstalled(),
   reload: () => window.location.reload(),
-  reloadAfterFailedLoad: () => {
-    if (!navigator.onLine) return false;
-    try {
-      if (sessionStorage.getItem(RELOADED) !== null) return false;
-      sessionStorage.setItem(RELOADED, '1');
-    } catch {
-      // No session storage: no way to tell a second failure from the first, so no reload.
-      return false;
-    }
-    window.location.reload();
-    return true;
+  async mayReload(reason) {
+    if (!navigator.onLine || !(await hostAnswers())) return false;
+    return tabSession.markReload(reason, thisBuild);
   },
-  loaded: () => {
-    try {
-      sessionStorage.removeItem(RELOADED);
-    } catch {
-      /* nothing was stored */
-    }
-  },
-  address,
+  loaded: () => tabSession.clearReload('start'),
 } satisfies Launch;

@@ -162,6 +162,27 @@ describe('navigator and the session history', () => {
     expect(history.length).toBe(2);
   });
 
+  it('the places of the pages that have one, bottom first, told to subscribers; a closed page takes its place with it', () => {
+    const { nav } = started();
+    let told = 0;
+    nav.subscribe(() => told++);
+    nav.push(page, { name: 'record' });
+    nav.push(page, { name: 'no address' });
+    nav.push(page, { name: 'procedure' });
+    const [, record, bare, procedure] = nav.snapshot().map((entry) => nav.handleOf(entry));
+    expect(nav.handleOf(nav.snapshot()[1]!)).toBe(record);
+    record!.keepPlace({ address: '/equipment/E-101' });
+    procedure!.keepPlace({ address: '/instructions/P25', step: 2 });
+    const before = told;
+    procedure!.keepPlace({ address: '/instructions/P25', step: 3 });
+    expect(told).toBe(before + 1);
+    expect(nav.places()).toEqual([{ address: '/equipment/E-101' }, { address: '/instructions/P25', step: 3 }]);
+    bare!.close();
+    procedure!.close();
+    procedure!.keepPlace({ address: '/instructions/P25', step: 4 });
+    expect(nav.places()).toEqual([{ address: '/equipment/E-101' }]);
+  });
+
   it('a handle closes its own route wherever it stands, and nothing once it has gone', async () => {
     const { nav } = started();
     const waiting = nav.showDialog<string>(page, { name: '/dialog/waiting', refuseClose: true });

@@ -19,6 +19,7 @@ import { flushSync } from 'react-dom';
 import { AnimatePresence, domAnimation, LazyMotion, useIsPresent } from 'motion/react';
 import * as m from 'motion/react-m';
 import { debugLog } from './debugLog';
+import { markedDepth, type HistoryMark } from './historyMark';
 
 export interface RouteOptions {
   /** "/dialog", "/dialog/MethodEditUser/Not_Connection", "/Popup"…; nothing looks routes up by it. */
@@ -40,6 +41,15 @@ export interface RouteOptions {
 export type RouteBuilder = () => ReactNode;
 
 /**
+ * Where a page stands, so that the app can come back to it after a reload: the page's own app
+ * address ("/instructions/P25") and a small state of its own (a procedure's step).
+ */
+export interface PagePlace {
+  readonly address: string;
+  readonly step?: number;
+}
+
+/**
  * One route on the stack, as its opener or its own content holds it. `close` removes exactly this
  * route with a result, wherever it stands in the stack (boxes opened above it stay); it does
  * nothing once the route has gone, so a late close can never take another route with it.
@@ -49,6 +59,8 @@ export interface RouteHandle<T = unknown> {
   /** Whether the route is still on the stack. */
   readonly isOpen: boolean;
   readonly name: string | null;
+  /** Says where the route's page stands now; null when it has no place to come back to. */
+  keepPlace(place: PagePlace | null): void;
 }
 
 /** What `showDialog` returns: the box's route and the result it completes with (null when it was
@@ -68,6 +80,8 @@ interface RouteEntry {
   readonly local: (() => void)[];
   /** The control that had the focus when the route opened; it gets it back when the route closes. */
   readonly opener: HTMLElement | null;
+  /** Where the page stands, as its content said last. */
+  place: PagePlace | null;
 }
 
 export interface NavigatorState {
@@ -83,6 +97,8 @@ export interface NavigatorState {
   /** Adds a local entry to the top route; returns the function that removes it again. */
   addLocalHistoryEntry(onRemove: () => void): () => void;
   routeNames(): readonly (string | null)[];
+  /** The places of the routes that have one, bottom first. */
+  places(): readonly PagePlace[];
 }
 
 /**
@@ -127,13 +143,8 @@ export interface AppNavigator extends NavigatorState {
   handleOf<T>(entry: RouteEntry): RouteHandle<T>;
 }
 
-interface HistoryMark {
-  readonly plantDepth: number;
-}
-
 function depthOf(value: unknown): number {
-  const depth = (value as Partial<HistoryMark> | null)?.plantDepth;
-  return typeof depth === 'number' ? depth : 0;
+  return markedDepth(value) ?? 0;
 }
 
 function focusedControl(): HTMLElement | null {
@@ -160,6 +171,7 @@ export function createNavigator(
   /** Set while a traversal's steps are applied: the history is already where it should end. */
   let following = false;
   let returnFocus: HTMLElement | null = null;
+  const handles = new WeakMap<RouteEntry, RouteHandle>();
 
   const notify = (): void => {
     for (const listener of listeners) listener();
@@ -200,19 +212,30 @@ export function createNavigator(
   }
 
   function handleOf<T>(entry: RouteEntry): RouteHandle<T> {
-    return {
-      close: (value) => remove(entry, value),
-      get isOpen() {
-        return routes.includes(entry);
-      },
-      name: entry.options.name ?? null,
-    };
+    // One handle per route, so that a page's effects that depend on it run once.
+    let handle = handles.get(entry);
+    if (!handle) {
+      handle = {
+        close: (value) => remove(entry, value),
+        get isOpen() {
+          return routes.includes(entry);
+        },
+        name: entry.options.name ?? null,
+        keepPlace(place) {
+          if (!routes.includes(entry)) return;
+          entry.place = place;
+          notify();
+        },
+      };
+      handles.set(entry, handle);
+    }
+    return handle as RouteHandle<T>;
   }
 
   function pushEntry<T>(build: RouteBuilder, options: RouteOptions, replace: boolean): DialogHandle<T> {
     let resolve: (result: unknown) => void = noop;
     const result = new Promise<T | null>((r) => (resolve = r as (result: unknown) => void));
-    const entry: RouteEntry = { id: nextId++, build, options, resolve, local: [], opener: focusedControl() };
+    const entry: RouteEntry = { id: nextId++, build, options, resolve, local: [], opener: focusedControl(), place: null };
     const top = routes.at(-1);
     if (replace && top) {
       commit([...routes.slice(0, -1), entry], options.sharedElements);
@@ -284,9 +307,10 @@ export function createNavigator(
       };
     },
     routeNames: () => routes.map((r) => r.options.name ?? null),
+    places: () => routes.flatMap((r) => (r.place ? [r.place] : [])),
     start(home) {
       if (routes.length === 0) {
-        routes = [{ id: nextId++, home: true, build: home, options: { kind: 'page' }, resolve: noop, local: [], opener: null }];
+        routes = [{ id: nextId++, home: true, build: home, options: { kind: 'page' }, resolve: noop, local: [], opener: null, place: null }];
         notify();
       }
       historyDepth = depthOf(history.state);
@@ -333,6 +357,10 @@ export const navigatorKey = {
   get currentState(): NavigatorState {
     return theNavigator();
   },
+  /** Calls back whenever the stack, or a page's place, changes; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    return theNavigator().subscribe(listener);
+  },
 };
 
 // --- rendering -----------------------------------------------------------------------------------
@@ -344,6 +372,17 @@ export function useRoute(): RouteHandle {
   const handle = useContext(RouteContext);
   if (!handle) throw new Error('useRoute outside a route');
   return handle;
+}
+
+/**
+ * Says where the page being built stands (its address, and its step where it has one), for as
+ * long as it stands there; outside a route (a page drawn on its own) it does nothing.
+ */
+export function useKeepPlace(address: string | null, step?: number): void {
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    route?.keepPlace(address === null ? null : step === undefined ? { address } : { address, step });
+  }, [route, address, step]);
 }
 
 interface ViewTransitionDocument {

@@ -13,7 +13,7 @@ import { Funcs } from './Funcs';
 import { OrvelDrawre } from './OrvelDrawre';
 import { SectionBoundary } from './PageError';
 import { getPage, preloadSections, sections, type SectionName } from './getPage';
-import { openStartAddress } from './startAddress';
+import { keepSection, keptSection, openStartPlace } from './startPlace';
 import { launch } from '../platform/launch';
 import { afterFirstFrame } from '../ui/afterFirstFrame';
 import { passTapThrough, useHorizontalDrag } from '../ui/horizontalDrag';
@@ -59,10 +59,11 @@ function useDrawer(): { open: boolean; show: () => void; hide: () => void } {
   return { open, show, hide };
 }
 
-/** The section the app opens on: the one a home-screen shortcut names, else search. */
+/** The section the app opens on: the one the tab was left on, else the one a home-screen shortcut
+ * names, else search. */
 function firstSection(): SectionName {
-  const asked = launch.section();
-  return sections.find((s) => s.name === asked)?.name ?? 'search';
+  const known = (name: string | null): SectionName | undefined => sections.find((s) => s.name === name)?.name;
+  return known(keptSection) ?? known(launch.section()) ?? 'search';
 }
 
 /** Where the finger holds the drawer while it drags it (its left edge), or null. */
@@ -100,8 +101,10 @@ export function PageMain(): ReactNode {
 
   useEffect(() => setTransparentStatusBar(APP_BAR), []);
   useEffect(() => afterFirstFrame(preloadSections), []);
-  // A link to a record, procedure or document: its page over this one, so back comes here.
-  useEffect(() => afterFirstFrame(openStartAddress), []);
+  // A link to a record, procedure or document, or the pages the tab had open before a reload:
+  // over this one, so back comes here.
+  useEffect(() => afterFirstFrame(openStartPlace), []);
+  useEffect(() => keepSection(currentPage), [currentPage]);
 
   // Each tap runs its own sequence to the end; the page shown is the one whose sequence ends last.
   const choose = async (name: SectionName): Promise<void> => {

@@ -13,14 +13,14 @@ import { DialogError } from './Message/DialogError';
 import { OnlyMessage } from './Message/OnlyMessage';
 import { resolveAddress, type AddressTarget } from './resolveAddress';
 
-/** Pushes the page of what an address names. */
-export function openTarget(target: AddressTarget): void {
+/** Pushes the page of what an address names; a procedure opens at `step` when given. */
+export function openTarget(target: AddressTarget, step?: number): void {
   switch (target.kind) {
     case 'equipment':
       void navigatorKey.currentState.push(() => <PageDetail record={target.record} />);
       return;
     case 'instructions':
-      openProcedure(target.key);
+      openProcedure(target.key, step);
       return;
     case 'documents':
       openDocument(target.node);

@@ -31,16 +31,18 @@ export function TweenWidget({ child, target }: { child: ReactNode; target: numbe
 }
 
 /** A procedure in stages: one page per stage, changed only by the buttons, with a progress ring. */
-export function PageInstructionsExcel({ data }: { data: SentenceSchema }): ReactNode {
+export function PageInstructionsExcel({ data, startStep = 0 }: { data: SentenceSchema; startStep?: number }): ReactNode {
   const stages = data.items.filter((item): item is InstructionsExcelSchema => item instanceof InstructionsExcelSchema);
   const n = stages.length;
+  // Opened again at a kept stage, it stands there at once; one beyond the last is the last.
+  const first = Math.max(0, Math.min(startStep, n - 1));
   // The page view's position in pages; the current stage is the page nearest to it.
-  const [position, setPosition] = useState(0);
-  const positionRef = useRef(0);
+  const [position, setPosition] = useState(first);
+  const positionRef = useRef(first);
   const pageController = useRef<AnimationPlaybackControls | null>(null);
-  const [index, setIndex] = useState(0);
-  // At the start the ring's mapping runs from 0 to 1 with its controller at 0.
-  const [ring, setRing] = useState({ from: 0, to: 1, value: 0 });
+  const [index, setIndex] = useState(first);
+  // At the start the ring's mapping runs from the stage to the next with its controller at 0.
+  const [ring, setRing] = useState({ from: first, to: first + 1, value: 0 });
   const controller = useRef<AnimationPlaybackControls | null>(null);
 
   useEffect(
@@ -51,7 +53,7 @@ export function PageInstructionsExcel({ data }: { data: SentenceSchema }): React
     [],
   );
 
-  const indexRef = useRef(0);
+  const indexRef = useRef(first);
   const onPageChanged = (k: number): void => {
     const from = indexRef.current;
     indexRef.current = k;
@@ -82,7 +84,7 @@ export function PageInstructionsExcel({ data }: { data: SentenceSchema }): React
 
   const animation = ring.from + (ring.to - ring.from) * ring.value;
   return (
-    <ViewerFrame viewer="PageInstructionsExcel">
+    <ViewerFrame viewer="PageInstructionsExcel" step={index}>
       <ViewerEmblem icon={data.icon} opacity={0.5} />
       <div style={{ position: 'absolute', top: h(20), bottom: h(60), left: 0, right: 0, overflow: 'hidden' }}>
         {stages.map((stage, i) =>

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { h, sp, w } from '../../platform/screen';
 import { WidgetSearch } from '../../equipment/WidgetSearch';
 import { afterFirstFrame } from '../../ui/afterFirstFrame';
@@ -47,12 +47,16 @@ interface StepEntry {
 }
 
 /** A text procedure: numbered steps revealed one at a time. */
-export function PageInstructionsWord({ data }: { data: SentenceSchema }): ReactNode {
+export function PageInstructionsWord({ data, startStep = 0 }: { data: SentenceSchema; startStep?: number }): ReactNode {
   const items = data.items.filter((item): item is string => typeof item === 'string');
   const n = items.length;
+  // Opened again at a kept step, the steps up to it stand revealed; one beyond the last is the last.
+  const revealed = Math.max(1, Math.min(startStep + 1, n));
   // The list of step keys. Taps read and change the ref at once, so a tap never acts on a list that an
   // earlier tap has already changed but React has not drawn yet; the state only draws it.
-  const [shown, setShown] = useState<readonly StepEntry[]>(() => [{ key: nextStepKey++, leaving: false }]);
+  const [shown, setShown] = useState<readonly StepEntry[]>(() =>
+    Array.from({ length: revealed }, () => ({ key: nextStepKey++, leaving: false })),
+  );
   const entries = useRef(shown);
   const states = useRef(new Map<number, SentenceState>());
   const _scrollController = useRef<HTMLDivElement>(null);
@@ -63,6 +67,9 @@ export function PageInstructionsWord({ data }: { data: SentenceSchema }): ReactN
     const el = _scrollController.current;
     if (el) el.scrollTop = el.scrollHeight - el.clientHeight;
   };
+
+  // Opened again at a later step, the list stands at its end, as the last reveal left it.
+  useEffect(() => (revealed > 1 ? afterFirstFrame(goToBottom) : undefined), [revealed]);
 
   const commit = (next: readonly StepEntry[]): void => {
     entries.current = next;
@@ -102,7 +109,7 @@ export function PageInstructionsWord({ data }: { data: SentenceSchema }): ReactN
   };
 
   return (
-    <ViewerFrame viewer="PageInstructionsWord">
+    <ViewerFrame viewer="PageInstructionsWord" step={count - 1}>
       <ViewerEmblem icon={data.icon} opacity={0.3} />
       <div
         ref={_scrollController}

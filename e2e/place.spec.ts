@@ -1,0 +1,268 @@
+// The operator's place survives a reload of the tab (or a page the browser discarded in the
+// background and brought back): the section, the record, the procedure at its step, the drawing
+// at its sheet, and the pages under them, with back leading where it led before. What no longer
+// exists is passed over quietly; whatever the tab kept is checked before it is trusted.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { card, node, open, outline, UNIT_MAPS } from './documentOutline';
+import { chooseSection, expect, openMain, openPaused, openProcedure, openSection, SAMPLE_DIR, test, tick } from './fixtures';
+
+const routes = (page: Page): Locator => page.locator('[data-route-name]:not([data-route-leaving])');
+const top = (page: Page): Locator => routes(page).last();
+const menu = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
+const dataSheet = (page: Page) => top(page).getByRole('group', { name: 'Data sheet' }).getByRole('definition').first();
+
+async function openRecord(page: Page, tag: string): Promise<void> {
+  const field = page.getByRole('textbox', { name: 'Search tag' });
+  await field.fill(tag);
+  await page.getByRole('group', { name: 'Hits' }).getByRole('button', { name: tag, exact: true }).click();
+  await tick(page, 500);
+}
+
+/** Reloads the tab and lets the splash run its course. */
+async function reloadTab(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForSelector('main');
+  await tick(page, 3500);
+  // The main page, under whatever pages came back over it.
+  await expect(page.locator('header.app-bar')).toBeAttached();
+}
+
+/** Runs the page's clock a frame at a time until the check holds. */
+async function until(page: Page, check: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await tick(page, 48);
+        return check();
+      },
+      { timeout: 20_000, intervals: [0] },
+    )
+    .toBe(true);
+}
+
+/** Puts a drawing into the app's storage as a finished download leaves it. */
+async function store(page: Page, key: string, serverPath: string): Promise<void> {
+  await page.evaluate(
+    async ({ path, data }) => {
+      const raw = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const parts = path.split('/');
+      const name = parts.pop()!;
+      let dir = await navigator.storage.getDirectory();
+      for (const part of parts) dir = await dir.getDirectoryHandle(part, { create: true });
+      const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(raw);
+      await writable.close();
+    },
+    { path: `ferrow/${key}`, data: readFileSync(path.join(SAMPLE_DIR, serverPath)).toString('base64') },
+  );
+}
+
+/** The sheet at the top of the drawing's view, 0 before any is laid out. */
+const sheetInView = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const view = document.querySelector<HTMLElement>('.pdf-view');
+    const sheets = [...(view?.querySelectorAll<HTMLElement>('.page') ?? [])];
+    if (!view) return 0;
+    const y = view.scrollTop + 1;
+    const at = sheets.find((p) => p.offsetTop <= y && p.offsetTop + p.offsetHeight >= y);
+    return Number(at?.getAttribute('data-page-number') ?? 0);
+  });
+
+const UNIT_11 = { key: 'Map/PID/Unit 11.pdf', served: 'Ferrow_Tavlin/unit_map/PID/Unit 11.pdf' };
+
+async function openUnit11(page: Page): Promise<void> {
+  await open(outline(page), 'PID');
+  await card(node(outline(page), 'PID'), 'Unit 11').click();
+  await tick(page, 1700);
+  await until(page, async () => (await sheetInView(page)) === 1);
+}
+
+test.describe('the place across a reload of the tab', () => {
+  test('a record over the search section; back returns to the main page', async ({ page, plant }) => {
+    await openMain(page, plant.url);
+    await openRecord(page, 'P-101 A/B');
+    await reloadTab(page);
+    await expect(routes(page)).toHaveCount(2);
+    await expect(dataSheet(page)).toHaveText('P-101 A/B');
+    await page.goBack();
+    await tick(page, 500);
+    await expect(routes(page)).toHaveCount(1);
+    await expect(page.getByRole('textbox', { name: 'Search tag' })).toBeVisible();
+  });
+
+  test('pages stacked on pages come back in order, and back walks down through them', async ({ page, plant }) => {
+    await openMain(page, plant.url);
+    await openRecord(page, 'P-101 A/B');
+    await top(page).getByRole('group', { name: 'Linked tags' }).getByRole('button', { name: 'PSV-1007' }).click();
+    await tick(page, 500);
+    await reloadTab(page);
+    await expect(routes(page)).toHaveCount(3);
+    await expect(dataSheet(page)).toHaveText('PSV-1007');
+    await page.goBack();
+    await tick(page, 500);
+    await expect(routes(page)).toHaveCount(2);
+    await expect(dataSheet(page)).toHaveText('P-101 A/B');
+    await page.goBack();
+    await tick(page, 500);
+    await expect(routes(page)).toHaveCount(1);
+    // The history is the navigator's again: a page opened now is closed by one back.
+    await openRecord(page, 'E-101');
+    await page.goBack();
+    await tick(page, 500);
+    await expect(routes(page)).toHaveCount(1);
+  });
+
+  test('the section the main page was left on', async ({ page, plant }) => {
+    await openSection(page, plant.url, 'همه جداول');
+    await reloadTab(page);
+    await menu(page).click();
+    await tick(page, 400);
+    await expect(page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'همه جداول' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('a procedure in stages at its stage', async ({ page, plant }) => {
+    await openProcedure(page, plant.url, ['مربوط به سنتز'], 'چک لیست راه اندازی سنتز');
+    const viewer = page.locator('[data-viewer="PageInstructionsExcel"]');
+    const counter = viewer.getByRole('status');
+    for (let i = 0; i < 2; i++) {
+      await viewer.getByRole('button', { name: 'Next' }).click();
+      await tick(page, 700);
+    }
+    await expect(counter).toHaveAccessibleName('Stage 3');
+    await reloadTab(page);
+    await expect(counter).toHaveAccessibleName('Stage 3');
+    expect(Number(await viewer.locator('[data-progress]').getAttribute('data-progress'))).toBeCloseTo(3 / 13, 3);
+    // Its stages go on from there, both ways.
+    await viewer.getByRole('button', { name: 'Previous' }).click();
+    await tick(page, 700);
+    await expect(counter).toHaveAccessibleName('Stage 2');
+    await page.goBack();
+    await tick(page, 600);
+    await expect(routes(page)).toHaveCount(1);
+    await expect(page.getByRole('navigation', { name: 'Instructions' })).toBeVisible();
+  });
+
+  test('a text procedure at its step', async ({ page, plant }) => {
+    await openProcedure(page, plant.url, ['پمپ P-102'], 'در سرویس قرار دادن پمپ 102');
+    const viewer = page.locator('[data-viewer="PageInstructionsWord"]');
+    const steps = viewer.getByRole('list', { name: 'Steps' }).getByRole('listitem');
+    for (let i = 0; i < 2; i++) {
+      await viewer.getByRole('button', { name: 'Next' }).click();
+      await tick(page, 400);
+    }
+    await expect(steps).toHaveCount(3);
+    await reloadTab(page);
+    await expect(steps).toHaveCount(3);
+    await expect(steps.nth(2).locator('.sentence')).toHaveAttribute('data-state', 'current');
+    await viewer.getByRole('button', { name: 'Next' }).click();
+    await tick(page, 400);
+    await expect(steps).toHaveCount(4);
+  });
+
+  test('a stored drawing at the sheet it was left on', async ({ page, plant }) => {
+    await openSection(page, plant.url, UNIT_MAPS);
+    await store(page, UNIT_11.key, UNIT_11.served);
+    await openUnit11(page);
+    await page.locator('.pdf-view').evaluate((view) => {
+      const sheet = view.querySelector<HTMLElement>('.page[data-page-number="3"]');
+      if (sheet) view.scrollTop = sheet.offsetTop;
+    });
+    await until(page, async () => (await sheetInView(page)) === 3);
+    // The drawing writes its place down once the view has settled.
+    await tick(page, 600);
+    await reloadTab(page);
+    await until(page, async () => (await sheetInView(page)) === 3);
+    await expect(top(page).locator('[data-document-key="Map/PID/Unit 11.pdf"]')).toBeVisible();
+  });
+});
+
+test.describe('a kept place that no longer holds', () => {
+  test('a drawing removed from storage: the pages under it come back, the drawing is not fetched again', async ({ page, plant }) => {
+    await openSection(page, plant.url, UNIT_MAPS);
+    await store(page, UNIT_11.key, UNIT_11.served);
+    await openUnit11(page);
+    await page.evaluate(async () => {
+      const dir = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('ferrow')).getDirectoryHandle('Map');
+      await dir.removeEntry('PID', { recursive: true });
+    });
+    const fetched: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/Ferrow_Tavlin/')) fetched.push(r.url());
+    });
+    await reloadTab(page);
+    await tick(page, 1500);
+    await expect(routes(page)).toHaveCount(1);
+    await expect(outline(page)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(fetched).toEqual([]);
+  });
+
+  const GARBLED: readonly (readonly [string, string])[] = [
+    ['not JSON at all', '{"place":{"pages":[{"address":"/equ'],
+    ['a place of the wrong shape', '{"place":{"section":7,"pages":"/equipment/P-101"}}'],
+    [
+      'pages that name nothing, or a place elsewhere',
+      JSON.stringify({
+        place: {
+          section: 'nowhere',
+          pages: [
+            { address: '/equipment/PSV-2055' },
+            { address: '/instructions/P26', step: 3 },
+            { address: '/documents/Map/PID/Unit%2099.pdf' },
+            { address: 'https://elsewhere.example/equipment/E-101' },
+            { address: '/equipment/E-101', step: 'x' },
+            null,
+          ],
+        },
+      }),
+    ],
+  ];
+  for (const [what, kept] of GARBLED) {
+    test(`garbled session storage, ${what}: the main page, with nothing said`, async ({ page, plant }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await openMain(page, plant.url);
+      await page.evaluate((text) => sessionStorage.setItem('plant.tab', text), kept);
+      await reloadTab(page);
+      await tick(page, 500);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      // Only what could be read stands: the one good record among the bad pages.
+      const expected = kept.includes('"/equipment/E-101"') ? 2 : 1;
+      await expect(routes(page)).toHaveCount(expected);
+      if (expected === 2) await expect(dataSheet(page)).toHaveText('E-101');
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('a link opened and reloaded', () => {
+  test('the link\'s page comes back after a reload in the splash and after one over its page', async ({ page, plant }) => {
+    await openPaused(page, `${plant.url}/equipment/P-101%20A%2FB`);
+    await tick(page, 1000);
+    // Still in the splash: the address bar is already back at the start.
+    expect(new URL(page.url()).pathname).toBe('/');
+    await reloadTab(page);
+    await expect(dataSheet(page)).toHaveText('P-101 A/B');
+    await reloadTab(page);
+    await expect(routes(page)).toHaveCount(2);
+    await expect(dataSheet(page)).toHaveText('P-101 A/B');
+    await page.goBack();
+    await tick(page, 500);
+    await expect(routes(page)).toHaveCount(1);
+    // A fresh start in the same tab starts afresh: the kept place belongs to the reloads.
+    await page.goto(plant.url);
+    await page.waitForSelector('main');
+    await tick(page, 3500);
+    await expect(routes(page)).toHaveCount(1);
+  });
+
+  test('a section the shortcut asked for gives way to the one the operator moved to', async ({ page, plant }) => {
+    await openMain(page, `${plant.url}/?section=instructions`);
+    await expect(page.getByRole('navigation', { name: 'Instructions' })).toBeVisible();
+    await chooseSection(page, 'جستجو');
+    await reloadTab(page);
+    await expect(page.getByRole('textbox', { name: 'Search tag' })).toBeVisible();
+  });
+});
