@@ -2,8 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { colourSchemePlugin } from './scripts/vite/colourScheme.ts';
-import { precompressPlugin } from './scripts/precompress';
+import { precompressPlugin } from './scripts/precompress.ts';
 
 // Shown by the install sheet; made by `npm run screenshots` from the built app.
 const screenshots = ['search', 'instructions', 'detail'] as const;
@@ -25,7 +24,6 @@ const version = process.env.APP_VERSION || pkg.version;
 export default defineConfig({
   plugins: [
     react(),
-    colourSchemePlugin(),
     VitePWA({
       // The app registers its worker itself (src/platform/appUpdates.ts) and never lets a new
       // build take over a page that is open: that page still needs its own build's files.

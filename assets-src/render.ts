@@ -6,7 +6,8 @@ import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
-import { encode as encodeJpeg } from 'jpeg-js';
+import { chromium, type Browser } from '@playwright/test';
+import { chromiumArgs, findChromium, HOW_TO_INSTALL } from '../scripts/chromium';
 
 interface Output {
   /** SVG file inside assets-src/ */
@@ -20,7 +21,7 @@ interface Output {
 const here = dirname(fileURLToPath(import.meta.url));
 const publicDir = join(here, '..', 'public');
 
-const JPEG_QUALITY = 85;
+const JPEG_QUALITY = 0.85;
 
 const outputs: readonly Output[] = [
   { source: 'png/logo.svg', target: 'assets/png/logo.png', size: 512 },
@@ -70,7 +71,7 @@ function readSvg(source: string): string {
   return svg;
 }
 
-function render(svg: string, size: number, opaque: boolean): { pixels: Buffer; png: Buffer; width: number; height: number } {
+function render(svg: string, size: number, opaque: boolean): { png: Buffer; width: number; height: number } {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: size },
     font: { loadSystemFonts: false },
@@ -78,7 +79,30 @@ function render(svg: string, size: number, opaque: boolean): { pixels: Buffer; p
     ...(opaque ? { background: '#ffffff' } : {}),
   });
   const image = resvg.render();
-  return { pixels: image.pixels, png: image.asPng(), width: image.width, height: image.height };
+  return { png: image.asPng(), width: image.width, height: image.height };
+}
+
+/** JPEG is left to the browser's own encoder: the renderer writes PNG only. */
+async function pngToJpeg(browser: Browser, png: Buffer): Promise<Buffer> {
+  const page = await browser.newPage();
+  try {
+    const base64 = await page.evaluate(
+      async ({ pngBase64, quality }) => {
+        const bytes = Uint8Array.from(atob(pngBase64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+        const jpeg = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality })).arrayBuffer());
+        let binary = '';
+        for (const byte of jpeg) binary += String.fromCharCode(byte);
+        return btoa(binary);
+      },
+      { pngBase64: png.toString('base64'), quality: JPEG_QUALITY },
+    );
+    return Buffer.from(base64, 'base64');
+  } finally {
+    await page.close();
+  }
 }
 
 function write(target: string, data: Buffer): void {
@@ -87,16 +111,25 @@ function write(target: string, data: Buffer): void {
   writeFileSync(path, data);
 }
 
-function main(): void {
+async function main(): Promise<void> {
+  const chromePath = findChromium();
+  if (!chromePath) throw new Error(HOW_TO_INSTALL);
+  const browser = await chromium.launch({ executablePath: chromePath, args: chromiumArgs });
+  try {
+    await renderAll(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function renderAll(browser: Browser): Promise<void> {
   for (const { source, target, size } of outputs) {
     const jpeg = target.endsWith('.jpg');
     const image = render(readSvg(source), size, jpeg);
     if (image.width !== size || image.height !== size) {
       throw new Error(`${source}: rendered ${image.width}×${image.height}, expected a square of ${size}`);
     }
-    const data = jpeg
-      ? encodeJpeg({ width: image.width, height: image.height, data: image.pixels }, JPEG_QUALITY).data
-      : image.png;
+    const data = jpeg ? await pngToJpeg(browser, image.png) : image.png;
     write(target, data);
     console.log(`${relative(process.cwd(), join(publicDir, target))}  ${size}×${size}  ${data.length} bytes`);
   }
@@ -108,4 +141,4 @@ function main(): void {
   }
 }
 
-main();
+await main();

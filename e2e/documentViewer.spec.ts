@@ -2,7 +2,7 @@
 // damaged notice, the menu's share and delete, and zooming in on a sheet. The files are put into
 // the app's real storage (the origin-private file system) by the test, as a download leaves them.
 import type { Page } from '@playwright/test';
-import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+import { PDFDocument, StandardFonts, rgb } from '@cantoo/pdf-lib';
 import { card, documentPage, node, open, outline, UNIT_MAPS } from './documentOutline';
 import { expect, openSection, SHOTS, test, tick } from './fixtures';
 

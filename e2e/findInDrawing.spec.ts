@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { PDFDocument, rgb } from 'pdf-lib';
+import { PDFDocument, rgb } from '@cantoo/pdf-lib';
 import { card, documentPage, node, open, outline, UNIT_MAPS } from './documentOutline';
 import { expect, openSection, SAMPLE_DIR, SHOTS, test, tick } from './fixtures';
 

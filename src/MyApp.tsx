@@ -5,7 +5,6 @@ import { Navigator } from './platform/navigator';
 import { showPageError } from './shell/PageError';
 import { PageLoading2 } from './shell/PageLoading2';
 import { BackControl } from './ui/BackControl';
-import colourScheme from 'virtual:colour-scheme';
 
 const home = (): ReactNode => <PageLoading2 />;
 
@@ -38,7 +37,7 @@ class RootBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 }
 
-/** The application object: title, theme, locale and the one navigator, whose home is the splash. */
+/** The application object: title, locale and the one navigator, whose home is the splash. */
 export function MyApp(): ReactNode {
   useLayoutEffect(() => {
     document.title = 'Kestrel Demo';
@@ -46,7 +45,6 @@ export function MyApp(): ReactNode {
     // US English only, left to right; Persian texts set their own direction.
     root.lang = 'en-US';
     root.dir = 'ltr';
-    for (const [name, value] of Object.entries(colourScheme)) root.style.setProperty(name, value);
   }, []);
   return (
     <RootBoundary>

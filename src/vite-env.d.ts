@@ -7,12 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_TEST_HOOKS?: string;
 }
 
-declare module 'virtual:colour-scheme' {
-  /** The theme's colour roles as CSS custom properties, worked out from the seed by the build. */
-  const scheme: Readonly<Record<string, string>>;
-  export default scheme;
-}
-
 // The PDF engine's worker code, run in a worker of the app's own (it has no declarations).
 declare module 'pdfjs-dist/build/pdf.worker.min.mjs' {
   export const WorkerMessageHandler: unknown;

@@ -1,6 +1,6 @@
 // A long, light drawing for the benchmark's canvas memory: more sheets than the viewer keeps drawn.
 import { writeFile } from 'node:fs/promises';
-import { PDFDocument, StandardFonts } from 'pdf-lib';
+import { PDFDocument, StandardFonts } from '@cantoo/pdf-lib';
 
 /** A long drawing of light A1 sheets, for the canvas memory a long scroll holds. */
 export async function writeManySheets(file: string, sheets: number): Promise<void> {

@@ -1,6 +1,6 @@
 // A sheet of QR labels for the tag plates: one label per record, each with the tag, the name, the
 // unit and the QR code of the record's address in the app, on A4 pages to print and stick on.
-import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from '@cantoo/pdf-lib';
 import QRCode from 'qrcode';
 import type { Basetbl } from '../../src/catalogue/Basetbl';
 import { Constant2 } from '../../src/catalogue/Constant2';

@@ -2,7 +2,7 @@
 // sheet's top left (as a draughtsman measures). One drawing code writes both a PDF page and an SVG
 // picture, so the overall flow picture and the PDF sheets cannot drift apart in style.
 
-import type { PDFFont } from 'pdf-lib';
+import type { PDFFont } from '@cantoo/pdf-lib';
 
 export interface Stroke {
   /** Line weight in millimetres. */

@@ -4,7 +4,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { PDFDocument, PDFName, StandardFonts } from 'pdf-lib';
+import { PDFDocument, PDFName, StandardFonts } from '@cantoo/pdf-lib';
 import { Resvg } from '@resvg/resvg-js';
 import { PdfCanvas, SvgCanvas } from './canvas';
 import { type DocumentPlan, type Page, documentPlans } from './documents';

@@ -24,7 +24,7 @@ afterAll(async () => {
 const fileOf = (serverPath: string): string => path.join(root, ...serverPath.split('/'));
 
 async function open(file: string) {
-  return getDocument({ data: new Uint8Array(await readFile(file)), isEvalSupported: false, verbosity: 0 }).promise;
+  return getDocument({ data: new Uint8Array(await readFile(file)), verbosity: 0 }).promise;
 }
 
 /** Width, height and the length of the inflated image data against what those sizes need. */
@@ -84,7 +84,7 @@ describe('sample drawings', () => {
       expect(runs.some((s) => s.includes('SAMPLE')), w.path).toBe(true);
       const missing = w.tags.filter((tag) => !runs.some((s) => s.includes(tag)));
       expect(missing, w.path).toEqual([]);
-      await doc.destroy();
+      await doc.loadingTask.destroy();
     }
   }, 60_000);
 
@@ -135,6 +135,6 @@ describe('sample drawings', () => {
     expect(doc.numPages).toBe(made.pages);
     const page = await doc.getPage(1);
     expect(Math.round(page.view[2])).toBe(3370);
-    await doc.destroy();
+    await doc.loadingTask.destroy();
   }, 60_000);
 });

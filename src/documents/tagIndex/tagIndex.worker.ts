@@ -25,7 +25,7 @@ const pause = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 
 
 async function run({ file, tags }: IndexJob): Promise<IndexReply> {
   const data = new Uint8Array(await file.arrayBuffer());
-  const task = pdfjsLib.getDocument({ data, isEvalSupported: false, enableXfa: false, disableFontFace: true,
+  const task = pdfjsLib.getDocument({ data, enableXfa: false, disableFontFace: true,
     // Text needs no font files: the missing standard fonts' warnings say nothing here.
     verbosity: pdfjsLib.VerbosityLevel.ERRORS,
   });

@@ -126,7 +126,7 @@ export function PdfView({
         const data = new Uint8Array(await file.arrayBuffer());
         if (disposed) return;
         // An encrypted file rejects with a password error, since no password is ever asked for.
-        task = pdfjsLib.getDocument({ data, isEvalSupported: false, enableXfa: false });
+        task = pdfjsLib.getDocument({ data, enableXfa: false });
         const pdf = await task.promise;
         if (disposed) return;
         viewer.setDocument(pdf);
