@@ -10,6 +10,7 @@ import 'pdfjs-dist/web/pdf_viewer.css';
 // Bundled from the app's own origin, so the worker needs nothing but 'self' under a strict policy.
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { attachZoomGestures, type Point, type ZoomLimits } from './zoomGestures';
+import { engineAssets } from './pdfjsAssets';
 
 pdfjsLib.GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -126,7 +127,7 @@ export function PdfView({
         const data = new Uint8Array(await file.arrayBuffer());
         if (disposed) return;
         // An encrypted file rejects with a password error, since no password is ever asked for.
-        task = pdfjsLib.getDocument({ data, isEvalSupported: false, enableXfa: false });
+        task = pdfjsLib.getDocument({ data, isEvalSupported: false, enableXfa: false, ...engineAssets(document.baseURI) });
         const pdf = await task.promise;
         if (disposed) return;
         viewer.setDocument(pdf);
