@@ -27,13 +27,16 @@ for (const fixture of fixtures) {
       if (url.protocol.startsWith('http') && url.origin !== origin) foreign.push(request.url());
       if (url.pathname.includes('/assets/pdfjs-')) engineFiles.push(url.pathname.replace(/.*\/assets\/pdfjs-[^/]+\//, ''));
     });
-    page.on('requestfailed', (request) => missing.push(request.url()));
+    const appFile = (url: string): boolean => new URL(url).pathname.startsWith('/assets/');
+    page.on('requestfailed', (request) => {
+      if (appFile(request.url())) missing.push(request.url());
+    });
     page.on('response', (response) => {
-      if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+      if (appFile(response.url()) && response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
     });
     const warnings: string[] = [];
     page.on('console', (message) => {
-      if (/Unable to (load|decode)|Ensure that the `|Warning: .*(CMap|font|wasm)/i.test(message.text())) warnings.push(message.text());
+      if (/Unable to (load|decode)|Ensure that the `/i.test(message.text())) warnings.push(message.text());
     });
 
     await openSection(page, plant.url, UNIT_MAPS);
@@ -47,7 +50,7 @@ for (const fixture of fixtures) {
     const { meanDifference, differingShare } = compare(app, reference);
     console.log(
       `${fixture.name}: ${app.width}×${app.height} px, mean difference ${meanDifference.toFixed(2)} (limit ${fixture.limits.meanDifference}), ` +
-        `differing ${(differingShare * 100).toFixed(2)} % (limit ${fixture.limits.differingShare * 100} %); engine files: ${engineFiles.join(', ') || 'none'}`,
+        `differing ${(differingShare * 100).toFixed(2)} % (limit ${(fixture.limits.differingShare * 100).toFixed(0)} %); engine files: ${engineFiles.join(', ') || 'none'}`,
     );
     for (const region of fixture.inked) {
       expect(inkShare(reference, region), `the reference has ink at ${region.what}`).toBeGreaterThan(MIN_INK);

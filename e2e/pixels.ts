@@ -14,16 +14,23 @@ import type { Pixels } from './storedDrawing';
  */
 export function popplerRendering(pdf: Uint8Array, width: number, height: number, pngCopy?: string): Pixels {
   const dir = mkdtempSync(path.join(tmpdir(), 'poppler-'));
-  const pdftoppm = (...format: string[]): void => {
-    const args = ['-f', '1', '-l', '1', '-scale-to-x', String(width), '-scale-to-y', String(height), ...format, '-singlefile', 'in.pdf', 'out'];
+  const pdftoppm = (x: string, y: string, ...format: string[]): void => {
+    const args = ['-f', '1', '-l', '1', '-scale-to-x', x, '-scale-to-y', y, ...format, '-singlefile', 'in.pdf', 'out'];
     const run = spawnSync('pdftoppm', args, { cwd: dir, encoding: 'utf8' });
     if (run.status !== 0) throw new Error(`pdftoppm (Debian's poppler-utils) failed: ${run.error?.message ?? run.stderr}`);
   };
   try {
     writeFileSync(path.join(dir, 'in.pdf'), pdf);
-    pdftoppm();
+    // A rotated sheet: pdftoppm takes the sizes before the rotation.
+    let size: [number, number] = [width, height];
+    pdftoppm(String(size[0]), String(size[1]));
+    const first = readPpm(readFileSync(path.join(dir, 'out.ppm')));
+    if (first.width !== width) {
+      size = [height, width];
+      pdftoppm(String(size[0]), String(size[1]));
+    }
     if (pngCopy) {
-      pdftoppm('-png');
+      pdftoppm(String(size[0]), String(size[1]), '-png');
       copyFileSync(path.join(dir, 'out.png'), pngCopy);
     }
     return readPpm(readFileSync(path.join(dir, 'out.ppm')));

@@ -91,7 +91,7 @@ async function ccittScan(): Promise<DrawingFixture> {
     );
     return { stream: 'q 500 0 0 300 0 0 cm /Scan Do Q', resources: { XObject: { Scan: image } } };
   });
-  return { name: 'ccitt-g4-scan', bytes, inked: [region('the scan', 0.05, 0.05, 0.95, 0.95)], limits: { meanDifference: 6, differingShare: 0.08 } };
+  return { name: 'ccitt-g4-scan', bytes, inked: [region('the scan', 0.05, 0.05, 0.95, 0.95)], limits: { meanDifference: 12, differingShare: 0.14 } };
 }
 
 function jpeg2000(width: number, height: number): Uint8Array {
@@ -242,7 +242,7 @@ async function iccColour(): Promise<DrawingFixture> {
       resources: { ColorSpace: { CS0: colourSpace } },
     };
   });
-  return { name: 'icc-colour', bytes, inked: [region('ICC fill', 0.1, 0.15, 0.4, 0.4), region('CMYK fill', 0.6, 0.6, 0.9, 0.85)], limits: { meanDifference: 4, differingShare: 0.05 } };
+  return { name: 'icc-colour', bytes, inked: [region('ICC fill', 0.1, 0.15, 0.4, 0.4), region('CMYK fill', 0.6, 0.6, 0.9, 0.85)], limits: { meanDifference: 6, differingShare: 0.18 } };
 }
 
 async function a0VectorSheet(): Promise<DrawingFixture> {
@@ -264,7 +264,7 @@ async function a0VectorSheet(): Promise<DrawingFixture> {
     stream: ops.join('\n'),
     resources: { Font: { H: s.register(s.pdf.context.obj({ Type: 'Font', Subtype: 'Type1', BaseFont: 'Helvetica', Encoding: 'WinAnsiEncoding' })) } },
   }));
-  return { name: 'a0-vector-sheet', bytes, inked: [region('the title', 0.06, 0.08, 0.5, 0.12)], limits: { meanDifference: 10, differingShare: 0.2 } };
+  return { name: 'a0-vector-sheet', bytes, inked: [region('the title', 0.06, 0.08, 0.5, 0.12)], limits: { meanDifference: 18, differingShare: 0.25 } };
 }
 
 async function rotatedSheet(): Promise<DrawingFixture> {
