@@ -44,6 +44,8 @@ async function run({ file, tags }: IndexJob): Promise<IndexReply> {
   });
   try {
     const pdf = await task.promise;
+    // A file with no sheet is a damaged one, as the viewer calls it: never indexed as naming nothing.
+    if (pdf.numPages === 0) throw new Error('the drawing has no sheets');
     const find = tagFinder(tags);
     const sheets: Record<string, number[]> = {};
     let hasText = false;
