@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressPlugin } from './scripts/precompress.ts';
+import { PDFJS_ASSET_DIR, pdfjsAssetsPlugin } from './scripts/vite/pdfjsAssets.ts';
 
 // Shown by the install sheet; made by `npm run screenshots` from the built app.
 const screenshots = ['search', 'instructions', 'detail'] as const;
@@ -24,6 +25,7 @@ const version = process.env.APP_VERSION || pkg.version;
 export default defineConfig({
   plugins: [
     react(),
+    pdfjsAssetsPlugin(),
     VitePWA({
       // The app registers its worker itself (src/platform/appUpdates.ts) and never lets a new
       // build take over a page that is open: that page still needs its own build's files.
@@ -67,9 +69,10 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // wasm: the tag reader, so that scanning works offline too; mjs: the PDF engine's worker,
-        // without which no stored drawing opens offline.
-        globPatterns: ['**/*.{js,mjs,css,html,svg,png,jpg,gif,woff2,wasm}'],
+        // wasm: the tag reader and the PDF engine's decoders, so that scanning and scans work
+        // offline too; mjs: the PDF engine's worker, without which no stored drawing opens offline;
+        // bcmap, pfb, ttf, icc: the engine's character maps, standard fonts and colour profile.
+        globPatterns: ['**/*.{js,mjs,css,html,svg,png,jpg,gif,woff2,wasm,bcmap,pfb,ttf,icc}'],
         // The store's screenshots are for the install sheet, not for the app offline; should the
         // descriptor or the documents ever be put beside the app, they stay out too.
         globIgnores: ['**/node_modules/**/*', 'assets/screenshots/**', 'update_ferrow_tavlin_app.json', 'Ferrow_Tavlin/**'],
@@ -94,6 +97,7 @@ export default defineConfig({
   ],
   define: {
     __APP_VERSION__: JSON.stringify(version),
+    __PDFJS_ASSET_DIR__: JSON.stringify(PDFJS_ASSET_DIR),
   },
   build: {
     target: 'es2022',

@@ -25,27 +25,6 @@ async function drawing(sheets = 2): Promise<Uint8Array> {
   return pdf.save();
 }
 
-/** A PDF whose standard security handler wants a password that nobody gives. */
-function encryptedPdf(): Uint8Array {
-  const hex = (n: number) => Array.from({ length: n }, (_, i) => ((i * 37 + 11) & 0xff).toString(16).padStart(2, '0')).join('');
-  const objects = [
-    '<</Type/Catalog/Pages 2 0 R>>',
-    '<</Type/Pages/Kids[3 0 R]/Count 1>>',
-    '<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>',
-    `<</Filter/Standard/V 1/R 2/O<${hex(32)}>/U<${hex(32)}>/P -4>>`,
-  ];
-  let text = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(text.length);
-    text += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = text.length;
-  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
-  text += `trailer\n<</Size ${objects.length + 1}/Root 1 0 R/Encrypt 4 0 R/ID[<${hex(16)}><${hex(16)}>]>>\nstartxref\n${xref}\n%%EOF\n`;
-  return new TextEncoder().encode(text);
-}
-
 /** Puts a file into the app's storage under a document key, where a download leaves it. */
 async function store(page: Page, key: string, bytes: Uint8Array): Promise<void> {
   await page.evaluate(
@@ -194,7 +173,6 @@ test.describe('document page with a stored drawing', () => {
     ['an empty file', PID_UNIT_11, ['PID'], 'Unit 11', () => new Uint8Array(0)],
     ['a file of text', PID_UNIT_11, ['PID'], 'Unit 11', () => new TextEncoder().encode('<html>502 Bad Gateway</html>\n')],
     ['a PDF cut short', PID_UNIT_11, ['PID'], 'Unit 11', async () => (await drawing(2)).slice(0, 400)],
-    ['an encrypted PDF', PID_UNIT_11, ['PID'], 'Unit 11', () => encryptedPdf()],
     ['a picture that does not decode', OVERALL_PFD, [], 'Overall PFD', () => new TextEncoder().encode('\x89PNG\r\n\x1a\nnot really')],
   ] as const) {
     test(`${label} shows the damaged notice under the top bar, and the menu to delete it`, async ({ page, plant }) => {

@@ -131,8 +131,9 @@ test('a drawing opens again at the sheet and zoom where it was left; the first o
   await openFind(page);
   await page.getByRole('searchbox', { name: 'Text to find' }).fill('PSV-1020');
   await until(page, () => shows(page, '1 / 2', 9));
-  const left = await view();
+  // The match may be in view before its last zoom step: the place is read once the view is at rest.
   await tick(page, 600);
+  const left = await view();
   await page.goBack();
   await tick(page, 600);
 
@@ -186,4 +187,24 @@ test('a drawing with no text (a scan) is indexed as naming nothing, and its find
   await until(page, () => documentPage(page).getByRole('button', { name: 'Find in drawing' }).isVisible());
   await openFind(page);
   await until(page, async () => (await count(page).textContent()) === 'این نقشه متنی ندارد که جستجو شود');
+});
+
+test('a tag that stands on one later sheet only is shown there: "1 / 1" with the match in view, highlighted, readable', async ({ page, plant }) => {
+  const pdf = await PDFDocument.create();
+  for (let s = 1; s <= 4; s++) {
+    const sheet = pdf.addPage([1684, 1191]);
+    sheet.drawRectangle({ x: 20, y: 20, width: 1644, height: 1151, borderWidth: 2, borderColor: rgb(0, 0, 0) });
+    sheet.drawText(`SHEET ${s}`, { x: 60, y: 1100, size: 24 });
+    // Small, near the far corner: nowhere near the top left that the view starts at.
+    if (s === 3) sheet.drawText('P-101 A/B', { x: 1400, y: 90, size: 7 });
+  }
+  await openSection(page, plant.url, UNIT_MAPS);
+  await store(page, 'Map/PID/Unit 11.pdf', await pdf.save());
+  await openDocument(page, ['PID'], 'Unit 11');
+  await openFind(page);
+  await page.getByRole('searchbox', { name: 'Text to find' }).fill('P-101 A/B');
+  await until(page, () => shows(page, '1 / 1', 3));
+  // It stays so once the sheet is drawn anew at its zoom.
+  await tick(page, 1000);
+  expect(await shows(page, '1 / 1', 3)).toBe(true);
 });

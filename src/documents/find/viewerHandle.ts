@@ -22,10 +22,19 @@ export const MAX_SCALE = 25;
 
 const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
 
+/** Brings a point of a sheet, given as fractions of the sheet's size, to the middle of the view. */
+function centre(container: HTMLElement, sheet: HTMLElement, fx: number, fy: number): void {
+  container.scrollLeft = sheet.offsetLeft + fx * sheet.offsetWidth - container.clientWidth / 2;
+  container.scrollTop = sheet.offsetTop + fy * sheet.offsetHeight - container.clientHeight / 2;
+}
+
 /**
  * Brings the selected match of the find into the middle of the view, zoomed in first when it is
- * too small to read. The match's highlight exists only once its sheet's text layer is drawn, so
- * this waits a few frames for it; `cancelled` stops it when a newer step has begun.
+ * too small to read. The match's highlight exists only once its sheet's text layer is drawn, and
+ * that sheet may not be in view yet (the engine scrolls to it in its own time): the sheet is
+ * brought into view first, and the match is placed by where it stands on its own sheet, which a
+ * change of scale does not move, never by where the view happened to be. `cancelled` stops it
+ * when a newer step has begun.
  */
 export async function showSelectedMatch(parts: ViewerParts, zoom: boolean, cancelled: () => boolean): Promise<void> {
   const container = parts.viewer.container;
@@ -33,25 +42,40 @@ export async function showSelectedMatch(parts: ViewerParts, zoom: boolean, cance
   // few steps, measured anew after each.
   let zooms = zoom ? 3 : 0;
   let settle = 0;
-  for (let frames = 0; frames < 180; frames++) {
+  let broughtIntoView = 0;
+  for (let frames = 0; frames < 240; frames++) {
     await nextFrame();
     if (cancelled()) return;
     // The selected match's own sheet: the sheet left behind may still show its old selection.
-    const sheet = (parts.findController.selected?.pageIdx ?? -1) + 1;
-    const match = container.querySelector<HTMLElement>(`.page[data-page-number="${sheet}"] .textLayer .highlight.selected`);
-    if (!match || settle-- > 0) continue;
+    const sheetNumber = (parts.findController.selected?.pageIdx ?? -1) + 1;
+    if (sheetNumber < 1) continue;
+    const sheet = container.querySelector<HTMLElement>(`.page[data-page-number="${sheetNumber}"]`);
+    const match = sheet?.querySelector<HTMLElement>('.textLayer .highlight.selected');
+    if (!sheet) continue;
+    if (!match) {
+      // Its text layer is drawn only near the view: go to the sheet, once, and wait for it.
+      if (broughtIntoView !== sheetNumber) {
+        broughtIntoView = sheetNumber;
+        centre(container, sheet, 0.5, 0.5);
+      }
+      continue;
+    }
+    if (settle-- > 0) continue;
     const box = match.getBoundingClientRect();
+    const sheetBox = sheet.getBoundingClientRect();
+    const fx = (box.left + box.width / 2 - sheetBox.left) / sheetBox.width;
+    const fy = (box.top + box.height / 2 - sheetBox.top) / sheetBox.height;
     const scale = parts.viewer.currentScale;
     if (zooms > 0 && box.height > 0 && box.height < READABLE_PX * 0.95 && scale < MAX_SCALE) {
       zooms--;
       parts.viewer.currentScale = Math.min(MAX_SCALE, (scale * READABLE_PX) / box.height);
-      // The sheet is drawn anew at its new size; its highlight comes back with its text layer.
+      // The engine keeps the top of whichever sheet was current; the match's own sheet is put
+      // back in the middle at once, and its highlight comes back with its text layer.
+      centre(container, sheet, fx, fy);
       settle = 2;
       continue;
     }
-    const view = container.getBoundingClientRect();
-    container.scrollLeft += box.left + box.width / 2 - (view.left + view.width / 2);
-    container.scrollTop += box.top + box.height / 2 - (view.top + view.height / 2);
+    centre(container, sheet, fx, fy);
     return;
   }
 }

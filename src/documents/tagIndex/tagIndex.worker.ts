@@ -4,10 +4,18 @@
 // time, each let go once read, so a drawing of thousands of sheets stays within bounded memory,
 // and a cancelled job stops at the next slice.
 import * as pdfjsLib from 'pdfjs-dist';
-import * as pdfjsWorker from 'pdfjs-dist/build/pdf.worker.min.mjs';
+// The very script the viewer starts as the engine's worker, loaded here as a module rather than
+// bundled a second time: the phone downloads and keeps one copy.
+import engineWorkerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { engineAssets } from '../viewer/pdfjsAssets';
 import { sheetText, tagFinder } from './findTags';
 
-(globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = pdfjsWorker;
+// The engine takes its worker code from this global when it stands there, and runs it in this thread.
+let engineWorkerLoaded: Promise<void> | null = null;
+const loadEngineWorker = (): Promise<void> =>
+  (engineWorkerLoaded ??= import(/* @vite-ignore */ engineWorkerUrl).then((module: unknown) => {
+    (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = module;
+  }));
 
 export interface IndexJob {
   readonly file: Blob;
@@ -24,13 +32,20 @@ const SLICE_SHEETS = 8;
 const pause = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function run({ file, tags }: IndexJob): Promise<IndexReply> {
+  await loadEngineWorker();
   const data = new Uint8Array(await file.arrayBuffer());
   const task = pdfjsLib.getDocument({ data, enableXfa: false, disableFontFace: true,
+    // Text through a predefined CJK encoding needs the character maps, fetched by this thread
+    // itself (there is no document here to ask for them).
+    ...engineAssets(self.location.href),
+    useWorkerFetch: true,
     // Text needs no font files: the missing standard fonts' warnings say nothing here.
     verbosity: pdfjsLib.VerbosityLevel.ERRORS,
   });
   try {
     const pdf = await task.promise;
+    // A file with no sheet is a damaged one, as the viewer calls it: never indexed as naming nothing.
+    if (pdf.numPages === 0) throw new Error('the drawing has no sheets');
     const find = tagFinder(tags);
     const sheets: Record<string, number[]> = {};
     let hasText = false;

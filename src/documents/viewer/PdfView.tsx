@@ -3,13 +3,15 @@
 // pages near the viewport drawn, a text layer over each (for finding text later), and at high zoom
 // only the visible part of a sheet drawn at full resolution, so canvas memory stays bounded.
 import { pdfjsLib } from './pdfjsGlobal';
-import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { EventBus, PDFFindController, PDFLinkService, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
 import 'pdfjs-dist/web/pdf_viewer.css';
 // Bundled from the app's own origin, so the worker needs nothing but 'self' under a strict policy.
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { attachZoomGestures, type Point, type ZoomLimits } from './zoomGestures';
+import { engineAssets } from './pdfjsAssets';
+import { webAddress, urlOpener } from '../../platform/urlOpener';
 
 pdfjsLib.GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -19,6 +21,85 @@ export interface PdfViewerHandle {
   readonly eventBus: EventBus;
   readonly linkService: PDFLinkService;
   readonly findController: PDFFindController;
+}
+
+const PASSWORD_ASKED = 'این نقشه رمز دارد؛ رمز را وارد کنید';
+const PASSWORD_WRONG = 'رمز درست نیست';
+/** Told on a sheet that the engine could not draw at all; the other sheets stay usable. */
+const SHEET_FAILED = 'این برگ نمایش داده نشد';
+/** Told on a sheet drawn without one of its images, which could not be decoded. */
+const PART_MISSING = 'بخشی از این برگ نمایش داده نشد';
+
+/**
+ * A link on a sheet opens only when it is a web address, and then in the app's own view, so that
+ * the app's window is never taken away; a script, a local file or any other scheme is never
+ * followed (the engine already drops most of them; this makes sure of the rest).
+ */
+class InAppLinkService extends PDFLinkService {
+  override addLinkAttributes(link: HTMLAnchorElement, url: string): void {
+    const address = webAddress(url);
+    link.rel = 'noopener noreferrer nofollow';
+    link.title = url;
+    if (address) link.href = address.href;
+    link.onclick = (event) => {
+      event.preventDefault();
+      if (address) urlOpener.openUrl(address.href);
+      return false;
+    };
+  }
+}
+
+/**
+ * Whether any image of the sheet failed to decode: the engine then hands the sheet an empty
+ * image and draws nothing in its place, with only a warning in its worker's console. The sheet's
+ * own images stand in its objects; an image shared by several sheets stands in the document's,
+ * under an id that names the sheet it was first met on.
+ */
+function hasUndecodedImage(page: PDFPageProxy): boolean {
+  const sharedOfThisSheet = `_img_p${page._pageIndex}_`;
+  for (const [id, data] of page.objs) if (typeof id === 'string' && id.startsWith('img_') && data === null) return true;
+  for (const [id, data] of page.commonObjs) if (typeof id === 'string' && id.includes(sharedOfThisSheet) && data === null) return true;
+  return false;
+}
+
+/** Puts a notice on a sheet, in place of the one it had; the engine clears it when it draws the sheet anew. */
+function tellOnSheet(pageDiv: HTMLElement, text: string | null): void {
+  pageDiv.querySelector(':scope > .sheet-notice')?.remove();
+  if (text === null) return;
+  const notice = document.createElement('div');
+  notice.className = 'sheet-notice';
+  notice.setAttribute('role', 'status');
+  notice.dir = 'rtl';
+  notice.textContent = text;
+  pageDiv.append(notice);
+}
+
+interface PasswordRequest {
+  readonly wrong: boolean;
+  readonly answer: (password: string) => void;
+}
+
+function PasswordForm({ request }: { request: PasswordRequest }): ReactNode {
+  const [password, setPassword] = useState('');
+  return (
+    <form
+      className="pdf-password"
+      dir="rtl"
+      aria-label={PASSWORD_ASKED}
+      onSubmit={(event) => {
+        event.preventDefault();
+        request.answer(password);
+      }}
+    >
+      <label>
+        <span>{PASSWORD_ASKED}</span>
+        {/* Held only by this form: never stored, never offered to the browser's password keeper. */}
+        <input type="password" autoComplete="off" value={password} onChange={(e) => setPassword(e.target.value)} autoFocus />
+      </label>
+      {request.wrong && <p role="alert">{PASSWORD_WRONG}</p>}
+      <button type="submit">باز کردن</button>
+    </form>
+  );
 }
 
 /** A tag on an A0 sheet must be readable on a narrow phone: at least 16 times fit-to-width. */
@@ -52,6 +133,7 @@ export function PdfView({
   onViewer?: (handle: PdfViewerHandle | null) => void;
 }): ReactNode {
   const containerRef = useRef<HTMLDivElement>(null);
+  const [passwordRequest, setPasswordRequest] = useState<PasswordRequest | null>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const onDamagedRef = useRef(onDamaged);
   const onViewerRef = useRef(onViewer);
@@ -70,7 +152,7 @@ export function PdfView({
     };
 
     const eventBus = new EventBus();
-    const linkService = new PDFLinkService({ eventBus });
+    const linkService = new InAppLinkService({ eventBus });
     const findController = new PDFFindController({ eventBus, linkService });
     const viewer = new PDFViewer({ container, viewer: content, eventBus, linkService, findController, removePageBorders: true });
     linkService.setViewer(viewer);
@@ -84,7 +166,13 @@ export function PdfView({
     };
     eventBus.on('pagesinit', fit);
     eventBus.on('pagerendered', ({ pageNumber, error }: { pageNumber: number; error: unknown }) => {
-      if (error && pageNumber === 1) damaged();
+      const pageView = viewer.getPageView(pageNumber - 1) as { div: HTMLElement; pdfPage: PDFPageProxy | null } | undefined;
+      if (!pageView) return;
+      // A cancelled drawing (the sheet scrolled away, or zoomed) is no fault of the sheet's.
+      if (error instanceof pdfjsLib.RenderingCancelledException) return;
+      const failed = Boolean(error);
+      pageView.div.setAttribute('data-sheet-state', failed ? 'failed' : 'drawn');
+      tellOnSheet(pageView.div, failed ? SHEET_FAILED : pageView.pdfPage && hasUndecodedImage(pageView.pdfPage) ? PART_MISSING : null);
     });
 
     const detach = attachZoomGestures({
@@ -125,9 +213,20 @@ export function PdfView({
       try {
         const data = new Uint8Array(await file.arrayBuffer());
         if (disposed) return;
-        // An encrypted file rejects with a password error, since no password is ever asked for.
-        task = pdfjsLib.getDocument({ data, enableXfa: false });
+        task = pdfjsLib.getDocument({ data, enableXfa: false, ...engineAssets(document.baseURI) });
+        // An encrypted drawing: the password is asked for on the page, asked again when wrong, and
+        // kept by nothing but the engine's open document.
+        task.onPassword = (answer: (password: string) => void, reason: number) => {
+          if (!disposed) setPasswordRequest({ wrong: reason === pdfjsLib.PasswordResponses.INCORRECT_PASSWORD, answer: (password) => {
+            setPasswordRequest(null);
+            answer(password);
+          } });
+        };
         const pdf = await task.promise;
+        if (disposed) return;
+        // A file with no sheet, or whose first sheet cannot even be read, is a damaged file.
+        if (pdf.numPages === 0) throw new Error('no sheets');
+        await pdf.getPage(1);
         if (disposed) return;
         viewer.setDocument(pdf);
         linkService.setDocument(pdf);
@@ -152,6 +251,7 @@ export function PdfView({
   }, [file]);
 
   return (
+    <>
     <div
       ref={containerRef}
       className="pdf-view"
@@ -161,6 +261,8 @@ export function PdfView({
     >
       <div ref={contentRef} className="pdfViewer" />
     </div>
+    {passwordRequest && <PasswordForm request={passwordRequest} />}
+    </>
   );
 }
 

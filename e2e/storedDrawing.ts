@@ -1,0 +1,71 @@
+// A drawing put straight into the app's storage (as a download leaves it) and opened on the
+// document page; the sheet the app drew, read back as pixels.
+import type { Page } from '@playwright/test';
+import { card, node, open, outline } from './documentOutline';
+import { expect, tick } from './fixtures';
+
+export const PID_UNIT_11 = 'Map/PID/Unit 11.pdf';
+
+/** Puts a file into the app's storage under a document key, where a download leaves it. */
+export async function storeDocument(page: Page, key: string, bytes: Uint8Array): Promise<void> {
+  await page.evaluate(
+    async ({ path, data }) => {
+      const raw = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const parts = path.split('/');
+      const name = parts.pop()!;
+      let dir = await navigator.storage.getDirectory();
+      for (const part of parts) dir = await dir.getDirectoryHandle(part, { create: true });
+      const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(raw);
+      await writable.close();
+    },
+    { path: `ferrow/${key}`, data: Buffer.from(bytes).toString('base64') },
+  );
+}
+
+/** From the unit maps' outline, opens "Unit 11" of the P&IDs and lets its one-second delay pass. */
+export async function openUnit11(page: Page): Promise<void> {
+  await open(outline(page), 'PID');
+  await card(node(outline(page), 'PID'), 'Unit 11').click();
+  await tick(page, 1600);
+}
+
+const sheet = (n: number) => `.pdf-view .page[data-page-number="${n}"]`;
+
+/** Lets the page's clock run until sheet n is drawn (or has failed): its state, "drawn" or "failed". */
+export async function untilSheetDone(page: Page, n = 1): Promise<string> {
+  let state: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        await tick(page, 48);
+        state = await page.locator(sheet(n)).getAttribute('data-sheet-state').catch(() => null);
+        return state === 'drawn' || state === 'failed';
+      },
+      { timeout: 20_000, intervals: [0] },
+    )
+    .toBe(true);
+  return state!;
+}
+
+export interface Pixels {
+  readonly width: number;
+  readonly height: number;
+  /** RGBA, row by row. */
+  readonly data: Uint8Array;
+}
+
+/** The pixels of sheet n's canvas, as the app drew them, with a PNG of them. */
+export async function sheetPixels(page: Page, n = 1): Promise<Pixels & { png: Buffer }> {
+  const { width, height, data, png } = await page.locator(`${sheet(n)} canvas`).first().evaluate(async (canvas: HTMLCanvasElement) => {
+    const base64 = (bytes: Uint8Array | Uint8ClampedArray): string => {
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(text);
+    };
+    const { data: rgba } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+    return { width: canvas.width, height: canvas.height, data: base64(rgba), png: base64(new Uint8Array(await blob.arrayBuffer())) };
+  });
+  return { width, height, data: new Uint8Array(Buffer.from(data, 'base64')), png: Buffer.from(png, 'base64') };
+}
