@@ -194,7 +194,7 @@ export class DocumentLibrary {
   private loading: Promise<void> | null = null;
   /** Documents shown while the phone cannot keep files: held here, never stored. */
   private readonly inMemory = new Map<string, File>();
-  private persistence: Promise<boolean> | null = null;
+  private persisting: Promise<void> | null = null;
   private notice: 'persist-refused' | null = null;
 
   constructor(private readonly ports: LibraryPorts) {}
@@ -498,7 +498,7 @@ export class DocumentLibrary {
     // A new revision names its own tags: the old entries and place go with the old file.
     await this.ports.index.forget(key).catch(() => undefined);
     this.setStored(key, { key, size, revision, indexed: false, newer: false, preview: null });
-    void this.firstStored();
+    this.persisting ??= this.askToKeep();
     void this.indexOne(key);
   }
 
@@ -509,11 +509,9 @@ export class DocumentLibrary {
     await this.receive(pending, options);
   }
 
-  /** Asks once a run, when a document is first stored, that the browser keep the storage. */
-  private async firstStored(): Promise<void> {
-    if (this.persistence) return;
-    this.persistence = this.ports.files.persist().catch(() => false);
-    if (await this.persistence) return;
+  /** Asks, when a document is first stored in a run, that the browser keep the storage. */
+  private async askToKeep(): Promise<void> {
+    if (await this.ports.files.persist().catch(() => false)) return;
     if (await this.ports.records.flag(PERSIST_REFUSED_SAID).catch(() => true)) return;
     await this.ports.records.setFlag(PERSIST_REFUSED_SAID).catch(() => undefined);
     this.notice = 'persist-refused';
@@ -521,9 +519,7 @@ export class DocumentLibrary {
 
   /** What the library has to tell the user once (the browser refused to keep the storage); then nothing. */
   async takeNotice(): Promise<'persist-refused' | null> {
-    await this.persistence;
-    // The flag is written before the notice is raised: a moment for it to land.
-    await Promise.resolve();
+    await this.persisting;
     const notice = this.notice;
     this.notice = null;
     return notice;
