@@ -25,7 +25,7 @@ function memoryStorage() {
   const indexed = new Map<string, string[]>();
   let available = true;
   let persisted = true;
-  const join = (a: Uint8Array, b: Uint8Array): Uint8Array => {
+  const join = (a: Uint8Array, b: Uint8Array): Uint8Array<ArrayBuffer> => {
     const out = new Uint8Array(a.length + b.length);
     out.set(a);
     out.set(b, a.length);
@@ -36,11 +36,11 @@ function memoryStorage() {
     read: async (path: string) => {
       const bytes = files.get(path);
       if (!bytes) throw new DOMException('gone', 'NotFoundError');
-      return new File([bytes.slice()], path);
+      return new File([new Uint8Array(bytes)], path);
     },
     delete: async (path: string) => void files.delete(path),
     async createTemporary(path: string, options: TemporaryOptions = {}): Promise<TemporaryFile> {
-      let bytes = options.resumeAs ? (partials.get(options.resumeAs) ?? new Uint8Array(0)).slice(0, options.from ?? 0) : new Uint8Array(0);
+      let bytes: Uint8Array<ArrayBuffer> = options.resumeAs ? new Uint8Array((partials.get(options.resumeAs) ?? new Uint8Array(0)).subarray(0, options.from ?? 0)) : new Uint8Array(0);
       return {
         get written() {
           return bytes.length;
