@@ -307,7 +307,7 @@ export function PageSystemLogicDetail({ node, goTo, storedOnly = false }: { node
           )}
         </div>
         {showing && newer && (
-          <div role="alert" className="newer-revision" dir="rtl" lang="fa" style={{ flex: 'none', display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: w(8), padding: `${h(4)}px ${w(8)}px`, borderRadius: 10, background: '#FFF3E0', fontSize: sp(11), fontWeight: 700 }}>
+          <div role="status" className="newer-revision" dir="rtl" lang="fa" style={{ flex: 'none', display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: w(8), padding: `${h(4)}px ${w(8)}px`, borderRadius: 10, background: '#FFF3E0', fontSize: sp(11), fontWeight: 700 }}>
             <span>{NEWER_ON_SERVER}</span>
             <button type="button" onClick={state.downloadNewer} style={{ fontWeight: 700, fontSize: sp(11), color: '#FFFFFF', background: '#EF6C00', border: 0, borderRadius: 100, padding: `${h(3)}px ${w(10)}px` }}>
               {DOWNLOAD_NEWER}
