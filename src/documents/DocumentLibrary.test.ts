@@ -355,3 +355,16 @@ describe('storage that holds, or none', () => {
     await expect(lib.read(A)).rejects.toThrow();
   });
 });
+
+describe('opening a document looks at its file as it is now', () => {
+  it('a file that appeared is taken in; a known one gone is an eviction', async () => {
+    const { lib, storage } = library();
+    await lib.download(A);
+    storage.files.set(`ferrow/${B}`, pdf(10));
+    expect(await lib.locate(B)).toBe(true);
+    expect(lib.snapshot.stored.get(B)?.size).toBe(10);
+    storage.files.delete(`ferrow/${A}`);
+    expect(await lib.locate(A)).toBe(false);
+    expect([...lib.snapshot.evicted]).toEqual([A]);
+  });
+});

@@ -300,6 +300,32 @@ export class DocumentLibrary {
     }
   }
 
+  /**
+   * Whether the document is stored, from its file as it is now: a file found without the
+   * library's knowing is taken in, a known one found gone becomes an eviction.
+   */
+  async locate(key: string): Promise<boolean> {
+    await this.load();
+    const path = this.ports.localPath(key);
+    if (this.state.storage !== 'available' || path === null) return false;
+    const size = await this.ports.files.size(path).catch(() => null);
+    const doc = this.state.stored.get(key);
+    if (size === null) {
+      if (doc) {
+        this.setStored(key, null);
+        this.change({ evicted: new Set([...this.state.evicted, key]) });
+      }
+      return false;
+    }
+    if (!doc || doc.size !== size) {
+      const revision = doc?.revision ?? { etag: null, lastModified: null };
+      await this.ports.records.putDocument({ key, size, ...revision, storedAt: this.now(), preview: null }).catch(() => undefined);
+      this.setStored(key, { key, size, revision, indexed: doc?.indexed ?? false, newer: false, preview: null });
+      if (!doc) void this.indexOne(key);
+    }
+    return true;
+  }
+
   /** The stored drawings that name `tag`, with their sheets: never one that is not stored now. */
   async naming(tag: string): Promise<{ key: string; sheets: readonly number[] }[]> {
     await this.load();

@@ -80,8 +80,7 @@ function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean)
   const PrePareDownload = useCallback(async (): Promise<void> => {
     const local = localPath(node.key);
     if (local === null) return;
-    await documentLibrary.load();
-    if (documentLibrary.isStored(node.key)) {
+    if (await documentLibrary.locate(node.key)) {
       debugLog('file exists');
       if (!alive.current) return;
       setPath(local);
