@@ -29,7 +29,9 @@ test.beforeAll(() => {
   for (const [key, doc] of Object.entries(DOCS)) {
     const file = path.join(sampleDir, doc.server);
     mkdirSync(path.dirname(file), { recursive: true });
+    // A drawing is stored only when it is one: the bytes begin as a PDF does.
     const data = Buffer.from(xorshiftBytes(doc.size, seed++));
+    data.write('%PDF-1.7\n', 0, 'latin1');
     writeFileSync(file, data);
     served[key] = sha256(data);
   }
@@ -66,7 +68,7 @@ async function open(page: Page, faults?: MutableFaults, paused = false, sameFaul
 const waiting = (page: Page) => page.getByRole('dialog', { name: 'Waiting for the server' });
 const progress = (page: Page) => page.getByRole('dialog', { name: 'Downloading' });
 /** The error box, by its accessible name (which says what went wrong). */
-const errorBox = (page: Page, name: string | RegExp = /^(Connection error|File not on the server|Storage full)$/) => page.getByRole('dialog', { name });
+const errorBox = (page: Page, name: string | RegExp = /^(Connection error|File not on the server|Storage full|خطای سرور|فایل نقشه نیست)$/) => page.getByRole('dialog', { name });
 
 /** The SHA-256 of the stored file at a path below the storage, or null when there is none. */
 function stored(page: Page, file: string): Promise<string | null> {
@@ -98,6 +100,20 @@ function temporaries(page: Page): Promise<string[]> {
 }
 
 const local = (key: string): string => `ferrow/${key}`;
+
+/** The bytes kept of broken transfers, for a resume (0 when none). */
+function partialBytes(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    let total = 0;
+    try {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('partial');
+      for await (const entry of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemFileHandle]> }).entries()) total += (await entry[1].getFile()).size;
+    } catch {
+      // no folder: nothing kept
+    }
+    return total;
+  });
+}
 
 async function throttle(page: Page, bytesPerSecond: number): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
@@ -192,7 +208,10 @@ test.describe('document download', () => {
 
   test('headers later than 15 s: the weak-connection box, nothing stored', async ({ page }) => {
     await open(page, { delayHeadersMs: 30_000 }, true);
+    // The library reads what is stored before it asks; the limit runs from the request.
+    const sent = page.waitForRequest((r) => r.url().includes('C-102'));
     await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await sent;
     await tick(page, 100);
     await expect(waiting(page)).toBeVisible();
     await page.clock.runFor(14_800);
@@ -207,7 +226,9 @@ test.describe('document download', () => {
 
   for (const { name, faults, key, message } of [
     { name: '404 (no such file)', faults: undefined, key: MISSING, message: 'این فایل روی سرور وجود ندارد' },
-    { name: '500 with an HTML page', faults: { status: 500, contentType: 'text/html' }, key: DRAWING, message: 'این فایل روی سرور وجود ندارد' },
+    { name: '500 with an HTML page', faults: { status: 500, contentType: 'text/html' }, key: DRAWING, message: 'سرور نقشه ها خطا داد؛ بعدا دوباره امتحان کنید' },
+    { name: '200 with an HTML page', faults: { contentType: 'text/html', replaceBody: '<!doctype html><title>Error</title><p>Service unavailable</p>' }, key: DRAWING, message: 'فایلی که سرور فرستاد نقشه نیست' },
+    { name: '200 with an empty body', faults: { replaceBody: '' }, key: DRAWING, message: 'فایلی که سرور فرستاد نقشه نیست' },
     { name: '503 from the host', faults: { status: 503 }, key: DRAWING, message: 'اتصال اینترنت بسیار ضعیف است یا سرور قطع است' },
     { name: '504 from the host', faults: { status: 504 }, key: DRAWING, message: 'اتصال اینترنت بسیار ضعیف است یا سرور قطع است' },
   ]) {
@@ -223,26 +244,58 @@ test.describe('document download', () => {
     });
   }
 
-  test('a body cut half-way leaves nothing under the key; the next attempt downloads again', async ({ page }) => {
+  test('a body cut half-way says so and leaves nothing under the key; the next attempt goes on from the bytes kept', async ({ page }) => {
     const faults: MutableFaults = { cutAfterBytes: 1536 * 1024, pathPrefix: '/Ferrow_Tavlin/' };
     await open(page, faults, false, true);
+
     await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
-    await expect(progress(page)).toBeVisible();
+    await expect(errorBox(page).getByText('اتصال اینترنت بسیار ضعیف است یا سرور قطع است')).toBeVisible();
     await expect(progress(page)).toHaveCount(0);
     await expect(page.getByText(/^done:/)).toHaveText('done:');
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await errorBox(page).getByRole('button', { name: 'OK' }).click();
     await nothingLeft(page, DRAWING);
+    await expect.poll(() => partialBytes(page)).toBeGreaterThan(0);
 
     faults.pathPrefix = '/nothing-is-cut/';
+    const ranges: (string | null)[] = [];
+    page.on('request', (r) => r.url().includes('C-102') && ranges.push(r.headers()['range'] ?? null));
+    await throttle(page, 256 * 1024);
     await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
-    await expect(page.getByText(`done: ${DRAWING}`, { exact: true })).toBeVisible();
+    // The ring starts from what is there, about half of the drawing.
+    await expect(progress(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', /^(4[5-9]|[5-9]\d)$/);
+    await expect(page.getByText(`done: ${DRAWING}`, { exact: true })).toBeVisible({ timeout: 15_000 });
+    expect(ranges[0]).toMatch(/^bytes=\d+-$/);
     expect(await stored(page, local(DRAWING))).toBe(served[DRAWING]);
+    expect(await partialBytes(page)).toBe(0);
+  });
+
+  test('"توقف" stops a trickling body and keeps it for a resume; the next attempt completes it', async ({ page }) => {
+    // 64 KB at once, then a byte a second: hours for the rest.
+    const faults: MutableFaults = { trickleAfterBytes: 64 * 1024, pathPrefix: '/Ferrow_Tavlin/' };
+    await open(page, faults, false, true);
+    await page.getByRole('button', { name: 'Download P-102 , P-130.pdf' }).click();
+    const box = progress(page);
+    await expect(box.getByText('64 KB', { exact: true })).toBeVisible();
+    await box.getByRole('button', { name: 'توقف' }).click();
+    await expect(box).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await nothingLeft(page, SMALL);
+    await expect.poll(() => partialBytes(page)).toBeGreaterThanOrEqual(64 * 1024);
+    faults.pathPrefix = '/nothing-is-slow/';
+    const ranges: (string | null)[] = [];
+    page.on('request', (r) => r.url().includes('P-130') && ranges.push(r.headers()['range'] ?? null));
+    await page.getByRole('button', { name: 'Download P-102 , P-130.pdf' }).click();
+    await expect(page.getByText(`done: ${SMALL}`, { exact: true })).toBeVisible();
+    expect(ranges[0]).toMatch(/^bytes=\d+-$/);
+    expect(await stored(page, local(SMALL))).toBe(served[SMALL]);
   });
 
   test('a body that stalls for 30 s: the weak-connection box, the progress box closed, nothing stored', async ({ page }) => {
     await open(page, undefined, true);
     await throttle(page, 2 * 1024);
+    const answered = page.waitForResponse((r) => r.url().includes('C-102'));
     await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await answered;
     await tick(page, 100);
     await expect(progress(page)).toBeVisible();
     // Between two trickling chunks, half a minute passes on the page's clock with nothing coming.

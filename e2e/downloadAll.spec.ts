@@ -124,9 +124,6 @@ test.describe('download all', () => {
     expect(await storedFiles(page, 'downloading')).toEqual([]);
     expect(await marks(page)).toEqual(LOGIC.map(() => true));
     await expect(downloadAllButton(page)).toBeDisabled();
-    // Persistent storage was asked for; a browser that will not promise it is named in the bar.
-    const kept = await page.evaluate(() => navigator.storage.persisted());
-    await expect(page.getByText('ممکن است گوشی هنگام کمبود جا، نقشه های ذخیره شده را پاک کند')).toHaveCount(kept ? 0 : 1);
 
     // Remove all asks first: Cancel keeps everything, OK removes every stored document.
     await removeAllButton(page).click();

@@ -15,8 +15,20 @@ export function startPlant(faults?: Faults, appDir: string = APP_DIR): Promise<P
   return createPlantServer({ appDir, sampleDir: SAMPLE_DIR, faults });
 }
 
-export const test = base.extend<{ appDir: string; plant: PlantServer }>({
+export const test = base.extend<{ appDir: string; plant: PlantServer; storageKept: boolean }>({
   appDir: [APP_DIR, { option: true }],
+  // A fresh browser profile refuses to keep the storage, and the app says so once, in a box, at
+  // the first drawing stored; the phone of most tests keeps it, as an installed app's does.
+  storageKept: [true, { option: true }],
+  context: async ({ context, storageKept }, use) => {
+    if (storageKept) {
+      await context.addInitScript(() => {
+        navigator.storage.persist = async () => true;
+        navigator.storage.persisted = async () => true;
+      });
+    }
+    await use(context);
+  },
   plant: async ({ appDir }, use) => {
     const server = await startPlant(undefined, appDir);
     await use(server);

@@ -23,8 +23,12 @@ export interface Faults {
   readonly noContentLength?: boolean;
   /** Destroys the connection after this many body bytes. */
   readonly cutAfterBytes?: number;
+  /** Sends this many body bytes at once, then one byte a second. */
+  readonly trickleAfterBytes?: number;
   readonly contentType?: string;
   readonly status?: number;
+  /** Sends this text in place of the document's body (an error page, an empty body). */
+  readonly replaceBody?: string;
 }
 
 export interface PlantServerOptions {
@@ -155,6 +159,43 @@ function cutAfter(payload: unknown, cut: number, reply: FastifyReply): Readable 
   return out;
 }
 
+/** Passes on a body until `first` bytes have gone, then one byte a second, as a failing link does. */
+function trickleAfter(payload: unknown, first: number, reply: FastifyReply): Readable {
+  const source = payload instanceof Readable ? payload : Readable.from([typeof payload === 'string' ? Buffer.from(payload) : (payload as Buffer)]);
+  const out = new PassThrough();
+  let held = Buffer.alloc(0);
+  let sent = 0;
+  let timer: ReturnType<typeof setInterval> | undefined;
+  let ended = false;
+  const drip = (): void => {
+    if (held.length > 0) {
+      out.write(held.subarray(0, 1));
+      held = held.subarray(1);
+    }
+    if (held.length === 0 && ended) {
+      clearInterval(timer);
+      out.end();
+    }
+  };
+  source.on('end', () => {
+    ended = true;
+    if (timer === undefined) out.end();
+  });
+  source.on('data', (chunk: Buffer) => {
+    const now = Math.max(0, Math.min(chunk.length, first - sent));
+    sent += now;
+    if (now > 0) out.write(chunk.subarray(0, now));
+    if (now < chunk.length) held = Buffer.concat([held, chunk.subarray(now)]);
+    timer ??= held.length > 0 ? setInterval(drip, 1000) : undefined;
+  });
+  source.on('error', () => reply.raw.destroy());
+  reply.raw.on('close', () => {
+    clearInterval(timer);
+    source.destroy();
+  });
+  return out;
+}
+
 function plain(reply: FastifyReply, status: number, text: string): FastifyReply {
   return reply.code(status).type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(text);
 }
@@ -167,12 +208,18 @@ function installFaults(app: FastifyInstance, faults: Faults): void {
     if (f.holdHeadersUntil) await f.holdHeadersUntil;
     if (f.status !== undefined) reply.code(f.status);
     if (f.contentType !== undefined) reply.header('content-type', f.contentType);
+    if (f.replaceBody !== undefined) {
+      if (payload instanceof Readable) payload.destroy();
+      payload = Buffer.from(f.replaceBody);
+      reply.header('content-length', String((payload as Buffer).length));
+    }
     if (f.noContentLength) {
       reply.removeHeader('content-length');
       // A buffer or string would get its length back; a stream goes out chunked.
       if (!(payload instanceof Readable)) payload = Readable.from([Buffer.from(payload as string | Buffer)]);
     }
     if (f.cutAfterBytes !== undefined) return cutAfter(payload, f.cutAfterBytes, reply);
+    if (f.trickleAfterBytes !== undefined) return trickleAfter(payload, f.trickleAfterBytes, reply);
     return payload;
   });
 }

@@ -5,7 +5,7 @@
 // the throughput of both, their ratio, and the peak of the JS heap (with the buffers it holds)
 // above its level before the download.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync, openSync, writeSync, closeSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readSync, rmSync, statSync, writeFileSync, openSync, writeSync, closeSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
@@ -25,7 +25,12 @@ const DATA_DIR = path.resolve('bench-data');
 function makeDocument(): void {
   const file = path.join(DATA_DIR, SERVER_PATH);
   try {
-    if (statSync(file).size === SIZE_MB * MB) return;
+    // Only a PDF is stored: a document made before it began as one is made again.
+    const head = Buffer.alloc(5);
+    const fd = openSync(file, 'r');
+    readSync(fd, head, 0, 5, 0);
+    closeSync(fd);
+    if (statSync(file).size === SIZE_MB * MB && head.toString('latin1') === '%PDF-') return;
   } catch {
     // not made yet
   }
@@ -33,8 +38,10 @@ function makeDocument(): void {
   writeFileSync(path.join(DATA_DIR, 'update_ferrow_tavlin_app.json'), '{}');
   // The document is one megabyte of xorshift bytes over and over.
   const bytes = xorshiftBytes(MB, 7);
+  const first = Buffer.from(bytes);
+  first.write('%PDF-1.7\n', 0, 'latin1');
   const fd = openSync(file, 'w');
-  for (let i = 0; i < SIZE_MB; i++) writeSync(fd, bytes);
+  for (let i = 0; i < SIZE_MB; i++) writeSync(fd, i === 0 ? first : bytes);
   closeSync(fd);
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { mdiCheckCircle } from '@mdi/js';
+import { mdiCheckCircle, mdiUpdate } from '@mdi/js';
 import { Icon } from '../ui/Icon';
 import { sp } from '../platform/screen';
 import { heroName } from '../ui/heroName';
@@ -10,7 +10,7 @@ import type { TableCategory } from '../ui/TableCategory';
  * The content of a document node's card: its icon and its title. The title flies to the document
  * page, whose title carries the same name, the node's key.
  */
-export function CategoryButton3({ node, stored = false }: { node: TableCategory; stored?: boolean }): ReactNode {
+export function CategoryButton3({ node, stored = false, newer = false }: { node: TableCategory; stored?: boolean; newer?: boolean }): ReactNode {
   return (
     <span style={cardRow()}>
       {node.icon !== '' && <img src={node.icon} alt="" width={35} height={35} style={{ width: 35, height: 35, flex: 'none' }} />}
@@ -26,6 +26,11 @@ export function CategoryButton3({ node, stored = false }: { node: TableCategory;
       {stored && (
         <span aria-hidden="true" className="stored-mark" style={{ width: 14, height: 14, flex: 'none', display: 'flex' }}>
           <Icon path={mdiCheckCircle} color="#1FB35B" size="100%" />
+        </span>
+      )}
+      {newer && (
+        <span aria-hidden="true" className="newer-mark" style={{ width: 14, height: 14, flex: 'none', display: 'flex' }}>
+          <Icon path={mdiUpdate} color="#EF6C00" size="100%" />
         </span>
       )}
     </span>

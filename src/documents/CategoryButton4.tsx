@@ -12,18 +12,27 @@ export function isFolder(node: TableCategory): boolean {
   return node.icon.includes('folder.png');
 }
 
-/** The keys of the section's stored documents, whose cards carry the stored mark. */
-export const StoredKeys = createContext<ReadonlySet<string>>(new Set());
+/** The keys of the section's stored documents, whose cards carry the stored mark, and of those with a newer revision on the server. */
+export interface DocumentMarks {
+  readonly stored: ReadonlySet<string>;
+  readonly newer: ReadonlySet<string>;
+}
+
+export const StoredKeys = createContext<DocumentMarks>({ stored: new Set(), newer: new Set() });
+
+export const NEWER_MARK = 'نسخه جدیدتر دارد';
 
 /** One node of a document outline with its subtree, which unfolds downwards from the marker. */
 export function CategoryButton4({ node, onSelect }: { node: TableCategory; onSelect: SelectDocument }): ReactNode {
-  const stored = useContext(StoredKeys).has(node.key);
+  const marks = useContext(StoredKeys);
+  const stored = marks.stored.has(node.key);
+  const newer = stored && marks.newer.has(node.key);
   return (
     <OutlineNode
       node={node}
       rule={<VerticalLine />}
-      card={<CategoryButton3 node={node} stored={stored} />}
-      description={stored ? 'Stored' : undefined}
+      card={<CategoryButton3 node={node} stored={stored} newer={newer} />}
+      description={newer ? NEWER_MARK : stored ? 'Stored' : undefined}
       onCard={() => onSelect(isFolder(node) ? null : node)}
       child={(c) => <CategoryButton4 node={c} onSelect={onSelect} />}
     />

@@ -1,15 +1,19 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { documentsDirectory } from '../platform/documentsDirectory';
+import { useState, type ReactNode } from 'react';
 import { h, sp, w } from '../platform/screen';
 import { Funcs } from '../shell/Funcs';
 import { DialogWarning } from '../shell/Message/DialogWarning';
 import { OnlyMessage } from '../shell/Message/OnlyMessage';
-import { localPath } from './documentPaths';
+import type { LibraryState } from './DocumentLibrary';
+import { documentLibrary } from './library';
 import { formatBytesSmart } from './progressMath';
-import { storedDocuments } from './storedDocuments';
 
 /** The page's search button stands in the top right corner, over the bar's end. */
 const SEARCH_BUTTON = 40;
+
+export const NO_STORAGE = 'این گوشی نمی تواند نقشه ها را نگه دارد؛ نقشه ها فقط آنلاین دیده می شوند';
+export const CHECK_REVISIONS = 'بررسی نسخه های جدید';
+export const evictedLine = (n: number): string => `گوشی ${n} نقشه را پاک کرده است؛ دوباره دانلود کنید`;
+export const newerLine = (n: number): string => `${n} نقشه نسخه جدیدتر دارد`;
 
 const button = {
   fontWeight: 700,
@@ -21,54 +25,54 @@ const button = {
   padding: `${h(3)}px ${w(8)}px`,
 } as const;
 
+const line = { flexBasis: '100%', textAlign: 'center', fontSize: sp(9) } as const;
+
 /** Removes every stored document of `keys`, after the user has confirmed it. */
 async function removeAll(keys: readonly string[]): Promise<void> {
   const sure = await Funcs.showMessageBox<boolean>(
     <DialogWarning message={<OnlyMessage text="آیا از حذف همه فایل های ذخیره شده این بخش مطمئن هستید ؟" />} />,
   );
   if (sure !== true) return;
-  try {
-    for (const key of keys) {
-      const path = localPath(key);
-      if (path !== null) await documentsDirectory.delete(path);
-    }
-  } finally {
-    storedDocuments.changed();
-  }
+  await documentLibrary.removeAll(keys);
 }
 
 /**
- * The storage bar of a section whose documents are `keys` (`sizes`: the stored ones), above its outline: how many of its documents are stored and the room
- * they take, "download all" for the ones missing and "remove all". When the browser will not
- * promise to keep the storage, it says that the phone may clear it.
+ * The storage bar of a section whose documents are `keys`, above its outline: how many of them
+ * are stored and the room they take, "download all" for the ones missing, "remove all", and the
+ * check for newer revisions of the stored ones. It says when the phone has removed stored
+ * drawings, and when it cannot keep any at all.
  */
-export function DocumentsBar({ keys, sizes }: { keys: readonly string[]; sizes: ReadonlyMap<string, number> | null }): ReactNode {
-  const [kept, setKept] = useState<boolean | null>(null);
-  const count = sizes?.size ?? 0;
-  const bytes = sizes ? [...sizes.values()].reduce((sum, n) => sum + n, 0) : 0;
-
-  // Stored drawings already there: say whether the browser may clear them, without asking it anything.
-  useEffect(() => {
-    if (count === 0 || kept !== null) return;
-    let live = true;
-    void documentsDirectory.persisted().then((yes) => live && setKept(yes));
-    return () => {
-      live = false;
-    };
-  }, [count, kept]);
+export function DocumentsBar({ keys, library }: { keys: readonly string[]; library: LibraryState }): ReactNode {
+  const [checked, setChecked] = useState<number | 'checking' | null>(null);
+  const stored = keys.filter((key) => library.stored.has(key));
+  const count = stored.length;
+  const bytes = stored.reduce((sum, key) => sum + (library.stored.get(key)?.size ?? 0), 0);
+  const evicted = keys.filter((key) => library.evicted.has(key)).length;
+  const noStorage = library.storage === 'unavailable';
 
   const onDownloadAll = async (): Promise<void> => {
-    // The batch and the download are loaded when first asked for, not with the first screen.
-    const [{ downloadAll }, { Method }] = await Promise.all([import('./downloadAll'), import('./Method')]);
-    // Before the first batch, so that a long download is not thrown away when space runs short.
-    setKept(await Method.askPersistence());
-    await downloadAll(keys.filter((key) => !sizes?.has(key)));
+    // The batch is loaded when first asked for, not with the first screen.
+    const { downloadAll } = await import('./downloadAll');
+    await downloadAll(keys.filter((key) => !documentLibrary.isStored(key)));
+  };
+  const onCheck = async (): Promise<void> => {
+    setChecked('checking');
+    setChecked(await documentLibrary.checkRevisions(keys));
   };
 
+  if (noStorage) {
+    return (
+      <div dir="rtl" lang="fa" className="documents-bar" style={{ boxSizing: 'border-box', paddingRight: SEARCH_BUTTON + w(5), paddingLeft: w(5) }}>
+        <p role="status" style={{ ...line, margin: 0, fontWeight: 700, fontSize: sp(10), color: '#B71C1C' }}>
+          {NO_STORAGE}
+        </p>
+      </div>
+    );
+  }
   return (
     <div dir="rtl" lang="fa" className="documents-bar" style={{ minHeight: h(20), boxSizing: 'border-box', paddingRight: SEARCH_BUTTON + w(5), paddingLeft: w(5), display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: `0 ${w(6)}px` }}>
       <span role="status" style={{ fontWeight: 700, fontSize: sp(10) }}>
-        {sizes !== null && (
+        {library.loaded && (
           <>
             {`ذخیره شده: ${count} از ${keys.length} (`}
             {/* The size reads left to right, unit last, inside the right-to-left line. */}
@@ -76,15 +80,23 @@ export function DocumentsBar({ keys, sizes }: { keys: readonly string[]; sizes: 
           </>
         )}
       </span>
-      <button type="button" style={{ ...button, background: '#2E7D32', opacity: sizes === null || count === keys.length ? 0.5 : 1 }} disabled={sizes === null || count === keys.length} onClick={() => void onDownloadAll()}>
+      <button type="button" style={{ ...button, background: '#2E7D32', opacity: !library.loaded || count === keys.length ? 0.5 : 1 }} disabled={!library.loaded || count === keys.length} onClick={() => void onDownloadAll()}>
         دانلود همه
       </button>
-      <button type="button" style={{ ...button, background: '#C62828', opacity: count === 0 ? 0.5 : 1 }} disabled={count === 0} onClick={() => void removeAll(keys)}>
+      <button type="button" style={{ ...button, background: '#C62828', opacity: count + evicted === 0 ? 0.5 : 1 }} disabled={count + evicted === 0} onClick={() => void removeAll(keys)}>
         حذف همه
       </button>
-      {kept === false && (
-        <span style={{ flexBasis: '100%', textAlign: 'center', fontSize: sp(9), color: '#B71C1C' }}>
-          ممکن است گوشی هنگام کمبود جا، نقشه های ذخیره شده را پاک کند
+      <button type="button" style={{ ...button, background: '#1565C0', opacity: count === 0 || checked === 'checking' ? 0.5 : 1 }} disabled={count === 0 || checked === 'checking'} onClick={() => void onCheck()}>
+        {CHECK_REVISIONS}
+      </button>
+      {typeof checked === 'number' && (
+        <span role="status" className="revisions-checked" style={{ ...line, fontWeight: 700 }}>
+          {newerLine(checked)}
+        </span>
+      )}
+      {evicted > 0 && (
+        <span role="alert" style={{ ...line, color: '#B71C1C' }}>
+          {evictedLine(evicted)}
         </span>
       )}
     </div>

@@ -6,9 +6,9 @@ import { Centred, Emblem } from '../ui/Emblem';
 import { keyOf } from '../ui/OutlineNode';
 import { Outline } from '../ui/Outline';
 import type { TableCategory } from '../ui/TableCategory';
-import { CategoryButton4, StoredKeys, type SelectDocument } from './CategoryButton4';
+import { CategoryButton4, StoredKeys, type DocumentMarks, type SelectDocument } from './CategoryButton4';
 import { DocumentsBar } from './DocumentsBar';
-import { documentKeys, storedDocuments, useStoredSizes } from './storedDocuments';
+import { documentKeys, useLibrary } from './library';
 import { PageSystemLogicDetail } from './PageSystemLogicDetail';
 
 /** The outline's selection handler: a document opens its page; a folder (nothing) opens nothing. */
@@ -16,22 +16,24 @@ export const openDocument: SelectDocument = (node) => {
   if (node === null) return;
   debugLog('Name Category ===>>> ' + node.key);
   // The card's title flies into the page's title bar, and back on return.
-  // The page may have stored the document or deleted it: the bar and the marks read storage again.
-  void navigatorKey.currentState.push(() => <PageSystemLogicDetail node={node} />, { sharedElements: true }).then(() => storedDocuments.changed());
+  void navigatorKey.currentState.push(() => <PageSystemLogicDetail node={node} />, { sharedElements: true });
 };
 
 /** A document section: the unit maps or the system logic, by the tree it is given. */
 export function PageSystemLogic({ lst }: { lst: readonly TableCategory[] }): ReactNode {
   const keys = useMemo(() => documentKeys(lst), [lst]);
-  const sizes = useStoredSizes(keys);
-  const stored = useMemo(() => new Set(sizes?.keys()), [sizes]);
+  const library = useLibrary();
+  const marks = useMemo((): DocumentMarks => {
+    const stored = new Set(keys.filter((key) => library.stored.has(key)));
+    return { stored, newer: new Set([...stored].filter((key) => library.stored.get(key)?.newer)) };
+  }, [keys, library]);
   return (
     <div className="documents-page" style={{ position: 'relative', width: '100%', height: '100%' }}>
       <Centred>
         <Emblem image="assets/png/pdf.png" opacity={0.5} />
       </Centred>
-      <Outline label="Documents" header={<DocumentsBar keys={keys} sizes={sizes} />}>
-        <StoredKeys value={stored}>
+      <Outline label="Documents" header={<DocumentsBar keys={keys} library={library} />}>
+        <StoredKeys value={marks}>
           {lst.map((node) => (
             <CategoryButton4 key={keyOf(node)} node={node} onSelect={openDocument} />
           ))}

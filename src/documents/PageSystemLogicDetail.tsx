@@ -5,7 +5,6 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNod
 import { useIsPresent } from 'motion/react';
 import { WidgetSearch } from '../equipment/WidgetSearch';
 import { debugLog } from '../platform/debugLog';
-import { documentsDirectory } from '../platform/documentsDirectory';
 import { useKeepPlace, useRoute } from '../platform/navigator';
 import { addressPath } from '../shell/appAddress';
 import { h, sp, w } from '../platform/screen';
@@ -23,6 +22,7 @@ import type { TableCategory } from '../ui/TableCategory';
 import { DamageFile } from './Component/DamageFile';
 import { MenuButton, type MenuChoice } from './Component/DocumentMenu';
 import { fileName, localPath, serverPath } from './documentPaths';
+import { documentLibrary, useLibrary } from './library';
 import { Method } from './Method';
 import type { PdfViewerHandle } from './viewer/PdfView';
 
@@ -30,8 +30,7 @@ import type { PdfViewerHandle } from './viewer/PdfView';
 const PdfView = lazy(() => import('./viewer/PdfView'));
 const PictureView = lazy(() => import('./viewer/PictureView'));
 const FindInDrawing = lazy(() => import('./find/FindInDrawing'));
-// What is kept beside the stored drawings (the tag index and where each was left), in chunks of their own.
-const tagIndex = () => import('./tagIndex/indexDrawings');
+// Where each drawing was left is kept beside it, in a chunk of its own.
 const viewMemory = () => import('./find/viewMemory');
 /** How far the find button keeps from the row's right end, where the floating search button sits. */
 const FIND_CLEARANCE = 30;
@@ -39,6 +38,8 @@ const FIND_CLEARANCE = 30;
 /** How long the page shows its title alone before it looks for the stored copy. */
 const PREPARE_DELAY_MS = 1000;
 const DELETE_FAILED = 'حذف فایل انجام نشد';
+export const NEWER_ON_SERVER = 'نسخه جدیدتری از این نقشه روی سرور هست';
+export const DOWNLOAD_NEWER = 'دانلود نسخه جدید';
 
 const isPicture = (key: string): boolean => fileName(key).endsWith('.png');
 
@@ -62,10 +63,14 @@ export interface _PageSystemLogicDetailState {
   /** The PDF viewer's parts, for finding text in the drawing and reopening it where it was left. */
   viewer(): PdfViewerHandle | null;
   setViewer(handle: PdfViewerHandle | null): void;
+  /** Downloads the newer revision; the stored one stays shown until the new one is whole. */
+  downloadNewer(): void;
 }
 
-function usePageSystemLogicDetailState(node: TableCategory): _PageSystemLogicDetailState {
+function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean): _PageSystemLogicDetailState {
   const [path, setPath] = useState('');
+  // Counts the revisions shown on this page: a new one is read again from storage.
+  const [revision, setRevision] = useState(0);
   const [file, setFile] = useState<File | null>(null);
   const [damaged, setDamaged] = useState(false);
   const [released, setReleased] = useState(false);
@@ -75,13 +80,16 @@ function usePageSystemLogicDetailState(node: TableCategory): _PageSystemLogicDet
   const PrePareDownload = useCallback(async (): Promise<void> => {
     const local = localPath(node.key);
     if (local === null) return;
-    if (await documentsDirectory.exists(local)) {
+    if (await documentLibrary.locate(node.key)) {
       debugLog('file exists');
-      if (alive.current) setPath(local);
+      if (!alive.current) return;
+      setPath(local);
+      // On the side: is there a newer revision on the server? A failure or no answer says nothing.
+      void documentLibrary.checkRevision(node.key);
       return;
     }
     const server = serverPath(node.key);
-    if (server === '' || !alive.current) return;
+    if (server === '' || !alive.current || storedOnly) return;
     await Method.downloadFile(
       node.key,
       server,
@@ -92,7 +100,7 @@ function usePageSystemLogicDetailState(node: TableCategory): _PageSystemLogicDet
         if (alive.current) setPath(local);
       },
     );
-  }, [node.key]);
+  }, [node.key, storedOnly]);
 
   useEffect(() => {
     alive.current = true;
@@ -105,27 +113,45 @@ function usePageSystemLogicDetailState(node: TableCategory): _PageSystemLogicDet
       alive.current = false;
       cancelFrame();
       clearTimeout(timer);
+      // A drawing held in memory (the phone keeps no files) goes with its page.
+      documentLibrary.release(node.key);
     };
-  }, [PrePareDownload]);
+  }, [PrePareDownload, node.key]);
 
   // The showing state: the File is read now, so a later share runs inside the user's tap.
   useEffect(() => {
     if (path === '') return;
     let current = true;
-    documentsDirectory.read(path).then(
-      (f) => current && setFile(f),
+    documentLibrary.read(node.key).then(
+      (f) => {
+        if (!current) return;
+        setFile(f);
+        setDamaged(false);
+      },
       () => current && setDamaged(true),
     );
     return () => {
       current = false;
     };
-  }, [path]);
+  }, [path, node.key, revision]);
+
+  const downloadNewer = useCallback(() => {
+    void Method.downloadFile(
+      node.key,
+      serverPath(node.key),
+      () => undefined,
+      () => undefined,
+      () => {
+        if (alive.current) setRevision((n) => n + 1);
+      },
+    );
+  }, [node.key]);
 
   const setViewer = useCallback((handle: PdfViewerHandle | null) => {
     viewer.current = handle;
   }, []);
   const currentViewer = useCallback(() => viewer.current, []);
-  return { path, file, damaged, setDamaged, released, setReleased, viewer: currentViewer, setViewer };
+  return { path, file, damaged, setDamaged, released, setReleased, viewer: currentViewer, setViewer, downloadNewer };
 }
 
 /** Where a drawing opened from a data sheet starts: the sheet (from 1) and the tag found on it. */
@@ -134,12 +160,15 @@ export interface DrawingGoTo {
   readonly find: string;
 }
 
-export function PageSystemLogicDetail({ node, goTo }: { node: TableCategory; goTo?: DrawingGoTo }): ReactNode {
+/** `storedOnly`: opened from a data sheet's chip, which shows what is stored and never downloads. */
+export function PageSystemLogicDetail({ node, goTo, storedOnly = false }: { node: TableCategory; goTo?: DrawingGoTo; storedOnly?: boolean }): ReactNode {
   const present = useIsPresent();
   const route = useRoute();
   // Its sheet comes back through the place the drawing keeps for itself (viewMemory).
   useKeepPlace(addressPath({ kind: 'documents', key: node.key }));
-  const state = usePageSystemLogicDetailState(node);
+  const state = usePageSystemLogicDetailState(node, storedOnly);
+  const library = useLibrary();
+  const newer = library.stored.get(node.key)?.newer === true;
   const { path, file, damaged, released } = state;
   const { setDamaged } = state;
   const onDamaged = useCallback(() => setDamaged(true), [setDamaged]);
@@ -183,9 +212,9 @@ export function PageSystemLogicDetail({ node, goTo }: { node: TableCategory; goT
     state.setReleased(true);
     await nextFrame();
     try {
-      await documentsDirectory.delete(path);
-      // The tag index and the kept place belong to the file.
-      await tagIndex().then((m) => m.forgetDocument(node.key));
+      // The tag index and the kept place go with the file.
+      if (documentLibrary.isStored(node.key)) await documentLibrary.remove(node.key);
+      else documentLibrary.release(node.key);
     } catch (error) {
       debugLog('delete', error);
       state.setReleased(false);
@@ -276,6 +305,14 @@ export function PageSystemLogicDetail({ node, goTo }: { node: TableCategory; goT
             <div style={{ width: 30, height: 30, flex: 'none' }} />
           )}
         </div>
+        {showing && newer && (
+          <div role="status" className="newer-revision" dir="rtl" lang="fa" style={{ flex: 'none', display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: w(8), padding: `${h(4)}px ${w(8)}px`, borderRadius: 10, background: '#FFF3E0', fontSize: sp(11), fontWeight: 700 }}>
+            <span>{NEWER_ON_SERVER}</span>
+            <button type="button" onClick={state.downloadNewer} style={{ fontWeight: 700, fontSize: sp(11), color: '#FFFFFF', background: '#EF6C00', border: 0, borderRadius: 100, padding: `${h(3)}px ${w(10)}px` }}>
+              {DOWNLOAD_NEWER}
+            </button>
+          </div>
+        )}
         {showing && (
           <div className="document-viewer" style={{ position: 'relative', width: '100%', flex: '1 1 0', minHeight: 0 }}>
             <Suspense fallback={null}>{viewer}</Suspense>

@@ -55,19 +55,25 @@ export function ProgressDownloader({
   fileName,
   stateKey,
   startFrom = () => 0,
+  onStop,
 }: {
   total: number;
   fileName: string;
   stateKey: ProgressDownloaderKey;
   /** Bytes that arrived before the box was on screen. */
   startFrom?: () => number;
+  /** The stop control: ends the transfer, keeping what was written for a resume. */
+  onStop?: () => void;
 }): ReactNode {
   const route = useRoute();
   const progress = useMotionValue(0);
   const [shown, setShown] = useState({ received: 0, speed: 0, target: 0 });
+  const [stopping, setStopping] = useState(false);
 
   useLayoutEffect(() => {
+    // A resumed download's ring starts from the bytes already there, and moves on from them.
     let tween: Tween = nextTween({ from: 0, to: 0 }, startFrom(), total);
+    tween = { from: tween.to, to: tween.to };
     let received = startFrom();
     let speed = 0;
     let moved = true;
@@ -137,6 +143,21 @@ export function ProgressDownloader({
           <div style={{ width: '70%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(5) }}>
             <div style={{ fontWeight: 700, fontSize: sp(10), textAlign: 'center', background: GREY_300, padding: '5px 10px', overflowWrap: 'anywhere' }}>{fileName}</div>
             <div style={{ fontWeight: 700, fontSize: sp(13), textAlign: 'center' }}>{`${formatBytesSmart(shown.speed)}/ps`}</div>
+            {onStop && (
+              <button
+                type="button"
+                dir="rtl"
+                lang="fa"
+                disabled={stopping}
+                onClick={() => {
+                  setStopping(true);
+                  onStop();
+                }}
+                style={{ fontWeight: 700, fontSize: sp(13), color: '#FFFFFF', background: stopping ? '#9E9E9E' : '#F44336', border: 0, borderRadius: 5, padding: '4px 12px' }}
+              >
+                توقف
+              </button>
+            )}
           </div>
         </div>
       </div>

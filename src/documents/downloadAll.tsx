@@ -6,14 +6,18 @@ import { useMotionValue } from 'motion/react';
 import { debugLog } from '../platform/debugLog';
 import { StorageFullException } from '../platform/documentsDirectory';
 import { HttpStatusException } from '../platform/http';
+import { NotADrawingException } from '../shell/failures';
+import { NOT_A_DRAWING, SERVER_FAULT } from '../shell/Method';
 import { h, sp, sw } from '../platform/screen';
 import { Funcs } from '../shell/Funcs';
 import { DialogError } from '../shell/Message/DialogError';
 import { OnlyMessage } from '../shell/Message/OnlyMessage';
 import { RingDownloader } from '../ui/painters/RingDownloader';
 import { Icon } from '../ui/Icon';
-import { fileName, serverPath } from './documentPaths';
-import { DocumentUnavailableException, Method } from './Method';
+import { DocumentUnavailableException } from './DocumentLibrary';
+import { fileName } from './documentPaths';
+import { documentLibrary } from './library';
+import { Method } from './Method';
 
 interface BatchProgress {
   /** The document in hand, counted from 0, of `count`. */
@@ -100,6 +104,8 @@ function ProgressBatch({ store }: { store: ProgressStore }): ReactNode {
 /** What the end of the batch says of a document it could not store. */
 function reasonOf(error: unknown): string {
   if (error instanceof StorageFullException) return 'حافظه گوشی پر است';
+  if (error instanceof NotADrawingException) return NOT_A_DRAWING;
+  if (error instanceof HttpStatusException && error.status >= 500 && ![502, 503, 504].includes(error.status)) return SERVER_FAULT;
   if (error instanceof HttpStatusException || error instanceof DocumentUnavailableException) return 'روی سرور وجود ندارد';
   return 'دانلود کامل نشد';
 }
@@ -128,14 +134,12 @@ export async function downloadAll(keys: readonly string[]): Promise<BatchOutcome
     store.set({ index, fileName: fileName(key), fraction: index / keys.length });
     let total = 0;
     try {
-      await Method.fetchDocument(
-        key,
-        serverPath(key),
-        (length) => (total = length),
-        (_, received) => {
+      await documentLibrary.download(key, {
+        onReply: (length) => (total = length),
+        onChunk: (_, received) => {
           if (total > 0) store.set({ fraction: (index + Math.min(1, received / total)) / keys.length });
         },
-      );
+      });
       stored.push(key);
     } catch (error) {
       debugLog('خطا در دانلود: ' + key + ' ' + String(error));
@@ -152,5 +156,6 @@ export async function downloadAll(keys: readonly string[]): Promise<BatchOutcome
       { NameRoute: '/DownloadAll/Failed', label: 'Download failures' },
     );
   }
+  await Method.sayNotices();
   return { stored, failed, stopped };
 }

@@ -32,6 +32,21 @@ export interface TemporaryFile {
   moveIntoPlace(): Promise<void>;
   /** Gives the file up and removes it; never fails. */
   discard(): Promise<void>;
+  /**
+   * Closes a resumable file with what was written so far, for a later `createTemporary` with the
+   * same `resumeAs` to go on from (a plain temporary file is discarded instead). Never fails.
+   */
+  keep(): Promise<void>;
+}
+
+export interface TemporaryOptions {
+  /**
+   * A name of the file's own (not a path): the partial bytes stay under it when the transfer
+   * breaks (`keep`), apart from the stored documents, so a later download can go on from them.
+   */
+  readonly resumeAs?: string;
+  /** With `resumeAs`: keep this many bytes already there and write on after them (else from 0). */
+  readonly from?: number;
 }
 
 export interface DocumentsDirectory {
@@ -47,7 +62,13 @@ export interface DocumentsDirectory {
   /** Removes the stored file; a file that is not there counts as removed. */
   delete(path: string): Promise<void>;
   /** Opens a temporary file that will become the file at `path` (folders made as needed). */
-  createTemporary(path: string): Promise<TemporaryFile>;
+  createTemporary(path: string, options?: TemporaryOptions): Promise<TemporaryFile>;
+  /** The size of the partial file kept under `resumeAs`, or null when there is none. */
+  partialSize(resumeAs: string): Promise<number | null>;
+  /** Removes the partial file kept under `resumeAs`; never fails. */
+  deletePartial(resumeAs: string): Promise<void>;
+  /** Whether the browser lets the app keep files at all (it may not, in a private window). */
+  available(): Promise<boolean>;
   /** The space used and left for the app's origin. */
   space(): Promise<StorageSpace>;
   /** Asks the browser to keep the app's storage when the phone runs short of space. */
@@ -63,6 +84,8 @@ interface MovableHandle extends FileSystemFileHandle {
 }
 
 const TEMPORARY_FOLDER = 'downloading';
+/** Partial downloads kept for a resume: never swept, removed by their owner. */
+const PARTIAL_FOLDER = 'partial';
 /** The size of one write; WRITES_IN_FLIGHT + 1 such blocks at most wait in memory. */
 export const BLOCK_BYTES = 1 << 20;
 const WRITES_IN_FLIGHT = 2;
@@ -152,8 +175,12 @@ interface Sink {
   abort(): Promise<void>;
 }
 
-async function streamSink(handle: FileSystemFileHandle): Promise<Sink> {
-  const writable = await handle.createWritable({ keepExistingData: false });
+async function streamSink(handle: FileSystemFileHandle, from: number): Promise<Sink> {
+  const writable = await handle.createWritable({ keepExistingData: from > 0 });
+  if (from > 0) {
+    await writable.truncate(from);
+    await writable.seek(from);
+  }
   return {
     write: (block) => writable.write(block as Uint8Array<ArrayBuffer>),
     close: () => writable.close(),
@@ -162,7 +189,7 @@ async function streamSink(handle: FileSystemFileHandle): Promise<Sink> {
 }
 
 /** Safari before 26 writes files only from a dedicated worker, through a sync access handle. */
-async function workerSink(handle: FileSystemFileHandle): Promise<Sink> {
+async function workerSink(handle: FileSystemFileHandle, from: number): Promise<Sink> {
   const worker = new Worker(new URL('./fileWriter.worker.ts', import.meta.url), { type: 'module' });
   let next = 1;
   const waiting = new Map<number, { resolve: () => void; reject: (e: unknown) => void }>();
@@ -184,7 +211,7 @@ async function workerSink(handle: FileSystemFileHandle): Promise<Sink> {
       waiting.set(id, { resolve, reject });
       worker.postMessage({ id, ...message }, transfer);
     });
-  await ask({ op: 'open', handle });
+  await ask({ op: 'open', handle, from });
   return {
     write: (block) => ask({ op: 'write', bytes: block }, [block.buffer]),
     close: () => ask({ op: 'close' }).finally(() => worker.terminate()),
@@ -195,8 +222,8 @@ async function workerSink(handle: FileSystemFileHandle): Promise<Sink> {
   };
 }
 
-function openSink(handle: FileSystemFileHandle): Promise<Sink> {
-  return typeof handle.createWritable === 'function' ? streamSink(handle) : workerSink(handle);
+function openSink(handle: FileSystemFileHandle, from = 0): Promise<Sink> {
+  return typeof handle.createWritable === 'function' ? streamSink(handle, from) : workerSink(handle, from);
 }
 
 /** Gathers chunks into blocks, with up to WRITES_IN_FLIGHT blocks being written while the next fills. */
@@ -205,9 +232,14 @@ class BlockWriter {
   private filled = 0;
   private readonly flights: { done: Promise<void>; buffer: Uint8Array }[] = [];
   private readonly free: Uint8Array[] = [];
-  written = 0;
+  written: number;
 
-  constructor(readonly sink: Sink) {}
+  constructor(
+    readonly sink: Sink,
+    from = 0,
+  ) {
+    this.written = from;
+  }
 
   async write(chunk: Uint8Array): Promise<void> {
     this.written += chunk.length;
@@ -285,23 +317,32 @@ async function moveFile(temp: MovableHandle, tempDir: FileSystemDirectoryHandle,
   await tempDir.removeEntry(tempName).catch(() => undefined);
 }
 
-async function createTemporary(path: string): Promise<TemporaryFile> {
+async function createTemporary(path: string, options: TemporaryOptions = {}): Promise<TemporaryFile> {
   segmentsOf(path);
-  const tempDir = await folder([TEMPORARY_FOLDER], true);
-  await sweep(tempDir);
-  const tempName = `${crypto.randomUUID()}.part`;
+  const resumable = options.resumeAs !== undefined;
+  const tempDir = await folder([resumable ? PARTIAL_FOLDER : TEMPORARY_FOLDER], true);
+  if (!resumable) await sweep(tempDir);
+  const tempName = options.resumeAs ?? `${crypto.randomUUID()}.part`;
+  segmentsOf(tempName);
+  const from = resumable ? (options.from ?? 0) : 0;
   active.add(tempName);
   let handle: FileSystemFileHandle;
   let writer: BlockWriter;
   try {
     handle = await tempDir.getFileHandle(tempName, { create: true });
-    writer = new BlockWriter(await openSink(handle));
+    writer = new BlockWriter(await openSink(handle, from), from);
   } catch (error) {
     active.delete(tempName);
     await tempDir.removeEntry(tempName).catch(() => undefined);
     throw storageError(error);
   }
   let finished = false;
+  const discard = async (): Promise<void> => {
+    if (!finished) await writer.sink.abort().catch(() => undefined);
+    finished = true;
+    await tempDir.removeEntry(tempName).catch(() => undefined);
+    active.delete(tempName);
+  };
   return {
     get written() {
       return writer.written;
@@ -319,13 +360,43 @@ async function createTemporary(path: string): Promise<TemporaryFile> {
         active.delete(tempName);
       }
     },
-    async discard() {
-      if (!finished) await writer.sink.abort().catch(() => undefined);
+    discard,
+    async keep() {
+      if (!resumable || finished) return discard();
       finished = true;
-      await tempDir.removeEntry(tempName).catch(() => undefined);
+      // What was written is committed; a write that fails now leaves a partial file of its own
+      // length, which the resume measures rather than trusts.
+      await writer.close().catch(() => writer.sink.abort());
       active.delete(tempName);
     },
   };
+}
+
+async function partialSize(resumeAs: string): Promise<number | null> {
+  try {
+    const dir = await folder([PARTIAL_FOLDER], false);
+    return (await (await dir.getFileHandle(resumeAs)).getFile()).size;
+  } catch {
+    return null;
+  }
+}
+
+async function deletePartial(resumeAs: string): Promise<void> {
+  try {
+    await (await folder([PARTIAL_FOLDER], false)).removeEntry(resumeAs);
+  } catch {
+    // not there: nothing to remove
+  }
+}
+
+async function available(): Promise<boolean> {
+  try {
+    if (typeof navigator.storage?.getDirectory !== 'function') return false;
+    await root();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 async function space(): Promise<StorageSpace> {
@@ -359,6 +430,9 @@ export const documentsDirectory = {
   releaseObjectUrl: (url: string) => URL.revokeObjectURL(url),
   delete: remove,
   createTemporary,
+  partialSize,
+  deletePartial,
+  available,
   space,
   persist,
   persisted,

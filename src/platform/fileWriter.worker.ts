@@ -14,7 +14,7 @@ interface WorkerScope {
 }
 
 type Message =
-  | { id: number; op: 'open'; handle: FileSystemFileHandle }
+  | { id: number; op: 'open'; handle: FileSystemFileHandle; from?: number }
   | { id: number; op: 'write'; bytes: Uint8Array }
   | { id: number; op: 'close' };
 
@@ -27,8 +27,9 @@ async function handle(message: Message): Promise<void> {
     case 'open': {
       const handle = message.handle as FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncAccessHandle> };
       access = await handle.createSyncAccessHandle();
-      access.truncate(0);
-      at = 0;
+      // A resumed file keeps the bytes it already has and goes on after them.
+      at = message.from ?? 0;
+      access.truncate(at);
       return;
     }
     case 'write': {

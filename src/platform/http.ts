@@ -11,6 +11,11 @@ export class TimeoutException extends Error {
   override readonly name = 'TimeoutException';
 }
 
+/** A body that broke off part-way (cut, or ended short of its announced length). */
+export class BrokenBodyException extends Error {
+  override readonly name = 'BrokenBodyException';
+}
+
 /** A reply whose status is not 2xx, for a caller that wants only the resource itself. */
 export class HttpStatusException extends Error {
   override readonly name = 'HttpStatusException';
@@ -34,6 +39,8 @@ export interface StreamedResponse {
   readonly contentEncoding: string | null;
   /** The body chunk by chunk as it arrives; never buffered whole. */
   readonly stream: AsyncIterable<Uint8Array>;
+  /** A header of the reply, or null when it has none. */
+  header(name: string): string | null;
   /** Stops the transfer (for a caller that gives up half-way). */
   cancel(): void;
 }
@@ -46,6 +53,8 @@ export interface RequestOptions {
    * long body makes no garbage: each chunk is then valid only until the next one is asked for.
    */
   readonly reuseChunkBytes?: number;
+  /** Request headers (a range, a revision to compare with). */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 /**
@@ -103,7 +112,7 @@ async function open(url: string | URL, options: RequestOptions): Promise<Opened>
           controller.abort();
         }, options.headersTimeoutMs);
   try {
-    const response = await fetch(url, { signal: controller.signal, cache: 'no-store', redirect: 'follow' });
+    const response = await fetch(url, { signal: controller.signal, cache: 'no-store', redirect: 'follow', headers: options.headers });
     return { response, controller };
   } catch (error) {
     if (timedOut) throw new TimeoutException(`No reply within ${options.headersTimeoutMs} ms`);
@@ -227,6 +236,7 @@ export async function send(
     contentType: response.headers.get('content-type'),
     contentLength: Number.isFinite(length) && length >= 0 ? length : null,
     contentEncoding: response.headers.get('content-encoding'),
+    header: (name) => response.headers.get(name),
     ...bodyReader(opened, options.reuseChunkBytes),
   };
 }

@@ -1,6 +1,7 @@
-import { mdiFileQuestionOutline, mdiHarddiskRemove, mdiWifiOff } from '@mdi/js';
+import { mdiFileAlert, mdiFileQuestionOutline, mdiHarddiskRemove, mdiServerOff, mdiWifiOff } from '@mdi/js';
 import type { RouteHandle } from '../platform/navigator';
-import { http, HttpStatusException, SocketException, TimeoutException } from '../platform/http';
+import { BrokenBodyException, http, HttpStatusException, SocketException, TimeoutException } from '../platform/http';
+import { NotADrawingException } from './failures';
 import { StorageFullException } from '../platform/documentsDirectory';
 import { Icon } from '../ui/Icon';
 import { Funcs } from './Funcs';
@@ -12,6 +13,8 @@ import { serverAddress } from './serverAddress';
 const WEAK_CONNECTION = 'اتصال اینترنت بسیار ضعیف است یا سرور قطع است';
 // The host answers these when the plant server behind it is down or silent.
 const GATEWAY = new Set([502, 503, 504]);
+export const SERVER_FAULT = 'سرور نقشه ها خطا داد؛ بعدا دوباره امتحان کنید';
+export const NOT_A_DRAWING = 'فایلی که سرور فرستاد نقشه نیست';
 
 const failures = [
   {
@@ -22,11 +25,26 @@ const failures = [
     label: 'Connection error',
   },
   {
-    is: (e: unknown) => e instanceof TimeoutException || (e instanceof HttpStatusException && GATEWAY.has(e.status)),
+    // A body cut in the middle says the same: the link, or the server behind it, gave out.
+    is: (e: unknown) => e instanceof TimeoutException || e instanceof BrokenBodyException || (e instanceof HttpStatusException && GATEWAY.has(e.status)),
     message: WEAK_CONNECTION,
     route: '/MethodEditUser/Weak_Connection',
     icon: mdiWifiOff,
     label: 'Connection error',
+  },
+  {
+    is: (e: unknown) => e instanceof HttpStatusException && e.status >= 500,
+    message: SERVER_FAULT,
+    route: '/MethodEditUser/Server_Error',
+    icon: mdiServerOff,
+    label: 'خطای سرور',
+  },
+  {
+    is: (e: unknown) => e instanceof NotADrawingException,
+    message: NOT_A_DRAWING,
+    route: '/MethodEditUser/Not_A_Drawing',
+    icon: mdiFileAlert,
+    label: 'فایل نقشه نیست',
   },
   {
     is: (e: unknown) => e instanceof HttpStatusException,
@@ -93,4 +111,5 @@ async function checkUpdate(): Promise<ModelUpdate> {
   return readUpdateReply(await http.get(serverAddress('/update_ferrow_tavlin_app.json')));
 }
 
+export { NotADrawingException };
 export const Method = Object.freeze({ _Request, _Report, checkUpdate });

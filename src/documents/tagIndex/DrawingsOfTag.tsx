@@ -3,13 +3,12 @@
 // page (it brings the drawing store with it), and drawn only once it has something to say.
 import { useEffect, useState, type ReactNode } from 'react';
 import { debugLog } from '../../platform/debugLog';
-import { documentsDirectory } from '../../platform/documentsDirectory';
 import { drawingStore } from '../../platform/drawingStore';
 import { navigatorKey } from '../../platform/navigator';
 import { h, sp, w } from '../../platform/screen';
 import { PageSystemLogicDetail } from '../PageSystemLogicDetail';
 import { drawingPlace } from './drawingTitles';
-import { anyDrawingStored, drawingKeys, ensureIndexes } from './indexDrawings';
+import { documentLibrary } from '../library';
 
 export const ON_DRAWINGS = 'روی نقشه ها :';
 export const DOWNLOAD_ALL_HINT = 'هنوز نقشه ای ذخیره نشده است . برای دیدن این تجهیز روی نقشه ها ، همه نقشه ها را دانلود کنید';
@@ -23,10 +22,11 @@ interface Chip {
 
 type Shown = { kind: 'nothing' } | { kind: 'hint' } | { kind: 'chips'; chips: readonly Chip[] };
 
+const isDrawingKey = (key: string): boolean => key.endsWith('.pdf');
+
 async function chipsFor(tag: string): Promise<Chip[]> {
-  const order = drawingKeys();
-  const found = await drawingStore.naming(tag);
-  found.sort((a, b) => order.indexOf(a.key) - order.indexOf(b.key));
+  // Only drawings stored now, in the link table's order.
+  const found = await documentLibrary.naming(tag);
   const chips: Chip[] = [];
   for (const { key, sheets } of found) {
     const place = drawingPlace(key);
@@ -40,7 +40,8 @@ function openDrawing(chip: Chip, tag: string): void {
   const place = drawingPlace(chip.key);
   const nav = navigatorKey.currentState as typeof navigatorKey.currentState | undefined;
   if (!place || !nav) return;
-  void nav.push(() => <PageSystemLogicDetail node={place.node} goTo={{ sheet: chip.sheet, find: tag }} />);
+  // A chip opens what is stored: it never starts a download.
+  void nav.push(() => <PageSystemLogicDetail node={place.node} goTo={{ sheet: chip.sheet, find: tag }} storedOnly />);
 }
 
 export function DrawingsOfTag({ tag }: { tag: string }): ReactNode {
@@ -53,19 +54,20 @@ export function DrawingsOfTag({ tag }: { tag: string }): ReactNode {
         const chips = await chipsFor(tag);
         if (!current) return;
         if (chips.length > 0) setShown({ kind: 'chips', chips });
-        else setShown((await anyDrawingStored(documentsDirectory)) ? { kind: 'nothing' } : { kind: 'hint' });
+        else setShown([...documentLibrary.snapshot.stored.keys()].some(isDrawingKey) ? { kind: 'nothing' } : { kind: 'hint' });
       } catch (error) {
         // No store (a private window, storage refused): the page shows its cells and nothing more.
         debugLog('drawings of', tag, error);
       }
     };
+    // A drawing stored, removed or read for its tags changes the chips at once.
     const unsubscribe = drawingStore.onIndexChange(() => void refresh());
+    const unfollow = documentLibrary.subscribe(() => void refresh());
     void refresh();
-    // Drawings stored before the index existed are read now, once a run; each adds its chips.
-    void ensureIndexes(documentsDirectory);
     return () => {
       current = false;
       unsubscribe();
+      unfollow();
     };
   }, [tag]);
 

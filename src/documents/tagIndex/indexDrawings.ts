@@ -1,23 +1,16 @@
 // The index from catalogue tag to the stored drawings and sheets that name it. A drawing is read
-// once, after its download (or, for a drawing stored before this index existed, the first time
-// the index is needed), in a worker of its own; what it names is kept beside the stored file.
+// once, in a worker of its own, when the document library stores it (or finds it stored without
+// an index); what it names is kept beside the stored file.
 import { Data } from '../../catalogue/Data';
 import { debugLog } from '../../platform/debugLog';
 import { drawingStore, type TagIndexRecord } from '../../platform/drawingStore';
 import { DataCategorySystemLogic } from '../DataCategorySystemLogic';
-import { localPath } from '../documentPaths';
 import { workerJobs } from '../../platform/workerJob';
 import type { IndexJob, IndexReply } from './tagIndex.worker';
 import workerUrl from './tagIndex.worker.ts?worker&url';
 
 /** Raised whenever what the finder finds changes, so that older records are read again. */
 export const TAG_INDEX_VERSION = 1;
-
-/** The stored documents, as far as the index needs them. */
-export interface StoredFiles {
-  exists(path: string): Promise<boolean>;
-  read(path: string): Promise<File>;
-}
 
 const isDrawing = (key: string): boolean => key.endsWith('.pdf');
 
@@ -84,17 +77,6 @@ export function indexDocument(key: string, file: Blob): Promise<TagIndexRecord |
   return job;
 }
 
-/** Indexes the document just stored under `key` (a completed download). */
-export async function indexStoredDocument(key: string, files: StoredFiles): Promise<void> {
-  const path = localPath(key);
-  if (path === null || !isDrawing(key)) return;
-  try {
-    await indexDocument(key, await files.read(path));
-  } catch (error) {
-    debugLog('tag index: no stored file for', key, error);
-  }
-}
-
 /** Removes what is kept for a deleted document: its index entries and where it was left. */
 export async function forgetDocument(key: string): Promise<void> {
   generation.set(key, (generation.get(key) ?? 0) + 1);
@@ -106,40 +88,10 @@ export async function forgetDocument(key: string): Promise<void> {
   }
 }
 
-async function isCurrent(key: string): Promise<boolean> {
-  try {
-    return (await drawingStore.index(key))?.version === TAG_INDEX_VERSION;
-  } catch {
-    // A store that cannot be read cannot be written either: reading the drawing would be wasted.
-    return true;
-  }
-}
-
-let ensuring: Promise<void> | null = null;
-
-/**
- * Indexes the stored drawings that have no index of the present version (drawings stored before
- * the index existed, or after an update that changed the finder). Runs once per run of the app;
- * later downloads are indexed as they complete.
- */
-export function ensureIndexes(files: StoredFiles): Promise<void> {
-  ensuring ??= (async () => {
-    for (const key of drawingKeys()) {
-      const path = localPath(key);
-      if (path === null || unreadable.has(key) || !(await files.exists(path).catch(() => false))) continue;
-      if (await isCurrent(key)) continue;
-      const file = await files.read(path).catch(() => null);
-      if (file) await indexDocument(key, file);
-    }
-  })().catch((error: unknown) => debugLog('tag index rebuild stopped', error));
-  return ensuring;
-}
-
-/** Whether any drawing is stored at all (else the detail page suggests downloading them). */
-export async function anyDrawingStored(files: StoredFiles): Promise<boolean> {
-  const stored = await Promise.all(drawingKeys().map((key) => {
-    const path = localPath(key);
-    return path === null ? false : files.exists(path).catch(() => false);
-  }));
-  return stored.includes(true);
+/** The drawings whose index record is of the present finder (an older one is read again). */
+export async function currentIndexedKeys(): Promise<string[]> {
+  const keys = await drawingStore.indexedKeys();
+  const current: string[] = [];
+  for (const key of keys) if ((await drawingStore.index(key))?.version === TAG_INDEX_VERSION) current.push(key);
+  return current;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataCategorySystemLogic } from './DataCategorySystemLogic';
 import { serverPath } from './documentPaths';
-import { documentKeys } from './storedDocuments';
+import { documentKeys } from './library';
 
 describe("a section's documents", () => {
   it.each([
