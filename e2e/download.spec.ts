@@ -248,6 +248,9 @@ test.describe('document download', () => {
     const faults: MutableFaults = { cutAfterBytes: 1536 * 1024, pathPrefix: '/Ferrow_Tavlin/' };
     await open(page, faults, false, true);
 
+    // Read as it comes, as on a real link: on loopback the cut can reach the page before any of the
+    // body has been read, and the browser then drops what it had queued.
+    await throttle(page, 1024 * 1024);
     await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
     await expect(errorBox(page).getByText('اتصال اینترنت بسیار ضعیف است یا سرور قطع است')).toBeVisible();
     await expect(progress(page)).toHaveCount(0);
