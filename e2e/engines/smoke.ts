@@ -4,7 +4,7 @@
 // a data sheet, then the host gone and a reload served by the service worker. Each road waits for
 // conditions with a time limit; screenshots of every step go to e2e-output/engines/<engine>/.
 import { strict as assert } from 'node:assert';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -163,7 +163,7 @@ export function smokeSuite(engine: EngineName): void {
     return;
   }
   if (missing) {
-    describe(title, { skip: missing }, () => undefined);
+    describe(title, () => it('has its browser', { skip: missing }, () => undefined));
     return;
   }
 
@@ -171,12 +171,23 @@ export function smokeSuite(engine: EngineName): void {
     const shots = path.resolve('e2e-output/engines', engine);
     let plant: PlantServer;
     let s: EngineSession;
+    /** A road of its own; where it fails, the screen as it was is kept beside the steps' shots. */
+    const road = (name: string, walk: () => Promise<void>) =>
+      it(name, { timeout: ROAD_MS }, async () => {
+        try {
+          await walk();
+        } catch (error) {
+          await s.screenshot(path.join(shots, `failed-${name.replace(/[^a-z0-9]+/gi, '-')}.png`)).catch(() => undefined);
+          throw error;
+        }
+      });
     const shot = async (name: string) => {
       await waitFor(s, `the page at rest for the screenshot ${name}`, heldStill, null);
       await s.screenshot(path.join(shots, `${name}.png`));
     };
 
     before(async () => {
+      rmSync(shots, { recursive: true, force: true });
       mkdirSync(shots, { recursive: true });
       plant = await createPlantServer({ appDir: APP_DIR, sampleDir: SAMPLE_DIR });
       s = await launch(engine);
@@ -187,18 +198,18 @@ export function smokeSuite(engine: EngineName): void {
       await plant?.close();
     });
 
-    it('starts to the main page', { timeout: ROAD_MS }, async () => {
+    road('starts to the main page', async () => {
       await openMain(s, plant.url);
       await waitFor(s, 'the logo drawn', logoDrawn);
       await shot('01-main');
     });
 
-    it('the main page has no accessibility rule violations', { timeout: ROAD_MS }, async () => {
+    road('the main page has no accessibility rule violations', async () => {
       await openMain(s, plant.url);
       await auditedClean(s);
     });
 
-    it('finds a tag and opens its data sheet', { timeout: ROAD_MS }, async () => {
+    road('finds a tag and opens its data sheet', async () => {
       await openMain(s, plant.url);
       await waitFor(s, 'the search field', markElement, { role: 'textbox' }, TARGET);
       await s.type(`[${TARGET}]`, 'E-101');
@@ -212,7 +223,7 @@ export function smokeSuite(engine: EngineName): void {
       await auditedClean(s);
     });
 
-    it('opens a procedure and steps through it', { timeout: ROAD_MS }, async () => {
+    road('opens a procedure and steps through it', async () => {
       await openMain(s, plant.url);
       await chooseSection(s, 'دستورالعملها');
       const outline: Query = { role: 'navigation', names: INSTRUCTIONS };
@@ -227,7 +238,7 @@ export function smokeSuite(engine: EngineName): void {
       }
     });
 
-    it('downloads a drawing and shows it, or shows it online where the engine cannot keep files', { timeout: ROAD_MS }, async () => {
+    road('downloads a drawing and shows it, or shows it online where the engine cannot keep files', async () => {
       await openMain(s, plant.url);
       const keepsFiles = await s.evaluate(canKeepFiles);
       await chooseSection(s, 'منطق سیستم');
@@ -239,7 +250,7 @@ export function smokeSuite(engine: EngineName): void {
       if (keepsFiles) assert.equal(await s.evaluate(storedInApp, key), true, `${key} kept in the app's storage`);
     });
 
-    it('with the host gone, a reload is served by the service worker', { timeout: ROAD_MS }, async () => {
+    road('with the host gone, a reload is served by the service worker', async () => {
       await openMain(s, plant.url);
       const keepsFiles = await s.evaluate(canKeepFiles);
       await waitFor(s, 'the service worker in control', controlledByServiceWorker);
