@@ -87,9 +87,17 @@ export function drawingShown(): boolean {
   return !!canvas && canvas.width > 0 && !canvas.closest('.page')?.classList.contains('loadingIcon');
 }
 
-/** Whether the whole visible text of the page holds this text. */
+/** Whether the text on view holds this text: the covered pages of the stack and hidden elements left out. */
 export function pageSays(text: string): boolean {
-  return document.body.innerText.replace(/\s+/g, ' ').includes(text);
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const seen: string[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const holder = node.parentElement;
+    if (!holder || holder.closest('[aria-hidden="true"], [inert]') || holder.getClientRects().length === 0) continue;
+    if (getComputedStyle(holder).visibility === 'hidden') continue;
+    seen.push(node.textContent ?? '');
+  }
+  return seen.join('').replace(/\s+/g, ' ').includes(text);
 }
 
 /**

@@ -242,11 +242,15 @@ export function smokeSuite(engine: EngineName): void {
       await openMain(s, plant.url);
       const keepsFiles = await s.evaluate(canKeepFiles);
       await chooseSection(s, 'منطق سیستم');
+      if (!keepsFiles) {
+        // Said in the section itself, before any drawing is tapped.
+        await waitFor(s, 'the storage-unavailable message', pageSays, STORAGE_UNAVAILABLE);
+        await shot('06-no-storage');
+      }
       await tap(s, `the drawing ${DRAWING}`, { role: 'button', names: [DRAWING], within: { role: 'navigation', names: DOCUMENTS } });
       const key = await waitFor(s, 'the document page', openDocumentKey);
-      if (!keepsFiles) await waitFor(s, 'the storage-unavailable message', pageSays, STORAGE_UNAVAILABLE);
       await waitFor(s, `the first sheet of ${DRAWING} drawn`, drawingShown);
-      await shot('06-drawing');
+      await shot('07-drawing');
       if (keepsFiles) assert.equal(await s.evaluate(storedInApp, key), true, `${key} kept in the app's storage`);
     });
 
@@ -258,13 +262,13 @@ export function smokeSuite(engine: EngineName): void {
       await s.reload();
       await waitFor(s, 'the main page offline', markElement, menuButton, TARGET);
       await waitFor(s, 'the logo offline', logoDrawn);
-      await shot('07-offline');
+      await shot('08-offline');
       if (keepsFiles) {
         // The drawing downloaded above opens from the app's storage with no host at all.
         await chooseSection(s, 'منطق سیستم');
         await tap(s, `the drawing ${DRAWING}`, { role: 'button', names: [DRAWING], within: { role: 'navigation', names: DOCUMENTS } });
         await waitFor(s, `${DRAWING} drawn offline`, drawingShown);
-        await shot('08-drawing-offline');
+        await shot('09-drawing-offline');
       }
     });
   });
