@@ -113,14 +113,32 @@ function endGroup(child: ChildProcess): Promise<void> {
   return ended.finally(() => clearTimeout(hard));
 }
 
+/**
+ * WebKitWebDriver on a free port, under a virtual display of its own when there is none. Two
+ * displays started at once on a shared machine may reach for the same number, and the loser's
+ * driver ends at once: it is started again from another number.
+ */
+async function startWebKitDriver(): Promise<{ child: ChildProcess; url: string }> {
+  for (let attempt = 1; ; attempt++) {
+    const port = await freePort();
+    const display = ['xvfb-run', '--auto-servernum', `--server-num=${100 + Math.floor(Math.random() * 5000)}`, '--server-args=-screen 0 1280x1024x24'];
+    const command = [...(process.env.DISPLAY ? [] : display), WEBKIT_DRIVER, `--port=${port}`, '--host=127.0.0.1'];
+    const child = spawn(command[0]!, command.slice(1), { detached: true, stdio: 'ignore' });
+    const url = `http://127.0.0.1:${port}`;
+    try {
+      await waitUntilListening(url, 30_000, child);
+      return { child, url };
+    } catch (error) {
+      await endGroup(child);
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
 export async function launchWebKit(): Promise<EngineSession> {
-  const port = await freePort();
-  const command = process.env.DISPLAY ? [WEBKIT_DRIVER] : ['xvfb-run', '--auto-servernum', '--server-args=-screen 0 1280x1024x24', WEBKIT_DRIVER];
-  const child = spawn(command[0]!, [...command.slice(1), `--port=${port}`, '--host=127.0.0.1'], { detached: true, stdio: 'ignore' });
-  const url = `http://127.0.0.1:${port}`;
+  const { child, url } = await startWebKitDriver();
   let driver: WebDriver;
   try {
-    await waitUntilListening(url, 30_000, child);
     const capabilities = {
       browserName: 'MiniBrowser',
       'webkitgtk:browserOptions': { binary: MINI_BROWSER, args: ['--automation'] },
