@@ -78,6 +78,9 @@ async function tap(s: EngineSession, what: string, query: Query): Promise<void> 
 
 /** The splash has handed over: one page on the stack, its drawer button shown, nothing moving. */
 async function openMain(s: EngineSession, url: string): Promise<void> {
+  // A fresh start, not a return: WebKit takes a load of the address already open for a reload,
+  // and a reload comes back to the pages the tab kept.
+  await s.goto('about:blank');
   await s.goto(url);
   await waitFor(s, 'the main page, past the splash', markElement, menuButton, TARGET);
   await waitFor(s, 'the splash gone', () => document.querySelectorAll('[data-route-name]').length === 1);
