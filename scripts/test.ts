@@ -1,8 +1,9 @@
 // Every test in one command: type check, lint, unit tests, the app built as it ships (dist) and
 // once more with the test hooks (dist-hooks, only for the tests that open boxes directly), then
-// the browser tests in Chromium. Ends with one line that counts every test it ran.
+// the browser tests in Chromium, then the smoke suites in WebKit and Firefox (e2e/engines/). Ends
+// with one line that counts every test it ran.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { HOW_TO_INSTALL, findChromium } from './chromium';
 
 if (!findChromium()) {
@@ -43,6 +44,17 @@ function e2eCounts(): Counts {
   }
 }
 
+/** A smoke suite's counts, from the summary lines of its TAP report. */
+function smokeCounts(engine: string): Counts & { skipped: number } {
+  try {
+    const report = readFileSync(`test-results/engines-${engine}.tap`, 'utf8');
+    const count = (name: string) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(report)?.[1] ?? 0);
+    return { passed: count('pass'), failed: count('fail') + count('cancelled'), skipped: count('skipped') };
+  } catch {
+    return { passed: 0, failed: 0, skipped: 0 };
+  }
+}
+
 const npx = 'npx';
 // The same commands as `npm run typecheck` and `npm run lint`, so a newcomer's check is this one.
 let ok = run('type check', 'npm', ['run', '--silent', 'typecheck']);
@@ -54,12 +66,31 @@ const built =
   run('build with the test hooks', npx, ['vite', 'build', '--outDir', 'dist-hooks', '--emptyOutDir'], { VITE_TEST_HOOKS: '1' });
 const e2eOk = built && run('browser tests', npx, ['playwright', 'test', ...process.argv.slice(2)]);
 
+// Each engine's suite says itself when its browser is missing: skipped here, failed on CI.
+const engines = ['webkit', 'firefox'] as const;
+const smokeOk = engines.map((engine) => {
+  rmSync(`test-results/engines-${engine}.tap`, { force: true });
+  if (!built) return false;
+  return run(`smoke tests in ${engine}`, npx, [
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=test-results/engines-${engine}.tap`,
+    `e2e/engines/${engine}.smoke.ts`,
+  ]);
+});
+
 const unit = unitCounts();
 const e2e = built ? e2eCounts() : { passed: 0, failed: 0 };
-const failedSteps = !ok || !built || (!unitOk && unit.failed === 0) || (!e2eOk && e2e.failed === 0);
-const passed = unit.passed + e2e.passed;
-const failed = unit.failed + e2e.failed;
-console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`);
+const smoke = engines.map(smokeCounts);
+const smokeStepFailed = smoke.some((counts, i) => !smokeOk[i] && counts.failed === 0);
+const failedSteps = !ok || !built || (!unitOk && unit.failed === 0) || (!e2eOk && e2e.failed === 0) || smokeStepFailed;
+const passed = unit.passed + e2e.passed + smoke.reduce((sum, c) => sum + c.passed, 0);
+const failed = unit.failed + e2e.failed + smoke.reduce((sum, c) => sum + c.failed, 0);
+const smokeLine = engines.map((engine, i) => `${engine}: ${smoke[i]!.passed} passed, ${smoke[i]!.failed} failed${smoke[i]!.skipped ? ', skipped: browser missing' : ''}`);
+console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed; ${smokeLine.join('; ')}`);
 if (failedSteps) console.log('A step failed before its tests could be counted (see above).');
 console.log(`${passed} passed, ${failed} failed`);
-process.exit(failed > 0 || failedSteps || !unitOk || !e2eOk ? 1 : 0);
+process.exit(failed > 0 || failedSteps || !unitOk || !e2eOk || smokeOk.includes(false) ? 1 : 0);

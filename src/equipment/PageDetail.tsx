@@ -35,9 +35,10 @@ export function PageDetail({ record }: { record: Basetbl }): ReactNode {
         <Centred>
           <Emblem image="assets/png/table.png" opacity={0.3} />
         </Centred>
-        <div style={{ position: 'absolute', inset: 0 }}>
+        {/* The page's own landmark: the main page beneath is hidden from assistive technology while covered. */}
+        <main style={{ position: 'absolute', inset: 0 }}>
           <PannelDetail record={record} onLink={openLinked} below={belowCells?.(record)} />
-        </div>
+        </main>
         <ShareAddress address={{ kind: 'equipment', tag: record.tag }} style={BESIDE_SEARCH} />
         <WidgetSearch />
       </div>
