@@ -30,7 +30,7 @@ class RootBoundary extends Component<{ children: ReactNode }, { failed: boolean 
           برنامه با خطا روبرو شد
         </p>
         <button type="button" onClick={launch.reload}>
-          Reload
+          بارگذاری دوباره
         </button>
       </div>
     );

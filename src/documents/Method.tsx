@@ -148,7 +148,7 @@ async function downloadFile(
   // Handled by the waiting box once it attaches, or dropped below.
   request.catch(() => undefined);
   const response = await Funcs.showMessageBox<StreamedResponse>(<WidgetWaiting request={request} />, {
-    label: 'Waiting for the server',
+    label: 'در انتظار سرور',
   });
   if (!response) {
     // Given up (or failed and reported): a reply that still comes is not downloaded.
@@ -163,7 +163,7 @@ async function downloadFile(
   let received = 0;
   void Funcs.showMessageBox(
     <ProgressDownloader total={total} fileName={fileName(key)} stateKey={_KeyProgressDownloader} startFrom={() => received} />,
-    { refuseClose: true, label: 'Downloading' },
+    { refuseClose: true, label: 'در حال دانلود' },
   );
   const closeBox = (): void => _KeyProgressDownloader.currentState?.Close();
   const started = performance.now();

@@ -502,7 +502,7 @@ function RouteView({ nav, entry, covered, onRouteError, pageChrome }: RouteProps
             <div
               role="dialog"
               aria-modal="true"
-              aria-label={entry.options.label ?? 'Message'}
+              aria-label={entry.options.label ?? 'پیام'}
               className="dialog-frame"
               tabIndex={-1}
               ref={(el) => {

@@ -50,7 +50,7 @@ const bar: CSSProperties = {
 function OpenInBrowser({ url }: { url: URL }): ReactNode {
   return (
     <a href={url.href} target="_blank" rel="noopener noreferrer" className="in-app-view-link">
-      Open in browser
+      باز کردن در مرورگر
     </a>
   );
 }
@@ -71,7 +71,7 @@ function InAppView({ url }: { url: URL }): ReactNode {
       {framed ? (
         <>
           <iframe
-            title={`Page at ${url.host}`}
+            title={`صفحه ${url.host}`}
             src={url.href}
             sandbox={SANDBOX}
             referrerPolicy="no-referrer"

@@ -19,28 +19,28 @@ const failures = [
     message: 'اتصال اینترنت وجود ندارد',
     route: '/MethodEditUser/Not_Connection',
     icon: mdiWifiOff,
-    label: 'Connection error',
+    label: 'خطای اتصال',
   },
   {
     is: (e: unknown) => e instanceof TimeoutException || (e instanceof HttpStatusException && GATEWAY.has(e.status)),
     message: WEAK_CONNECTION,
     route: '/MethodEditUser/Weak_Connection',
     icon: mdiWifiOff,
-    label: 'Connection error',
+    label: 'خطای اتصال',
   },
   {
     is: (e: unknown) => e instanceof HttpStatusException,
     message: 'این فایل روی سرور وجود ندارد',
     route: '/MethodEditUser/Not_Found',
     icon: mdiFileQuestionOutline,
-    label: 'File not on the server',
+    label: 'فایل روی سرور نیست',
   },
   {
     is: (e: unknown) => e instanceof StorageFullException,
     message: 'حافظه گوشی پر است',
     route: '/MethodEditUser/Storage_Full',
     icon: mdiHarddiskRemove,
-    label: 'Storage full',
+    label: 'حافظه پر است',
   },
 ] as const;
 

@@ -14,7 +14,7 @@ const TITLE = 'پتروشیمی اوره تاولین';
 const SHOWN_MS = 2500;
 
 export interface Splash {
-  /** The page's content, `<main aria-label="Starting">`. */
+  /** The page's content, `<main aria-label="در حال شروع">`. */
   readonly element: HTMLElement;
   /** Settles 2.5 s after the splash's first frame. */
   readonly due: Promise<void>;
@@ -51,7 +51,7 @@ export function drawSplash(parent: HTMLElement): Splash {
   const title = el('div', 'splash-part', titleText);
   const column = el('div', 'splash-column', logo, title);
   const element = el('main', 'safe-area splash', column);
-  element.setAttribute('aria-label', 'Starting');
+  element.setAttribute('aria-label', 'در حال شروع');
 
   // The one place where the screen scaling is captured; every later page lays out from it.
   const layout = (): void => {

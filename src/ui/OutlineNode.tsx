@@ -23,7 +23,8 @@ function Marker({ plus, onTap }: { plus: boolean; onTap: () => void }): ReactNod
   return (
     <button
       type="button"
-      aria-label={plus ? 'Expand' : 'Collapse'}
+      aria-label={plus ? 'باز کردن' : 'جمع کردن'}
+      aria-expanded={!plus}
       onClick={onTap}
       style={{
         width: 30,
