@@ -77,6 +77,18 @@ test.describe('search page', () => {
     await expect(badges(page)).toHaveCount(0);
   });
 
+  test('a tag typed without its dash or blanks, in any case, finds and marks it; the tag itself comes first', async ({ page, plant }) => {
+    await openMain(page, plant.url);
+    for (const [typed, mark] of [['p101', 'P-101'], ['P 101', 'P-101'], ['p-101', 'P-101'], ['P101AB', 'P-101 A/B']] as const) {
+      await field(page).fill(typed);
+      await expect(badges(page)).toHaveText(['P-101 A/B']);
+      expect(await marks(page)).toEqual([mark]);
+    }
+    await field(page).fill('v101');
+    await expect(badges(page).first()).toHaveText('V-101');
+    await expect(badges(page).nth(1)).toHaveText('PV-1017');
+  });
+
   test('a Persian keyboard: its digits find what ASCII digits find; its letters find nothing and say why', async ({ page, plant }) => {
     await openMain(page, plant.url);
     const hint = page.getByRole('status').getByText('تگ‌ها با حروف انگلیسی نوشته می‌شوند');
