@@ -7,6 +7,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { parseUri } from './http';
 import { navigatorKey, useRoute } from './navigator';
+import { rem } from './screen';
 
 export interface UrlOpener {
   /** Opens the address in the in-app view; false (and nothing shown) when it is not one to open. */
@@ -64,7 +65,7 @@ function InAppView({ url }: { url: URL }): ReactNode {
         <button type="button" className="in-app-view-close" onClick={() => route.close()}>
           Close
         </button>
-        <span dir="ltr" title={url.href} style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', userSelect: 'text', fontSize: 13 }}>
+        <span dir="ltr" title={url.href} style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', userSelect: 'text', fontSize: rem(13) }}>
           {url.href}
         </span>
       </div>
@@ -78,7 +79,7 @@ function InAppView({ url }: { url: URL }): ReactNode {
             style={{ flex: 1, minHeight: 0, width: '100%', border: 0 }}
           />
           <div style={bar}>
-            <span dir="rtl" lang="fa" style={{ flex: 1, fontSize: 12 }}>
+            <span dir="rtl" lang="fa" style={{ flex: 1, fontSize: rem(12) }}>
               اگر صفحه نشان داده نشد، آن را در مرورگر گوشی باز کنید.
             </span>
             <OpenInBrowser url={url} />

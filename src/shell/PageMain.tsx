@@ -3,7 +3,7 @@ import { AnimatePresence } from 'motion/react';
 import * as m from 'motion/react-m';
 import { mdiMenu } from '@mdi/js';
 import { navigatorKey } from '../platform/navigator';
-import { w } from '../platform/screen';
+import { sw, w } from '../platform/screen';
 import { setTransparentStatusBar } from '../platform/statusBar';
 import { Icon } from '../ui/Icon';
 import { ScaleSwitcher } from '../ui/ScaleSwitcher';
@@ -130,7 +130,7 @@ export function PageMain(): ReactNode {
         <button type="button" className="icon-button" aria-label="باز کردن منو" onClick={drawer.show}>
           <Icon path={mdiMenu} color="#fff" />
         </button>
-        <h1 dir="rtl" className="app-bar-title" style={{ gap: w(10) }}>
+        <h1 dir="rtl" className="app-bar-title" style={{ gap: w(10), fontSize: `min(1.125rem, ${sw(0.06)}px)` }}>
           <span lang="fa">پتروشیمی اوره تاولین</span>
           <img src="assets/chemical/ch8.png" alt="" width={35} height={35} />
         </h1>

@@ -3,7 +3,7 @@
 // the main page, the search and the catalogue) loads behind it. PageLoading2 adopts this very
 // element when React arrives, so the entrance carries on where it is, frame for frame.
 import { lockPortrait } from '../platform/orientation';
-import { h, initScreen, sp, viewSize } from '../platform/screen';
+import { h, initScreen, rootTextScale, sp, viewSize } from '../platform/screen';
 import { setTransparentStatusBar } from '../platform/statusBar';
 import { afterFirstFrame } from '../ui/afterFirstFrame';
 import { curveAt, easeOut } from '../ui/curves';
@@ -56,7 +56,7 @@ export function drawSplash(parent: HTMLElement): Splash {
   // The one place where the screen scaling is captured; every later page lays out from it.
   const layout = (): void => {
     const view = viewSize();
-    initScreen(view.width, view.height);
+    initScreen(view.width, view.height, rootTextScale());
     column.style.gap = `${h(20)}px`;
     titleText.style.fontSize = `${sp(20)}px`;
   };
