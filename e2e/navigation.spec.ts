@@ -1,7 +1,7 @@
 // Moving between routes as a phone user does: the drawer by finger, back from linked pages, where
 // the focus goes, a way back on phones without one, and a page that fails to draw.
 import type { Locator, Page } from '@playwright/test';
-import { chooseSection, expect, HOOKS_APP_DIR, openMain, openPaused, tick, test } from './fixtures';
+import { chooseSection, expect, HOOKS_APP_DIR, openMain, openPaused, openSection, tick, test } from './fixtures';
 import { names } from './names';
 
 const drawer = (page: Page): Locator => page.getByRole('complementary', { name: names.navigation });
@@ -220,6 +220,18 @@ test.describe('focus', () => {
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
 
+/** Makes the page believe it was started from the home screen. */
+async function startedFromHomeScreen(page: Page): Promise<void> {
+  // Chromium has no display-mode emulation: the page is told it was started from the home
+  // screen the two ways a browser says so.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'standalone', { get: () => true });
+    const own = window.matchMedia.bind(window);
+    window.matchMedia = (query: string) =>
+      /display-mode:\s*standalone/.test(query) ? ({ ...own(query), matches: true, media: query } as MediaQueryList) : own(query);
+  });
+}
+
 test.describe('a way back where the phone has none', () => {
   for (const { name, userAgent, standalone, backControl } of [
     { name: 'an iPhone, started from the home screen', userAgent: IPHONE, standalone: true, backControl: true },
@@ -229,15 +241,7 @@ test.describe('a way back where the phone has none', () => {
     test.describe(name, () => {
       test.use({ userAgent });
       test(backControl ? 'pushed pages have a back control and a swipe from the left edge' : 'pages have no back control of their own', async ({ page, plant }) => {
-        // Chromium has no display-mode emulation: the page is told it was started from the home
-        // screen the two ways a browser says so.
-        if (standalone)
-          await page.addInitScript(() => {
-            Object.defineProperty(Navigator.prototype, 'standalone', { get: () => true });
-            const own = window.matchMedia.bind(window);
-            window.matchMedia = (query: string) =>
-              /display-mode:\s*standalone/.test(query) ? ({ ...own(query), matches: true, media: query } as MediaQueryList) : own(query);
-          });
+        if (standalone) await startedFromHomeScreen(page);
         await openMain(page, plant.url);
         expect(await page.evaluate(() => matchMedia('(display-mode: standalone)').matches)).toBe(standalone);
         await expect(page.getByRole('button', { name: names.back })).toHaveCount(0);
@@ -273,6 +277,26 @@ test.describe('a way back where the phone has none', () => {
       });
     });
   }
+
+  test.describe('an iPhone, started from the home screen, in the step viewer', () => {
+    test.use({ userAgent: IPHONE });
+    test('the back control stands clear of the step counter', async ({ page, plant }) => {
+      await startedFromHomeScreen(page);
+      await openSection(page, plant.url, 'دستورالعملها');
+      const outline = page.getByRole('navigation', { name: names.instructions });
+      await outline.getByRole('button', { name: names.expand }).nth(3).click();
+      await tick(page, 300);
+      await outline.getByRole('button', { name: 'چک لیست راه اندازی سنتز', exact: true }).click();
+      await tick(page, 600);
+      const back = (await top(page).getByRole('button', { name: names.back }).boundingBox())!;
+      const counter = (await top(page).locator('.step-counter').boundingBox())!;
+      const apart = back.y >= counter.y + counter.height || back.x >= counter.x + counter.width || counter.y >= back.y + back.height;
+      expect(apart).toBe(true);
+      // Still on the left, within a thumb's reach of the corner.
+      expect(back.x).toBeLessThan(20);
+      expect(back.y).toBeLessThan(100);
+    });
+  });
 });
 
 test.describe('a page that fails to draw', () => {
