@@ -92,7 +92,7 @@ test.describe('a browser that lacks what the app needs', () => {
       await expect(line).toHaveAttribute('dir', 'rtl');
       await expect(line).toBeInViewport();
       await page.waitForLoadState('load');
-      await expect(page.getByRole('main', { name: 'Starting' })).toHaveCount(0);
+      await expect(page.getByRole('main', { name: names.starting })).toHaveCount(0);
       await expect(page.locator('#root')).toBeEmpty();
       if (what === 'no modules') await page.screenshot({ path: `${SHOTS}/unsupported-browser.png` });
       expect(problems).toEqual([]);
