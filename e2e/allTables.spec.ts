@@ -63,8 +63,8 @@ test.describe('all-tables page', () => {
   test('the PDF and spreadsheet buttons open nothing', async ({ page, plant }) => {
     await openMain(page, plant.url);
     await openAllTables(page);
-    await page.getByRole('button', { name: pdfButtonName('C') }).click();
-    await page.getByRole('button', { name: spreadsheetButtonName('C') }).click();
+    await page.getByRole('button', { name: pdfButtonName('C'), exact: true }).click();
+    await page.getByRole('button', { name: spreadsheetButtonName('C'), exact: true }).click();
     await tick(page, 500);
     expect(await routeNames(page)).toHaveLength(1);
     await expect(dialog(page)).toHaveCount(0);
@@ -96,8 +96,9 @@ test.describe('all-tables page', () => {
         await expect(badges(dialog(page))).toHaveCount(31);
         await dialog(page).getByRole('textbox', { name: names.searchTag }).press('Backspace');
         await dialog(page).getByRole('textbox', { name: names.searchTag }).press('-');
-        await expect(badges(dialog(page))).toHaveCount(32);
-        await expect(badges(dialog(page)).filter({ hasText: /^HP-153$/ })).toHaveCount(1);
+        // Typed, the dash is one an operator may leave out: every tag holding a P, PSV and PV too.
+        await expect(badges(dialog(page))).toHaveCount(45);
+        expect((await allHits(dialog(page))).filter((hit) => hit.text === 'HP-153')).toHaveLength(1);
       }
     });
   }

@@ -67,7 +67,7 @@ async function open(page: Page, faults?: MutableFaults, paused = false, sameFaul
 const waiting = (page: Page) => page.getByRole('dialog', { name: names.waitingForServer });
 const progress = (page: Page) => page.getByRole('dialog', { name: names.downloading });
 /** The error box, by its accessible name (which says what went wrong). */
-const errorBox = (page: Page, name: string | RegExp = /^(Connection error|File not on the server|Storage full)$/) => page.getByRole('dialog', { name });
+const errorBox = (page: Page, name: string | RegExp = new RegExp(`^(${names.connectionError}|${names.fileNotOnServer}|${names.storageFull})$`)) => page.getByRole('dialog', { name });
 
 /** The SHA-256 of the stored file at a path below the storage, or null when there is none. */
 function stored(page: Page, file: string): Promise<string | null> {

@@ -7,8 +7,8 @@ async function openInstructions(page: Page, url: string): Promise<void> {
 }
 
 const outline = (page: Page) => page.getByRole('navigation', { name: names.instructions });
-/** The labels in view (a collapsed subtree is hidden); every title holds Persian letters, the markers none. */
-const labels = (page: Page) => outline(page).getByRole('button', { name: /[\u0600-\u06FF]/ });
+/** The labels in view (a collapsed subtree is hidden): every button but the markers. */
+const labels = (page: Page) => outline(page).getByRole('button', { name: new RegExp(`^(?!${names.expand}$|${names.collapse}$)`) });
 /** The tree line of the node whose label has this title (its own header row and subtree). */
 const node = (page: Page, title: string) =>
   outline(page).locator('.category-button').filter({ has: page.getByRole('button', { name: title, exact: true }) }).last();

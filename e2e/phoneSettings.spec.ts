@@ -1,6 +1,6 @@
 // The phone's own settings: its language as the page declares it, reduced motion, and large text.
 import type { Page } from '@playwright/test';
-import { chooseSection, expect, openMain, openPaused, openProcedure, test, tick } from './fixtures';
+import { chooseSection, expect, openMain, openPaused, test, tick } from './fixtures';
 import { names } from './names';
 
 const field = (page: Page) => page.getByRole('textbox', { name: names.searchTag });
@@ -135,9 +135,13 @@ test.describe('large text', () => {
         await tick(page, 400);
         await chooseSection(page, 'دستورالعملها');
       }],
-      ['text viewer', () => openProcedure(page, plant.url, [], 'پاکسازی MP با ازت')],
+      ['text viewer', async () => {
+        await page.getByRole('navigation', { name: names.instructions }).getByRole('button', { name: 'پاکسازی MP با ازت', exact: true }).click();
+        await tick(page, 600);
+      }],
       ['unit maps', async () => {
-        await openMain(page, plant.url);
+        await page.goBack();
+        await tick(page, 600);
         await chooseSection(page, 'نقشه های واحد');
       }],
       ['system logic', () => chooseSection(page, 'منطق سیستم')],

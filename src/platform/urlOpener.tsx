@@ -63,7 +63,7 @@ function InAppView({ url }: { url: URL }): ReactNode {
     <div className="safe-area" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <div style={{ ...bar, boxShadow: '0 1px 3px rgba(0,0,0,0.2)' }}>
         <button type="button" className="in-app-view-close" onClick={() => route.close()}>
-          Close
+          بستن
         </button>
         <span dir="ltr" title={url.href} style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', userSelect: 'text', fontSize: rem(13) }}>
           {url.href}
