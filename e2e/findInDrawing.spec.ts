@@ -203,7 +203,7 @@ test('a tag that stands on one later sheet only is shown there: "1 / 1" with the
   await store(page, 'Map/PID/Unit 11.pdf', await pdf.save());
   await openDocument(page, ['PID'], 'Unit 11');
   await openFind(page);
-  await page.getByRole('searchbox', { name: 'Text to find' }).fill('P-101 A/B');
+  await page.getByRole('searchbox', { name: names.textToFind }).fill('P-101 A/B');
   await until(page, () => shows(page, '1 / 1', 3));
   // It stays so once the sheet is drawn anew at its zoom.
   await tick(page, 1000);
