@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, openMain, openSection, startPlant, tick, test } from './fixtures';
+import { names } from './names';
 
 // Colour contrast is left out: the plant's colours (white on light blue, black on the drawer's
 // tints) are given, not ours to choose.
@@ -23,15 +24,15 @@ test.describe('accessibility', () => {
     await openMain(page, plant.url);
     expect((await audit(page)).violations).toEqual([]);
 
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: names.openMenu }).click();
     await tick(page, 400);
-    await expect(page.getByRole('navigation', { name: 'Sections' })).toBeInViewport();
+    await expect(page.getByRole('navigation', { name: names.sections })).toBeInViewport();
     expect((await audit(page)).violations).toEqual([]);
     await page.goBack();
     await tick(page, 400);
-    await expect(page.getByRole('navigation', { name: 'Sections' })).toHaveCount(0);
+    await expect(page.getByRole('navigation', { name: names.sections })).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Dedication' }).click();
+    await page.getByRole('button', { name: names.dedication }).click();
     await tick(page, 400);
     await expect(page.getByRole('dialog')).toBeVisible();
     expect((await audit(page)).violations).toEqual([]);
@@ -44,7 +45,7 @@ test.describe('accessibility', () => {
     try {
       await openSection(page, server.url, 'منطق سیستم');
       await page.getByRole('button', { name: 'دانلود همه' }).click();
-      const box = page.getByRole('dialog', { name: 'Downloading all' });
+      const box = page.getByRole('dialog', { name: names.downloadingAll });
       await expect(box).toContainText('C-101-2.pdf');
       await tick(page, 400);
       expect((await audit(page)).violations).toEqual([]);
@@ -52,9 +53,9 @@ test.describe('accessibility', () => {
       // The rest of the batch runs on the network; its box leaves on the page's clock.
       for (let i = 0; i < 200 && (await box.count()) > 0; i++) await tick(page, 50);
       await expect(box).toHaveCount(0);
-      await page.locator('.category-button').first().getByRole('button', { name: 'Expand' }).click();
+      await page.locator('.category-button').first().getByRole('button', { name: names.expand }).click();
       await tick(page, 400);
-      await expect(page.getByRole('button', { name: 'C-101-1', exact: true })).toHaveAccessibleDescription('Stored');
+      await expect(page.getByRole('button', { name: 'C-101-1', exact: true })).toHaveAccessibleDescription(names.stored);
       expect((await audit(page)).violations).toEqual([]);
     } finally {
       release();
@@ -65,16 +66,16 @@ test.describe('accessibility', () => {
   test('the controls are reachable by keyboard, and Escape is the back action', async ({ page, plant }) => {
     await openMain(page, plant.url);
     await page.keyboard.press('Tab');
-    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
+    await expect(page.getByRole('button', { name: names.openMenu })).toBeFocused();
     await page.keyboard.press('Enter');
     await tick(page, 400);
-    await expect(page.getByRole('complementary', { name: 'Navigation' })).toBeVisible();
+    await expect(page.getByRole('complementary', { name: names.navigation })).toBeVisible();
     // The focus moves into the drawer, to the section shown, and the page beneath is out of reach.
     await expect(page.getByRole('button', { name: 'جستجو' })).toBeFocused();
     await expect(page.locator('header')).toHaveAttribute('inert');
     await expect(page.getByRole('main')).toHaveAttribute('inert');
     await page.keyboard.press('Escape');
     await tick(page, 400);
-    await expect(page.getByRole('complementary', { name: 'Navigation' })).toHaveCount(0);
+    await expect(page.getByRole('complementary', { name: names.navigation })).toHaveCount(0);
   });
 });

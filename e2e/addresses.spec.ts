@@ -3,6 +3,7 @@
 // opens the main page with a box saying so; the pages offer their own address.
 import type { Locator, Page } from '@playwright/test';
 import { expect, openPaused, test, tick } from './fixtures';
+import { names } from './names';
 
 const KINDS = [
   ['a record', '/equipment/P-101%20A%2FB', (page: Page) => page.locator('[data-route-name]').last().getByText('P-101 A/B', { exact: true }).first()],
@@ -10,8 +11,8 @@ const KINDS = [
   ['a document', '/documents/Map/PID/Unit%2011.pdf', (page: Page) => page.locator('[data-document-key="Map/PID/Unit 11.pdf"]').getByRole('heading', { name: 'Unit 11' })],
 ] as const satisfies readonly (readonly [string, string, (page: Page) => Locator])[];
 
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
-const unknownBox = (page: Page) => page.getByRole('dialog', { name: 'Unknown address' });
+const menuButton = (page: Page) => page.getByRole('button', { name: names.openMenu });
+const unknownBox = (page: Page) => page.getByRole('dialog', { name: names.unknownAddress });
 
 test.describe('addresses opened cold', () => {
   for (const [what, address, shown] of KINDS) {
@@ -19,7 +20,7 @@ test.describe('addresses opened cold', () => {
       await openPaused(page, plant.url + address);
       // The splash runs its course first.
       await tick(page, 1000);
-      await expect(page.getByRole('main', { name: 'Starting' })).toBeVisible();
+      await expect(page.getByRole('main', { name: names.starting })).toBeVisible();
       await expect(shown(page)).toHaveCount(0);
       // The splash's own pictures resolve against the start, not against the link.
       const logo = page.locator('img[src="assets/png/logo.png"]').first();
@@ -36,7 +37,7 @@ test.describe('addresses opened cold', () => {
       await tick(page, 800);
       await expect(shown(page)).toHaveCount(0);
       await expect(menuButton(page)).toBeVisible();
-      await expect(page.getByRole('main', { name: 'Starting' })).toHaveCount(0);
+      await expect(page.getByRole('main', { name: names.starting })).toHaveCount(0);
     });
   }
 
@@ -50,7 +51,7 @@ test.describe('addresses opened cold', () => {
       await openPaused(page, plant.url + address);
       await tick(page, 3500);
       await expect(unknownBox(page)).toContainText('این نشانی در برنامه وجود ندارد');
-      await unknownBox(page).getByRole('button', { name: 'OK' }).click();
+      await unknownBox(page).getByRole('button', { name: names.ok }).click();
       await tick(page, 500);
       await expect(unknownBox(page)).toHaveCount(0);
       await expect(menuButton(page)).toBeVisible();
@@ -91,9 +92,9 @@ test.describe('sharing a page address', () => {
       await tick(page, 3500);
       await expect(shown(page)).toBeVisible();
       test.skip(await page.evaluate(() => typeof navigator.share === 'function'), 'this browser has a share sheet');
-      await page.locator('[data-route-name]').last().getByRole('button', { name: 'Share link' }).click();
+      await page.locator('[data-route-name]').last().getByRole('button', { name: names.shareLink }).click();
       await tick(page, 700);
-      await expect(page.getByRole('dialog', { name: 'Page address' })).toContainText('نشانی این صفحه کپی شد');
+      await expect(page.getByRole('dialog', { name: names.pageAddress })).toContainText('نشانی این صفحه کپی شد');
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(plant.url + address);
     });
   }

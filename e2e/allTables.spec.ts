@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { allHits, chooseSection, expect, openMain, routeNames, SHOTS, test, tick } from './fixtures';
+import { names, pdfButtonName, spreadsheetButtonName } from './names';
 
 const cards = (page: Page): Locator => page.locator('.cart-excel');
 const card = (page: Page, name: string): Locator => cards(page).filter({ has: page.getByRole('button', { name: new RegExp(`^${name}\\s*\\d+$`) }) });
 const dialog = (page: Page): Locator => page.getByRole('dialog');
-const badges = (scope: Locator): Locator => scope.getByRole('group', { name: 'Hits' }).getByRole('button');
+const badges = (scope: Locator): Locator => scope.getByRole('group', { name: names.hits }).getByRole('button');
 /** The scale and opacity that a card's entrance has reached. */
 const entrance = (l: Locator): Promise<[number, number]> =>
   l.evaluate((el) => {
@@ -37,9 +38,9 @@ test.describe('all-tables page', () => {
 
   test('cards enter 5 ms apart over 300 ms, and play again when scrolled back into view', async ({ page, plant }) => {
     await openMain(page, plant.url);
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: names.openMenu }).click();
     await tick(page, 400);
-    await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'همه جداول' }).click();
+    await page.getByRole('navigation', { name: names.sections }).getByRole('button', { name: 'همه جداول' }).click();
     await tick(page, 900);
     await expect(cards(page)).toHaveCount(24);
     await tick(page, 32);
@@ -62,8 +63,8 @@ test.describe('all-tables page', () => {
   test('the PDF and spreadsheet buttons open nothing', async ({ page, plant }) => {
     await openMain(page, plant.url);
     await openAllTables(page);
-    await page.getByRole('button', { name: 'C PDF' }).click();
-    await page.getByRole('button', { name: 'C spreadsheet' }).click();
+    await page.getByRole('button', { name: pdfButtonName('C'), exact: true }).click();
+    await page.getByRole('button', { name: spreadsheetButtonName('C'), exact: true }).click();
     await tick(page, 500);
     expect(await routeNames(page)).toHaveLength(1);
     await expect(dialog(page)).toHaveCount(0);
@@ -81,7 +82,7 @@ test.describe('all-tables page', () => {
       await openAllTables(page);
       await card(page, name).locator('.cart-excel-main').click();
       await tick(page, 500);
-      await expect(dialog(page).getByRole('textbox', { name: 'Search tag' })).toHaveValue(`${name}-`);
+      await expect(dialog(page).getByRole('textbox', { name: names.searchTag })).toHaveValue(`${name}-`);
       await expect(badges(dialog(page)).first()).toBeVisible();
       const hits = await allHits(dialog(page));
       expect(hits).toHaveLength(count);
@@ -90,13 +91,14 @@ test.describe('all-tables page', () => {
       expect(new Set(hits.map((hit) => hit.mark))).toEqual(new Set([`${name}-`]));
       if (name === 'P') {
         // Focusing the field reports its text back: the preset list stays.
-        await dialog(page).getByRole('textbox', { name: 'Search tag' }).click();
+        await dialog(page).getByRole('textbox', { name: names.searchTag }).click();
         await tick(page, 50);
         await expect(badges(dialog(page))).toHaveCount(31);
-        await dialog(page).getByRole('textbox', { name: 'Search tag' }).press('Backspace');
-        await dialog(page).getByRole('textbox', { name: 'Search tag' }).press('-');
-        await expect(badges(dialog(page))).toHaveCount(32);
-        await expect(badges(dialog(page)).filter({ hasText: /^HP-153$/ })).toHaveCount(1);
+        await dialog(page).getByRole('textbox', { name: names.searchTag }).press('Backspace');
+        await dialog(page).getByRole('textbox', { name: names.searchTag }).press('-');
+        // Typed, the dash is one an operator may leave out: every tag holding a P, PSV and PV too.
+        await expect(badges(dialog(page))).toHaveCount(45);
+        expect((await allHits(dialog(page))).filter((hit) => hit.text === 'HP-153')).toHaveLength(1);
       }
     });
   }

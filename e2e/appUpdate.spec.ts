@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { createPlantServer, type PlantServer } from '../server/plantServer';
 import { APP_DIR, chooseSection, expect, openPaused, test as base, tick } from './fixtures';
+import { names } from './names';
 
 const NEXT = '1.0.1-next';
 const INSTALLED = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
@@ -47,7 +48,7 @@ async function lazyChunk(build: string): Promise<string> {
 }
 
 async function versionInDrawer(page: Page): Promise<string | null> {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: names.openMenu }).click();
   await tick(page, 400);
   const line = await page.getByText(/^version /).textContent();
   await page.goBack();
@@ -58,17 +59,17 @@ async function versionInDrawer(page: Page): Promise<string | null> {
 /** Every section, each showing its own content. */
 async function useEverySection(page: Page): Promise<void> {
   await chooseSection(page, 'دستورالعملها');
-  await expect(page.getByRole('navigation', { name: 'Instructions' }).getByRole('button', { name: 'پمپ P-101', exact: true })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: names.instructions }).getByRole('button', { name: 'پمپ P-101', exact: true })).toBeVisible();
   for (const section of ['نقشه های واحد', 'منطق سیستم']) {
     await chooseSection(page, section);
-    await expect(page.getByRole('navigation', { name: 'Documents' }).getByRole('button').first()).toBeVisible();
+    await expect(page.getByRole('navigation', { name: names.documents }).getByRole('button').first()).toBeVisible();
   }
   await chooseSection(page, 'همه جداول');
   await expect(page.getByRole('button', { name: /^P \d+$/ })).toBeVisible();
   await chooseSection(page, 'جستجو');
-  await page.getByRole('textbox', { name: 'Search tag' }).fill('101');
+  await page.getByRole('textbox', { name: names.searchTag }).fill('101');
   await tick(page, 300);
-  await expect(page.getByRole('group', { name: 'Hits' }).getByRole('button', { name: 'E-101' })).toBeVisible();
+  await expect(page.getByRole('group', { name: names.hits }).getByRole('button', { name: 'E-101' })).toBeVisible();
 }
 
 /** The page's loads so far, one entry each. */
@@ -221,7 +222,7 @@ test.describe('the app\'s own updates', () => {
       await page.waitForTimeout(1000);
       await tick(page, 1000);
       expect(loads.length).toBe(1);
-      await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+      await expect(page.getByRole('button', { name: names.openMenu })).toBeVisible();
     });
   }
 });

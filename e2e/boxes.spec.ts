@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, HOOKS_APP_DIR, openMain, routeNames, SHOTS, startPlant, tick, test } from './fixtures';
+import { names } from './names';
 
 const results = (page: Page) => page.evaluate(() => window.__plant.results);
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -13,7 +14,7 @@ test.describe('message boxes', () => {
     await tick(page, 700);
     expect(await routeNames(page)).toEqual([null, '/dialog']);
     await page.screenshot({ path: `${SHOTS}/box-error.png` });
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).getByRole('button', { name: names.ok }).click();
     await tick(page, 300);
     expect(await results(page)).toEqual([{ kind: 'value', value: true }]);
 
@@ -31,9 +32,9 @@ test.describe('message boxes', () => {
     };
     await open();
     await page.screenshot({ path: `${SHOTS}/box-warning.png` });
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).getByRole('button', { name: names.ok }).click();
     await open();
-    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await dialog(page).getByRole('button', { name: names.cancel }).click();
     await open();
     await page.mouse.click(10, 10);
     await open();
@@ -42,7 +43,7 @@ test.describe('message boxes', () => {
     await expect(dialog(page)).toHaveCount(0);
     expect((await results(page)).map((r) => (r.kind === 'value' ? r.value : r.name))).toEqual([true, false, null, null]);
     // the page beneath was inert while a box was open and is usable again now
-    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeEnabled();
+    await expect(page.getByRole('button', { name: names.openMenu })).toBeEnabled();
   });
 
   test('a very long message: the box stops at 80 % of the screen and the message scrolls between icon and buttons', async ({ page, plant }) => {
@@ -51,7 +52,7 @@ test.describe('message boxes', () => {
     await tick(page, 700);
     const box = await dialog(page).boundingBox();
     expect(box!.height).toBeLessThanOrEqual(690 * 0.8 + 1);
-    await expect(dialog(page).getByRole('button', { name: 'OK' })).toBeInViewport();
+    await expect(dialog(page).getByRole('button', { name: names.ok })).toBeInViewport();
     await expect(dialog(page).locator('img[src="assets/png/warning1.png"]')).toBeInViewport();
   });
 
@@ -70,7 +71,7 @@ test.describe('message boxes', () => {
 test.describe('dedication card', () => {
   test('ignores the back action and taps outside, closes itself at about 3 s, and starts afresh next time', async ({ page, plant }) => {
     await openMain(page, plant.url);
-    const open = page.getByRole('button', { name: 'Dedication' });
+    const open = page.getByRole('button', { name: names.dedication });
     await open.click();
     await tick(page, 1500);
     await expect(dialog(page).getByText('تقدیم به قامت دیپلماسی شرافت')).toBeVisible();
@@ -111,7 +112,7 @@ test.describe('server request wrapper', () => {
     await tick(page, 700);
     await expect(dialog(page).getByText('اتصال اینترنت وجود ندارد')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/box-no-connection.png` });
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).getByRole('button', { name: names.ok }).click();
     await tick(page, 300);
     expect(await results(page)).toEqual([{ kind: 'value', value: null }]);
   });

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { PDFDocument, StandardFonts, rgb } from '@cantoo/pdf-lib';
 import { card, documentPage, node, open, outline, UNIT_MAPS } from './documentOutline';
 import { expect, openSection, SHOTS, test, tick } from './fixtures';
+import { names } from './names';
 
 const PID_UNIT_11 = 'Map/PID/Unit 11.pdf';
 const OVERALL_PFD = 'Map/Overall PFD.png';
@@ -111,7 +112,7 @@ async function openDocument(page: Page, folders: string[], title: string): Promi
   await tick(page, 600);
 }
 
-const menuButton = (page: Page) => documentPage(page).getByRole('button', { name: 'More options' });
+const menuButton = (page: Page) => documentPage(page).getByRole('button', { name: names.moreOptions });
 const damaged = (page: Page) => documentPage(page).getByRole('alert');
 
 /** Requests for documents, which a stored drawing must never need. */
@@ -222,7 +223,7 @@ test.describe('document page with the download', () => {
     await tick(page, 300);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await tick(page, 200);
-    await expect(page.getByRole('dialog', { name: 'Waiting for the server' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: names.waitingForServer })).toBeVisible();
     await untilDrawn(page);
     await expect(menuButton(page)).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -252,7 +253,7 @@ test.describe('document page with the download', () => {
     await tick(page, 1000);
     await untilDrawn(page);
     await chooseFromMenu(page, 'حذف');
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: names.ok }).click();
     await expect
       .poll(async () => {
         await tick(page, 48);
@@ -312,7 +313,7 @@ test.describe('document menu', () => {
     await untilDrawn(page);
     await menuButton(page).click();
     await tick(page, 300);
-    const menu = page.getByRole('menu', { name: 'More options' });
+    const menu = page.getByRole('menu', { name: names.moreOptions });
     await expect(menu.getByRole('menuitem')).toHaveText(['اشتراک', 'حذف']);
     await expect(page.locator('[data-route-name="/Popup"]')).toHaveCount(1);
     for (const item of await menu.getByRole('menuitem').all()) expect((await item.boundingBox())!.height).toBe(48);
@@ -349,14 +350,14 @@ test.describe('document menu', () => {
     await chooseFromMenu(page, 'حذف');
     const box = page.getByRole('dialog');
     await expect(box).toContainText('آیا از حذف Unit 11 مطمئن هستید ؟');
-    await box.getByRole('button', { name: 'Cancel' }).click();
+    await box.getByRole('button', { name: names.cancel }).click();
     await tick(page, 400);
     expect(await stored(page, PID_UNIT_11)).toBe(true);
     await expect(documentPage(page)).toHaveCount(1);
     expect(await firstSheetDrawn(page)).toBe(true);
 
     await chooseFromMenu(page, 'حذف');
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: names.ok }).click();
     await expect
       .poll(async () => {
         await tick(page, 48);
@@ -380,7 +381,7 @@ test.describe('document menu', () => {
       (window as unknown as { held: unknown }).held = await (await dir.getFileHandle('Unit 11.pdf')).createWritable({ keepExistingData: true });
     });
     await chooseFromMenu(page, 'حذف');
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: names.ok }).click();
     await expect
       .poll(async () => {
         await tick(page, 48);

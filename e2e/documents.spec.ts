@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { card, cards, documentPage, marker, node, open, outline, SYSTEM_LOGIC, UNIT_MAPS } from './documentOutline';
 import { chooseSection, expect, openSection, SHOTS, test, tick } from './fixtures';
+import { names } from './names';
 
 /** The block of a node's children, which unfolds below its card. */
 const childrenBlock = (n: Locator) => n.locator(':scope > div > div').nth(1);
@@ -22,7 +23,7 @@ async function flights(page: Page, ms: number): Promise<Set<string>> {
 
 /** Opens every folder of the outline, outermost first. */
 async function openAll(page: Page): Promise<void> {
-  const closed = outline(page).getByRole('button', { name: 'Expand', exact: true });
+  const closed = outline(page).getByRole('button', { name: names.expand, exact: true });
   while ((await closed.count()) > 0) {
     await closed.first().click();
     await tick(page, 300);
@@ -42,12 +43,12 @@ test.describe('document outlines', () => {
         await page.setViewportSize(size);
         await openSection(page, plant.url, label);
         await expect(cards(outline(page))).toHaveText([...roots]);
-        await expect(outline(page).getByRole('button', { name: 'Expand' })).toHaveCount(2);
-        await expect(outline(page).getByRole('button', { name: 'Collapse' })).toHaveCount(0);
+        await expect(outline(page).getByRole('button', { name: names.expand })).toHaveCount(2);
+        await expect(outline(page).getByRole('button', { name: names.collapse })).toHaveCount(0);
         for (const root of roots) {
           const n = node(outline(page), root);
           const hasMarker = (folders as readonly string[]).includes(root);
-          await expect(n.getByRole('button', { name: 'Expand' })).toHaveCount(hasMarker ? 1 : 0);
+          await expect(n.getByRole('button', { name: names.expand })).toHaveCount(hasMarker ? 1 : 0);
           // Every card lies inside the screen, to the right of the lead-in.
           const box = (await card(n, root).boundingBox())!;
           expect(box.x).toBeGreaterThan(50);
@@ -71,7 +72,7 @@ test.describe('document outlines', () => {
     await card(alarms, 'ALARM SET').click();
     await tick(page, 600);
     await expect(documentPage(page)).toHaveCount(0);
-    await expect(box).toHaveAccessibleName('Expand');
+    await expect(box).toHaveAccessibleName(names.expand);
     expect((await block.boundingBox())!.height).toBe(0);
 
     await box.click();
@@ -79,24 +80,24 @@ test.describe('document outlines', () => {
     await box.click(); // mid-way: no second movement, no flip
     await tick(page, 50);
     const halfway = (await block.boundingBox())!.height;
-    await expect(box).toHaveAccessibleName('Expand');
+    await expect(box).toHaveAccessibleName(names.expand);
     await expect(box.locator('path')).toHaveAttribute('fill', '#4CAF50');
     await tick(page, 150);
     const full = (await block.boundingBox())!.height;
     expect(halfway).toBeGreaterThan(full * 0.3);
     expect(halfway).toBeLessThan(full * 0.7);
-    await expect(box).toHaveAccessibleName('Collapse');
+    await expect(box).toHaveAccessibleName(names.collapse);
     await expect(box.locator('path')).toHaveAttribute('fill', '#F44336');
     await expect(cards(alarms)).toHaveText(['ALARM SET', 'C-101-1', 'C-101-2', 'C-101-3', 'P-101', 'P-102 & P-130', 'UNIT 11', 'UNIT 18']);
     await tick(page, 300);
-    await expect(box).toHaveAccessibleName('Collapse');
+    await expect(box).toHaveAccessibleName(names.collapse);
 
     await box.click();
     await tick(page, 100);
-    await expect(box).toHaveAccessibleName('Collapse');
+    await expect(box).toHaveAccessibleName(names.collapse);
     await tick(page, 150);
     expect((await block.boundingBox())!.height).toBe(0);
-    await expect(box).toHaveAccessibleName('Expand');
+    await expect(box).toHaveAccessibleName(names.expand);
     await expect(box.locator('path')).toHaveAttribute('fill', '#4CAF50');
     await expect(cards(outline(page))).toHaveText(['ALARM SET', 'CAUSE & EFFECT', 'LOGIC DIAGRAM']);
   });
@@ -154,7 +155,7 @@ test.describe('document outlines', () => {
       expect(await flights(page, 300)).toContain(key);
       await tick(page, 300);
       await expect(documentPage(page)).toHaveCount(0);
-      for (const f of folders) await expect(marker(node(outline(page), f))).toHaveAccessibleName('Collapse');
+      for (const f of folders) await expect(marker(node(outline(page), f))).toHaveAccessibleName(names.collapse);
       await expect(card(folder, 'P-101')).toBeVisible();
       // Each shared name stands once on each side, or the title's flight would be dropped.
       expect(problems.filter((p) => /view-transition|ViewTransition/i.test(p))).toEqual([]);
@@ -169,9 +170,9 @@ test.describe('document outlines', () => {
     await open(outline(page), 'CAUSE & EFFECT');
     await chooseSection(page, UNIT_MAPS);
     await expect(cards(outline(page))).toHaveText(['PFD', 'PID', 'Overall PFD']);
-    await expect(outline(page).getByRole('button', { name: 'Collapse' })).toHaveCount(0);
+    await expect(outline(page).getByRole('button', { name: names.collapse })).toHaveCount(0);
     await chooseSection(page, SYSTEM_LOGIC);
-    await expect(outline(page).getByRole('button', { name: 'Collapse' })).toHaveCount(0);
+    await expect(outline(page).getByRole('button', { name: names.collapse })).toHaveCount(0);
   });
 
   for (const [label, name, count, last] of [

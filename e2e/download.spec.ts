@@ -8,6 +8,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { createPlantServer, type Faults, type PlantServer } from '../server/plantServer';
 import { xorshiftBytes } from '../scripts/xorshiftBytes';
 import { expect, HOOKS_APP_DIR, SHOTS, test, tick } from './fixtures';
+import { names } from './names';
 
 const DRAWING = 'Map/PID/VD/C-102.pdf';
 const SMALL = 'Map/PID/VD/P-102 , P-130.pdf';
@@ -65,10 +66,10 @@ async function open(page: Page, faults?: MutableFaults, paused = false, sameFaul
   return server;
 }
 
-const waiting = (page: Page) => page.getByRole('dialog', { name: 'Waiting for the server' });
-const progress = (page: Page) => page.getByRole('dialog', { name: 'Downloading' });
+const waiting = (page: Page) => page.getByRole('dialog', { name: names.waitingForServer });
+const progress = (page: Page) => page.getByRole('dialog', { name: names.downloading });
 /** The error box, by its accessible name (which says what went wrong). */
-const errorBox = (page: Page, name: string | RegExp = /^(Connection error|File not on the server|Storage full|خطای سرور|فایل نقشه نیست)$/) => page.getByRole('dialog', { name });
+const errorBox = (page: Page, name: string | RegExp = new RegExp(`^(${names.connectionError}|${names.fileNotOnServer}|${names.storageFull}|خطای سرور|فایل نقشه نیست)$`)) => page.getByRole('dialog', { name });
 
 /** The SHA-256 of the stored file at a path below the storage, or null when there is none. */
 function stored(page: Page, file: string): Promise<string | null> {
@@ -171,7 +172,7 @@ test.describe('document download', () => {
     await tick(page, 16);
     const box = progress(page);
     await expect(box.getByText('3 MB', { exact: true })).toHaveCount(2);
-    await expect(box.getByRole('progressbar', { name: 'Download progress' })).toHaveAttribute('aria-valuenow', '100');
+    await expect(box.getByRole('progressbar', { name: names.downloadProgress })).toHaveAttribute('aria-valuenow', '100');
     await expect(box.getByText('0 B/ps', { exact: true })).toBeVisible();
     await expect(page.getByText('speed calls: 0')).toBeAttached();
     await expect(page.getByText(/^progress calls: [1-9]/)).toBeAttached();
@@ -201,7 +202,7 @@ test.describe('document download', () => {
     await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
     await expect(errorBox(page).getByText('اتصال اینترنت وجود ندارد')).toBeVisible();
     await expect(waiting(page)).toHaveCount(0);
-    await errorBox(page).getByRole('button', { name: 'OK' }).click();
+    await errorBox(page).getByRole('button', { name: names.ok }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await nothingLeft(page, DRAWING);
   });
@@ -238,7 +239,7 @@ test.describe('document download', () => {
       await expect(errorBox(page).getByText(message)).toBeVisible();
       await expect(waiting(page)).toHaveCount(0);
       await expect(progress(page)).toHaveCount(0);
-      await errorBox(page).getByRole('button', { name: 'OK' }).click();
+      await errorBox(page).getByRole('button', { name: names.ok }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await nothingLeft(page, key);
     });
@@ -255,7 +256,7 @@ test.describe('document download', () => {
     await expect(errorBox(page).getByText('اتصال اینترنت بسیار ضعیف است یا سرور قطع است')).toBeVisible();
     await expect(progress(page)).toHaveCount(0);
     await expect(page.getByText(/^done:/)).toHaveText('done:');
-    await errorBox(page).getByRole('button', { name: 'OK' }).click();
+    await errorBox(page).getByRole('button', { name: names.ok }).click();
     await nothingLeft(page, DRAWING);
     await expect.poll(() => partialBytes(page)).toBeGreaterThan(0);
 
@@ -360,9 +361,9 @@ test.describe('document download', () => {
     await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(server.url).origin, quotaSize: used + 1024 * 1024 });
 
     await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
-    await expect(errorBox(page, 'Storage full').getByText('حافظه گوشی پر است')).toBeVisible();
+    await expect(errorBox(page, names.storageFull).getByText('حافظه گوشی پر است')).toBeVisible();
     await expect(progress(page)).toHaveCount(0);
-    await errorBox(page).getByRole('button', { name: 'OK' }).click();
+    await errorBox(page).getByRole('button', { name: names.ok }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await nothingLeft(page, DRAWING);
     expect(await stored(page, local(SMALL))).toBe(served[SMALL]);

@@ -6,15 +6,16 @@ import type { Page } from '@playwright/test';
 import { formatBytesSmart } from '../src/documents/progressMath';
 import type { PlantServer } from '../server/plantServer';
 import { expect, openSection, SAMPLE_DIR, startPlant, test, tick } from './fixtures';
+import { names } from './names';
 
 const SYSTEM_LOGIC = 'منطق سیستم';
-const outline = (page: Page) => page.getByRole('navigation', { name: 'Documents' });
+const outline = (page: Page) => page.getByRole('navigation', { name: names.documents });
 const folderNode = (page: Page, title: string) =>
   outline(page).locator('.category-button').filter({ has: page.getByRole('button', { name: title, exact: true }) }).last();
 
 async function openFolders(page: Page): Promise<void> {
   for (const folder of ['ALARM SET', 'CAUSE & EFFECT']) {
-    await folderNode(page, folder).getByRole('button', { name: 'Expand' }).first().click();
+    await folderNode(page, folder).getByRole('button', { name: names.expand }).first().click();
     await tick(page, 300);
   }
 }
@@ -44,7 +45,7 @@ const bar = (page: Page) => page.getByRole('status').filter({ hasText: 'ذخیر
 const figures = (stored: number, bytes: number): string => `ذخیره شده: ${stored} از 13 (${formatBytesSmart(bytes)})`;
 const downloadAllButton = (page: Page) => page.getByRole('button', { name: 'دانلود همه' });
 const removeAllButton = (page: Page) => page.getByRole('button', { name: 'حذف همه' });
-const batchBox = (page: Page) => page.getByRole('dialog', { name: 'Downloading all' });
+const batchBox = (page: Page) => page.getByRole('dialog', { name: names.downloadingAll });
 
 /** The files below a folder of the app's storage, as "folder/name" paths; [] when it is not there. */
 function storedFiles(page: Page, folder: string): Promise<string[]> {
@@ -82,7 +83,7 @@ async function marks(page: Page): Promise<boolean[]> {
   for (const [folder, title] of LOGIC) {
     const scope = folder ? folderNode(page, folder) : outline(page);
     const description = await scope.getByRole('button', { name: title, exact: true }).first().getAttribute('aria-description');
-    out.push(description === 'Stored');
+    out.push(description === names.stored);
   }
   return out;
 }
@@ -101,7 +102,7 @@ test.describe('download all', () => {
     await expect(removeAllButton(page)).toBeDisabled();
 
     await downloadAllButton(page).click();
-    const progress = batchBox(page).getByRole('progressbar', { name: 'Batch download progress' });
+    const progress = batchBox(page).getByRole('progressbar', { name: names.batchDownloadProgress });
     const seen = new Set<string>();
     const fractions: number[] = [];
     await until(page, async () => {
@@ -128,12 +129,12 @@ test.describe('download all', () => {
     // Remove all asks first: Cancel keeps everything, OK removes every stored document.
     await removeAllButton(page).click();
     await tick(page, 700);
-    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: names.cancel }).click();
     await tick(page, 700);
     await expect(bar(page)).toHaveText(figures(13, ALL_BYTES));
     await removeAllButton(page).click();
     await tick(page, 700);
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: names.ok }).click();
     await until(page, async () => (await bar(page).textContent()) === figures(0, 0));
     expect(await storedFiles(page, 'ferrow')).toEqual([]);
     expect(await marks(page)).toEqual(LOGIC.map(() => false));
@@ -148,7 +149,7 @@ test.describe('download all', () => {
     servers.push(server);
     await openSection(page, server.url, SYSTEM_LOGIC);
     await downloadAllButton(page).click();
-    const progress = batchBox(page).getByRole('progressbar', { name: 'Batch download progress' });
+    const progress = batchBox(page).getByRole('progressbar', { name: names.batchDownloadProgress });
     await until(page, async () => /\(4 \/ 13\)/.test((await progress.getAttribute('aria-valuetext').catch(() => null)) ?? ''));
     await expect(batchBox(page)).toContainText('P-101.pdf');
     await batchBox(page).getByRole('button', { name: 'توقف' }).click();
@@ -175,14 +176,14 @@ test.describe('download all', () => {
       servers.push(server);
       await openSection(page, server.url, SYSTEM_LOGIC);
       await downloadAllButton(page).click();
-      const failures = page.getByRole('dialog', { name: 'Download failures' });
+      const failures = page.getByRole('dialog', { name: names.downloadFailures });
       await until(page, () => failures.isVisible());
       await tick(page, 700);
     // The box scales in on the page's clock.
     await tick(page, 700);
       await expect(failures).toContainText(`CAUSE & EFFECT/P-101.pdf : ${reason}`);
       await expect(failures).not.toContainText('ALARM SET/P-101.pdf');
-      await failures.getByRole('button', { name: 'OK' }).click();
+      await failures.getByRole('button', { name: names.ok }).click();
       await tick(page, 500);
 
       const kept = LOGIC.filter(([folder, title]) => !(folder === 'CAUSE & EFFECT' && title === 'P-101'));
@@ -202,13 +203,13 @@ test.describe('download all', () => {
     // Room for about a third of the section.
     await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(plant.url).origin, quotaSize: used + Math.floor(ALL_BYTES / 3) });
     await downloadAllButton(page).click();
-    const failures = page.getByRole('dialog', { name: 'Download failures' });
+    const failures = page.getByRole('dialog', { name: names.downloadFailures });
     await until(page, () => failures.isVisible());
     // The box scales in on the page's clock.
     await tick(page, 700);
     const listed = ((await failures.textContent()) ?? '').split('حافظه گوشی پر است').length - 1;
     expect(listed).toBeGreaterThan(0);
-    await failures.getByRole('button', { name: 'OK' }).click();
+    await failures.getByRole('button', { name: names.ok }).click();
     await tick(page, 500);
 
     // Whatever is stored is whole: every file has the size the server sent.

@@ -2,14 +2,15 @@
 // keeps beside the stored drawings.
 import type { Page } from '@playwright/test';
 import { expect, HOOKS_APP_DIR, openMain, SHOTS, test, tick } from './fixtures';
+import { names } from './names';
 
 const top = (page: Page) => page.locator('[data-route-name]').last();
 
 async function openRecord(page: Page, tag: string): Promise<void> {
-  const field = page.getByRole('textbox', { name: 'Search tag' });
+  const field = page.getByRole('textbox', { name: names.searchTag });
   await field.fill('');
   await field.fill(tag);
-  await page.getByRole('group', { name: 'Hits' }).getByRole('button', { name: tag, exact: true }).first().click();
+  await page.getByRole('group', { name: names.hits }).getByRole('button', { name: tag, exact: true }).first().click();
   await tick(page, 500);
 }
 
@@ -34,7 +35,7 @@ test('with no drawing stored, the data sheet suggests downloading them', async (
   await openMain(page, plant.url);
   await openRecord(page, 'P-101 A/B');
   await expect(top(page).getByText('همه نقشه ها را دانلود کنید', { exact: false })).toBeVisible();
-  await expect(top(page).getByRole('group', { name: 'On drawings' })).toHaveCount(0);
+  await expect(top(page).getByRole('group', { name: names.onDrawings })).toHaveCount(0);
 });
 
 test('a drawing stored before the index existed is read, and its sheet listed under the tag it names', async ({ page, plant }) => {
@@ -42,7 +43,7 @@ test('a drawing stored before the index existed is read, and its sheet listed un
   await storeDrawing(page, 'Map/PID/VD/P-101.pdf', '/Ferrow_Tavlin/unit_map/PID/VD/P-101.pdf');
   await storeDrawing(page, 'Map/PID/Unit 11.pdf', '/Ferrow_Tavlin/unit_map/PID/Unit 11.pdf');
   await openRecord(page, 'P-101 A/B');
-  const row = top(page).getByRole('group', { name: 'On drawings' });
+  const row = top(page).getByRole('group', { name: names.onDrawings });
   await expect(row).toBeVisible({ timeout: 20_000 });
   await expect(row).toContainText('روی نقشه ها :');
   await expect(row.getByRole('button', { name: /^PID \/ VD \/ P-101 · برگ 1$/ })).toBeVisible();
@@ -55,7 +56,7 @@ test('a drawing stored before the index existed is read, and its sheet listed un
   await page.goBack();
   await tick(page, 500);
   await openRecord(page, 'F-102 A/B');
-  await expect(top(page).getByRole('group', { name: 'On drawings' }).getByRole('button', { name: /^PID \/ VD \/ P-101 · برگ 1$/ })).toBeVisible();
+  await expect(top(page).getByRole('group', { name: names.onDrawings }).getByRole('button', { name: /^PID \/ VD \/ P-101 · برگ 1$/ })).toBeVisible();
 });
 
 test.describe('after a download', () => {
@@ -85,6 +86,6 @@ test.describe('after a download', () => {
       .toBe(1);
     await openMain(page, plant.url);
     await openRecord(page, 'P-101 A/B');
-    await expect(top(page).getByRole('group', { name: 'On drawings' }).getByRole('button', { name: /^PID \/ VD \/ P-101 · برگ 1$/ })).toBeVisible();
+    await expect(top(page).getByRole('group', { name: names.onDrawings }).getByRole('button', { name: /^PID \/ VD \/ P-101 · برگ 1$/ })).toBeVisible();
   });
 });

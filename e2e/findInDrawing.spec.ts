@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { PDFDocument, rgb } from '@cantoo/pdf-lib';
 import { card, documentPage, node, open, outline, UNIT_MAPS } from './documentOutline';
 import { expect, openSection, SAMPLE_DIR, SHOTS, test, tick } from './fixtures';
+import { names } from './names';
 
 const served = (serverPath: string): Uint8Array => readFileSync(path.join(SAMPLE_DIR, serverPath));
 const UNIT_11 = 'Ferrow_Tavlin/unit_map/PID/Unit 11.pdf';
@@ -60,11 +61,11 @@ const selectedMatch = (page: Page) =>
   });
 
 async function openFind(page: Page): Promise<void> {
-  await documentPage(page).getByRole('button', { name: 'Find in drawing' }).click();
-  await until(page, () => page.getByRole('searchbox', { name: 'Text to find' }).isVisible());
+  await documentPage(page).getByRole('button', { name: names.findInDrawing }).click();
+  await until(page, () => page.getByRole('searchbox', { name: names.textToFind }).isVisible());
 }
 
-const findField = (page: Page) => page.getByRole('search', { name: 'Find in drawing' });
+const findField = (page: Page) => page.getByRole('search', { name: names.findInDrawing });
 const count = (page: Page) => findField(page).locator('output');
 /** The count reads `text`, and the selected match is in view, on `sheet`, large enough to read. */
 const shows = async (page: Page, text: string, sheet: number): Promise<boolean> => {
@@ -78,22 +79,22 @@ test('a tag typed in lower case is found on both sheets that carry it, zoomed in
   await store(page, 'Map/PID/Unit 11.pdf', served(UNIT_11));
   await openDocument(page, ['PID'], 'Unit 11');
   await openFind(page);
-  await page.getByRole('searchbox', { name: 'Text to find' }).fill('psv-1015a');
+  await page.getByRole('searchbox', { name: names.textToFind }).fill('psv-1015a');
   await until(page, () => shows(page, '1 / 2', 6));
   // The zoomed sheet is drawn sharp once it is at rest.
   await tick(page, 1500);
   await documentPage(page).screenshot({ path: `${SHOTS}/find-in-drawing-zoomed.png` });
 
-  await findField(page).getByRole('button', { name: 'Next' }).click();
+  await findField(page).getByRole('button', { name: names.next }).click();
   await until(page, () => shows(page, '2 / 2', 7));
-  await findField(page).getByRole('button', { name: 'Previous' }).click();
+  await findField(page).getByRole('button', { name: names.previous }).click();
   await until(page, () => shows(page, '1 / 2', 6));
 
   // A shorter text is found inside the longer tags too: PSV-1015, PSV-1015A and PSV-1015B.
-  await page.getByRole('searchbox', { name: 'Text to find' }).fill('PSV-1015');
+  await page.getByRole('searchbox', { name: names.textToFind }).fill('PSV-1015');
   await until(page, async () => /^\d \/ 6$/.test((await count(page).textContent()) ?? ''));
 
-  await findField(page).getByRole('button', { name: 'Close' }).click();
+  await findField(page).getByRole('button', { name: names.close }).click();
   await until(page, async () => (await page.locator('.pdf-view .textLayer .highlight').count()) === 0);
   await expect(findField(page)).toHaveCount(0);
 });
@@ -103,9 +104,9 @@ test('a tag broken over two lines on the sheet is found, and a text that is not 
   await store(page, 'Map/PID/VD/P-101.pdf', served('Ferrow_Tavlin/unit_map/PID/VD/P-101.pdf'));
   await openDocument(page, ['PID', 'VD'], 'P-101');
   await openFind(page);
-  await page.getByRole('searchbox', { name: 'Text to find' }).fill('F-102 A/B');
+  await page.getByRole('searchbox', { name: names.textToFind }).fill('F-102 A/B');
   await until(page, async () => (await count(page).textContent()) === '1 / 2');
-  await page.getByRole('searchbox', { name: 'Text to find' }).fill('ZZ-999');
+  await page.getByRole('searchbox', { name: names.textToFind }).fill('ZZ-999');
   await until(page, async () => (await count(page).textContent()) === 'پیدا نشد');
 });
 
@@ -129,7 +130,7 @@ test('a drawing opens again at the sheet and zoom where it was left; the first o
 
   // Found on sheet 9 and zoomed in to read it: that is where the drawing is left.
   await openFind(page);
-  await page.getByRole('searchbox', { name: 'Text to find' }).fill('PSV-1020');
+  await page.getByRole('searchbox', { name: names.textToFind }).fill('PSV-1020');
   await until(page, () => shows(page, '1 / 2', 9));
   // The match may be in view before its last zoom step: the place is read once the view is at rest.
   await tick(page, 600);
@@ -146,23 +147,23 @@ test('a drawing opens again at the sheet and zoom where it was left; the first o
 test('from a data sheet to its drawing: the chip opens the sheet with the tag found, and deleting the drawing takes the chip away', async ({ page, plant }) => {
   await openSection(page, plant.url, 'جستجو');
   await store(page, 'Map/PID/Unit 11.pdf', served(UNIT_11));
-  const field = page.getByRole('textbox', { name: 'Search tag' });
+  const field = page.getByRole('textbox', { name: names.searchTag });
   await field.fill('PSV-1020');
-  await page.getByRole('group', { name: 'Hits' }).getByRole('button', { name: 'PSV-1020', exact: true }).click();
+  await page.getByRole('group', { name: names.hits }).getByRole('button', { name: 'PSV-1020', exact: true }).click();
   await tick(page, 500);
-  const chips = page.locator('[data-route-name]').last().getByRole('group', { name: 'On drawings' });
+  const chips = page.locator('[data-route-name]').last().getByRole('group', { name: names.onDrawings });
   await until(page, () => chips.getByRole('button', { name: 'PID / Unit 11 · برگ 10' }).isVisible());
   await chips.getByRole('button', { name: 'PID / Unit 11 · برگ 9' }).click();
   await tick(page, 1700);
   await expect(documentPage(page)).toHaveAttribute('data-document-key', 'Map/PID/Unit 11.pdf');
   await until(page, () => shows(page, '1 / 2', 9));
-  await expect(page.getByRole('searchbox', { name: 'Text to find' })).toHaveValue('PSV-1020');
+  await expect(page.getByRole('searchbox', { name: names.textToFind })).toHaveValue('PSV-1020');
 
-  await documentPage(page).getByRole('button', { name: 'More options' }).click();
+  await documentPage(page).getByRole('button', { name: names.moreOptions }).click();
   await tick(page, 200);
   await page.getByRole('menuitem', { name: 'حذف' }).click();
   await tick(page, 400);
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: names.ok }).click();
   await until(page, async () => (await documentPage(page).count()) === 0);
   await until(page, async () => (await chips.count()) === 0);
   await expect(page.locator('[data-route-name]').last().getByText('همه نقشه ها را دانلود کنید', { exact: false })).toBeVisible();
@@ -174,17 +175,17 @@ test('a drawing with no text (a scan) is indexed as naming nothing, and its find
   await openSection(page, plant.url, 'جستجو');
   await store(page, 'Map/PID/PID_61.pdf', await scan.save());
   // A data sheet asks for the index, which reads the stored drawing first.
-  await page.getByRole('textbox', { name: 'Search tag' }).fill('E-101');
-  await page.getByRole('group', { name: 'Hits' }).getByRole('button', { name: 'E-101', exact: true }).click();
+  await page.getByRole('textbox', { name: names.searchTag }).fill('E-101');
+  await page.getByRole('group', { name: names.hits }).getByRole('button', { name: 'E-101', exact: true }).click();
   await tick(page, 500);
   await page.goBack();
   await tick(page, 500);
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: names.openMenu }).click();
   await tick(page, 400);
-  await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: UNIT_MAPS }).click();
+  await page.getByRole('navigation', { name: names.sections }).getByRole('button', { name: UNIT_MAPS }).click();
   await tick(page, 1500);
   await openDocument(page, ['PID'], 'PID 61');
-  await until(page, () => documentPage(page).getByRole('button', { name: 'Find in drawing' }).isVisible());
+  await until(page, () => documentPage(page).getByRole('button', { name: names.findInDrawing }).isVisible());
   await openFind(page);
   await until(page, async () => (await count(page).textContent()) === 'این نقشه متنی ندارد که جستجو شود');
 });
@@ -202,7 +203,7 @@ test('a tag that stands on one later sheet only is shown there: "1 / 1" with the
   await store(page, 'Map/PID/Unit 11.pdf', await pdf.save());
   await openDocument(page, ['PID'], 'Unit 11');
   await openFind(page);
-  await page.getByRole('searchbox', { name: 'Text to find' }).fill('P-101 A/B');
+  await page.getByRole('searchbox', { name: names.textToFind }).fill('P-101 A/B');
   await until(page, () => shows(page, '1 / 1', 3));
   // It stays so once the sheet is drawn anew at its zoom.
   await tick(page, 1000);

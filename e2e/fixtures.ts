@@ -5,6 +5,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 import { createPlantServer, type Faults, type PlantServer } from '../server/plantServer';
+import { names } from './names';
 
 export const APP_DIR = path.resolve('dist');
 export const HOOKS_APP_DIR = path.resolve('dist-hooks');
@@ -59,7 +60,7 @@ export async function openPaused(page: Page, url: string): Promise<void> {
 export async function openMain(page: Page, url: string): Promise<void> {
   await openPaused(page, url);
   await tick(page, 3500);
-  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: names.openMenu })).toBeVisible();
 }
 
 /**
@@ -73,9 +74,9 @@ export const routeNames = (page: Page): Promise<readonly (string | null)[]> =>
 
 /** Moves to a section through the drawer, by the entry's label, and waits until it is shown. */
 export async function chooseSection(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: names.openMenu }).click();
   await tick(page, 400);
-  await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: label }).click();
+  await page.getByRole('navigation', { name: names.sections }).getByRole('button', { name: label }).click();
   await tick(page, 1500);
 }
 
@@ -88,13 +89,13 @@ export async function openSection(page: Page, url: string, label: string): Promi
 /** Opens a procedure from the outline, unrolling the folders on the way. */
 export async function openProcedure(page: Page, url: string, folders: readonly string[], title: string): Promise<void> {
   await openSection(page, url, 'دستورالعملها');
-  const outline = page.getByRole('navigation', { name: 'Instructions' });
+  const outline = page.getByRole('navigation', { name: names.instructions });
   for (const folder of folders) {
     await outline
       .locator('.category-button')
       .filter({ has: page.getByRole('button', { name: folder, exact: true }) })
       .last()
-      .getByRole('button', { name: 'Expand' })
+      .getByRole('button', { name: names.expand })
       .first()
       .click();
     await tick(page, 300);
@@ -114,7 +115,7 @@ export interface Hit {
  * so it is read by scrolling it from top to bottom, a screen at a time, as a person would.
  */
 export async function allHits(scope: Page | Locator): Promise<Hit[]> {
-  return scope.getByRole('group', { name: 'Hits' }).evaluate((list) => {
+  return scope.getByRole('group', { name: names.hits }).evaluate((list) => {
     let scroller = list.parentElement;
     while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
     if (!scroller) throw new Error('the hit list does not scroll');

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { card, documentPage, outline, SYSTEM_LOGIC } from './documentOutline';
 import { chooseSection, expect, openMain, test, tick } from './fixtures';
+import { names } from './names';
 
 const sectionLabels = ['دستورالعملها', 'نقشه های واحد', 'منطق سیستم', 'همه جداول', 'جستجو'];
 
@@ -24,7 +25,7 @@ test('the content security policy is on, and no screen trips it', async ({ page,
   const reply = await page.request.get(plant.url);
   expect(reply.headers()['content-security-policy']).toContain("script-src 'self'");
   await openMain(page, plant.url);
-  await page.getByRole('textbox', { name: 'Search tag' }).fill('101');
+  await page.getByRole('textbox', { name: names.searchTag }).fill('101');
   await tick(page, 300);
   for (const label of sectionLabels) await chooseSection(page, label);
   // A drawing too: downloaded, then drawn by the PDF engine and its worker.
@@ -60,7 +61,7 @@ test('Chromium finds it installable once its service worker runs', async ({ plan
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(plant.url);
-    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('button', { name: names.openMenu })).toBeVisible({ timeout: 10_000 });
     await page.evaluate(() => navigator.serviceWorker.ready);
     const cdp = await page.context().newCDPSession(page);
     const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: unknown[] };
@@ -89,5 +90,5 @@ test('a shortcut opens the app on its section; an unknown one on the search', as
   await openMain(page, `${plant.url}/?section=instructions`);
   await expect(page.getByRole('button', { name: /پاکسازی MP با ازت/ })).toBeVisible();
   await openMain(page, `${plant.url}/?section=nothing`);
-  await expect(page.getByRole('textbox', { name: 'Search tag' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: names.searchTag })).toBeVisible();
 });

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, routeNames, tick, SHOTS, test, openSection } from './fixtures';
+import { names } from './names';
 
 async function openInstructions(page: Page, url: string): Promise<void> {
   await openSection(page, url, 'دستورالعملها');
 }
 
-const outline = (page: Page) => page.getByRole('navigation', { name: 'Instructions' });
-/** The labels in view (a collapsed subtree is hidden); every title holds Persian letters, the markers none. */
-const labels = (page: Page) => outline(page).getByRole('button', { name: /[\u0600-\u06FF]/ });
+const outline = (page: Page) => page.getByRole('navigation', { name: names.instructions });
+/** The labels in view (a collapsed subtree is hidden): every button but the markers. */
+const labels = (page: Page) => outline(page).getByRole('button', { name: new RegExp(`^(?!${names.expand}$|${names.collapse}$)`) });
 /** The tree line of the node whose label has this title (its own header row and subtree). */
 const node = (page: Page, title: string) =>
   outline(page).locator('.category-button').filter({ has: page.getByRole('button', { name: title, exact: true }) }).last();
@@ -24,8 +25,8 @@ test.describe('instruction outline', () => {
       'مربوط به سنتز',
       'واحد گرانول',
     ]);
-    await expect(outline(page).getByRole('button', { name: 'Expand' })).toHaveCount(5);
-    await expect(outline(page).getByRole('button', { name: 'Collapse' })).toHaveCount(0);
+    await expect(outline(page).getByRole('button', { name: names.expand })).toHaveCount(5);
+    await expect(outline(page).getByRole('button', { name: names.collapse })).toHaveCount(0);
     // The title with a line break stands on two lines inside its box.
     const twoLines = outline(page).getByRole('button', { name: /تصفیه کندانس/ }).locator('[lang="fa"]');
     const one = outline(page).getByRole('button', { name: 'پمپ P-101', exact: true }).locator('[lang="fa"]');
@@ -36,7 +37,7 @@ test.describe('instruction outline', () => {
   test('a folder unrolls over 200 ms from its marker; its label opens nothing; a tap mid-way changes nothing', async ({ page, plant }) => {
     await openInstructions(page, plant.url);
     const synthesis = node(page, 'مربوط به سنتز');
-    const marker = synthesis.getByRole('button', { name: 'Expand' }).first();
+    const marker = synthesis.getByRole('button', { name: names.expand }).first();
     await outline(page).getByRole('button', { name: 'مربوط به سنتز', exact: true }).click();
     await tick(page, 500);
     expect(await routeNames(page)).toHaveLength(1);
@@ -46,36 +47,36 @@ test.describe('instruction outline', () => {
     await tick(page, 100);
     const halfway = (await block.boundingBox())!.height;
     // Still moving: the marker shows the plus until the movement is over.
-    await expect(synthesis.getByRole('button', { name: 'Expand' }).first()).toBeVisible();
+    await expect(synthesis.getByRole('button', { name: names.expand }).first()).toBeVisible();
     await tick(page, 150);
     const full = (await block.boundingBox())!.height;
     expect(halfway).toBeGreaterThan(full * 0.3);
     expect(halfway).toBeLessThan(full * 0.7);
-    await expect(synthesis.getByRole('button', { name: 'Collapse' }).first()).toBeVisible();
+    await expect(synthesis.getByRole('button', { name: names.collapse }).first()).toBeVisible();
     await expect(labels(page)).toHaveCount(7 + 5);
 
     // Folding again, with a second tap while it moves: no new movement, and the marker keeps
     // showing what the folder is (a plus once it is folded, never a plus on an open folder).
-    await synthesis.getByRole('button', { name: 'Collapse' }).first().click();
+    await synthesis.getByRole('button', { name: names.collapse }).first().click();
     await tick(page, 50);
     await synthesis.locator('button[aria-label]').first().click();
     await tick(page, 20);
-    await expect(synthesis.locator('button[aria-label]').first()).toHaveAttribute('aria-label', 'Collapse');
+    await expect(synthesis.locator('button[aria-label]').first()).toHaveAttribute('aria-label', names.collapse);
     await tick(page, 250);
     expect((await block.boundingBox())!.height).toBe(0);
     await expect(labels(page)).toHaveCount(7);
-    await expect(synthesis.locator('button[aria-label]').first()).toHaveAttribute('aria-label', 'Expand');
-    await synthesis.getByRole('button', { name: 'Expand' }).first().click();
+    await expect(synthesis.locator('button[aria-label]').first()).toHaveAttribute('aria-label', names.expand);
+    await synthesis.getByRole('button', { name: names.expand }).first().click();
     await tick(page, 300);
-    await expect(synthesis.getByRole('button', { name: 'Collapse' }).first()).toBeVisible();
+    await expect(synthesis.getByRole('button', { name: names.collapse }).first()).toBeVisible();
     await expect(labels(page)).toHaveCount(7 + 5);
   });
 
   test('with both synthesis folders open, rows wider than the screen scroll sideways', async ({ page, plant }) => {
     await openInstructions(page, plant.url);
-    await node(page, 'مربوط به سنتز').getByRole('button', { name: 'Expand' }).first().click();
+    await node(page, 'مربوط به سنتز').getByRole('button', { name: names.expand }).first().click();
     await tick(page, 300);
-    await node(page, 'راه اندازی سنتز').getByRole('button', { name: 'Expand' }).click();
+    await node(page, 'راه اندازی سنتز').getByRole('button', { name: names.expand }).click();
     await tick(page, 300);
     const deepest = outline(page).getByRole('button', { name: /خلاصه عملیات راه/ });
     await expect(deepest).toBeVisible();
@@ -105,7 +106,7 @@ test.describe('instruction outline', () => {
       page.on('pageerror', (e) => problems.push(e.message));
       await openInstructions(page, plant.url);
       for (const folder of folders) {
-        await node(page, folder).getByRole('button', { name: 'Expand' }).first().click();
+        await node(page, folder).getByRole('button', { name: names.expand }).first().click();
         await tick(page, 300);
       }
       await outline(page).getByRole('button', { name: title, exact: true }).click();
@@ -118,7 +119,7 @@ test.describe('instruction outline', () => {
       await page.goBack();
       await tick(page, 600);
       await expect(page.locator('[data-viewer]')).toHaveCount(0);
-      await expect(node(page, folders[0]).getByRole('button', { name: 'Collapse' }).first()).toBeVisible();
+      await expect(node(page, folders[0]).getByRole('button', { name: names.collapse }).first()).toBeVisible();
       // Every shared-element name is carried once on each side, or the flight would be dropped.
       expect(problems.filter((p) => /view-transition|ViewTransition/i.test(p))).toEqual([]);
     });

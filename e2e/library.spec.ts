@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { createPlantServer, type PlantServer } from '../server/plantServer';
 import { card, documentPage, node, open, outline, SYSTEM_LOGIC } from './documentOutline';
 import { APP_DIR, chooseSection, expect, openMain, SAMPLE_DIR, test, tick } from './fixtures';
+import { names } from './names';
 
 const LOGIC_DIAGRAM = 'Logic/LOGIC DIAGRAM.pdf';
 const SERVED = 'Ferrow_Tavlin/logic_system/LOGIC DIAGRAM.pdf';
@@ -141,7 +142,7 @@ test.describe('storage', () => {
       await tick(page, 48);
       return said.count();
     }).toBe(1);
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: names.ok }).click();
     await tick(page, 400);
     await back(page);
     await open(outline(page), 'ALARM SET');
@@ -157,7 +158,7 @@ test('a drawing the browser evicted is said so in its section, and goes from the
   await openLogicSection(page, server.url);
   await openDiagram(page);
   await back(page);
-  await expect(card(outline(page), 'LOGIC DIAGRAM')).toHaveAttribute('aria-description', 'Stored');
+  await expect(card(outline(page), 'LOGIC DIAGRAM')).toHaveAttribute('aria-description', names.stored);
   // The browser clears the file; the library's own record stays.
   await page.evaluate(async () => {
     const dir = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('ferrow')).getDirectoryHandle('Logic');
@@ -167,7 +168,7 @@ test('a drawing the browser evicted is said so in its section, and goes from the
   await tick(page, 3500);
   await chooseSection(page, SYSTEM_LOGIC);
   await expect(bar(page).getByText('گوشی 1 نقشه را پاک کرده است؛ دوباره دانلود کنید', { exact: true })).toBeVisible();
-  await expect(card(outline(page), 'LOGIC DIAGRAM')).not.toHaveAttribute('aria-description', 'Stored');
+  await expect(card(outline(page), 'LOGIC DIAGRAM')).not.toHaveAttribute('aria-description', names.stored);
   await expect(bar(page).getByRole('status').first()).toHaveText('ذخیره شده: 0 از 13 (0 B)');
 });
 

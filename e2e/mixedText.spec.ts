@@ -2,6 +2,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, openProcedure, openSection, SHOTS, test, tick } from './fixtures';
 import { DataInstructions } from '../src/instructions/content/DataInstructions';
+import { names } from './names';
 
 // Tags ("P-110 A/B", "TI-1051") and numbers with a unit ("50 °C", "۵۰ °C", "4200  mm").
 const UNBREAKABLE = /[A-Z]{1,4}-\d{2,5}[A-Z]?(?: [A-Z](?:\/[A-Z])*\b)?|[\d۰-۹][\d۰-۹.]* *(?:°C|Bar\.g|bar\.g|ppm|mm|%)/gu;
@@ -42,11 +43,11 @@ test.describe('mixed Persian and English text @layout', () => {
     const viewer = page.locator('[data-viewer="PageInstructionsWord"]');
     const texts = DataInstructions.lst.filter((t): t is string => typeof t === 'string');
     for (let i = 1; i < texts.length; i++) {
-      await viewer.getByRole('button', { name: 'Next' }).click();
+      await viewer.getByRole('button', { name: names.next }).click();
       await tick(page, 50);
     }
     await tick(page, 400);
-    const sentences = viewer.getByRole('list', { name: 'Steps' }).locator('.sentence');
+    const sentences = viewer.getByRole('list', { name: names.steps }).locator('.sentence');
     await expect(sentences).toHaveText(texts);
     const runs = (await Promise.all(texts.map((_, i) => linesOfRuns(sentences.nth(i), UNBREAKABLE)))).flat();
     expect(runs.length).toBeGreaterThan(20);
@@ -57,8 +58,8 @@ test.describe('mixed Persian and English text @layout', () => {
 
   test('P20: the tabbed table of normal conditions lines up column by column', async ({ page, plant }) => {
     await openSection(page, plant.url, 'دستورالعملها');
-    const outline = page.getByRole('navigation', { name: 'Instructions' });
-    await outline.getByRole('button', { name: 'Expand' }).nth(3).click();
+    const outline = page.getByRole('navigation', { name: names.instructions });
+    await outline.getByRole('button', { name: names.expand }).nth(3).click();
     await tick(page, 300);
     await outline.getByRole('button', { name: 'کنترل بخش سنتز', exact: true }).click();
     await tick(page, 800);

@@ -1,14 +1,15 @@
 // Moving between routes as a phone user does: the drawer by finger, back from linked pages, where
 // the focus goes, a way back on phones without one, and a page that fails to draw.
 import type { Locator, Page } from '@playwright/test';
-import { chooseSection, expect, HOOKS_APP_DIR, openMain, openPaused, tick, test } from './fixtures';
+import { chooseSection, expect, HOOKS_APP_DIR, openMain, openPaused, openSection, tick, test } from './fixtures';
+import { names } from './names';
 
-const drawer = (page: Page): Locator => page.getByRole('complementary', { name: 'Navigation' });
+const drawer = (page: Page): Locator => page.getByRole('complementary', { name: names.navigation });
 const entry = (page: Page, label: string): Locator =>
-  page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: label });
+  page.getByRole('navigation', { name: names.sections }).getByRole('button', { name: label });
 const routes = (page: Page): Locator => page.locator('[data-route-name]:not([data-route-leaving])');
 const top = (page: Page): Locator => routes(page).last();
-const menu = (page: Page): Locator => page.getByRole('button', { name: 'Open navigation menu' });
+const menu = (page: Page): Locator => page.getByRole('button', { name: names.openMenu });
 
 /** One finger, moved by touch events, so the browser may take the gesture as it would a real one. */
 async function finger(page: Page, x: number, y: number) {
@@ -52,10 +53,10 @@ const landed = (page: Page): Promise<void> =>
 
 /** Opens a record's detail page from the search page. */
 async function openRecord(page: Page, tag: string): Promise<void> {
-  const field = page.getByRole('textbox', { name: 'Search tag' });
+  const field = page.getByRole('textbox', { name: names.searchTag });
   await field.fill('');
   await field.fill(tag);
-  await page.getByRole('group', { name: 'Hits' }).getByRole('button', { name: tag, exact: true }).click();
+  await page.getByRole('group', { name: names.hits }).getByRole('button', { name: tag, exact: true }).click();
   await tick(page, 500);
 }
 
@@ -68,9 +69,9 @@ test.describe('drawer', () => {
     await tick(page, 100);
     await page.mouse.click(340, 400); // the scrim
     await tick(page, 300);
-    await page.getByRole('button', { name: 'Dedication' }).click();
+    await page.getByRole('button', { name: names.dedication }).click();
     await tick(page, 700); // about 1100 ms after the entry's tap
-    await expect(page.getByRole('dialog', { name: 'Dedication' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: names.dedication })).toBeVisible();
     await expect(routes(page)).toHaveCount(2);
     await tick(page, 2500);
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -79,17 +80,17 @@ test.describe('drawer', () => {
 
   test('a section change closes only the drawer: a detail page opened after back stays', async ({ page, plant }) => {
     await openMain(page, plant.url);
-    await page.getByRole('textbox', { name: 'Search tag' }).fill('E-101');
+    await page.getByRole('textbox', { name: names.searchTag }).fill('E-101');
     await menu(page).click();
     await tick(page, 400);
     await entry(page, 'جستجو').click();
     await tick(page, 100);
     await page.goBack();
     await tick(page, 300);
-    await page.getByRole('group', { name: 'Hits' }).getByRole('button', { name: 'E-101', exact: true }).click();
+    await page.getByRole('group', { name: names.hits }).getByRole('button', { name: 'E-101', exact: true }).click();
     await tick(page, 1000); // about 1400 ms after the entry's tap
     await expect(routes(page)).toHaveCount(2);
-    await expect(top(page).getByRole('group', { name: 'Data sheet' })).toBeVisible();
+    await expect(top(page).getByRole('group', { name: names.dataSheet })).toBeVisible();
   });
 
   test('a finger from the left edge pulls the drawer out under it; a swipe to the left puts it away', async ({ page, plant }) => {
@@ -160,7 +161,7 @@ test.describe('back from linked pages', () => {
     await openMain(page, plant.url);
     await openRecord(page, 'P-101 A/B');
     for (const tag of ['PSV-1007', 'PSV-1008']) {
-      await top(page).getByRole('group', { name: 'Linked tags' }).getByRole('button', { name: tag }).click();
+      await top(page).getByRole('group', { name: names.linkedTags }).getByRole('button', { name: tag }).click();
       await tick(page, 500);
       await page.goBack();
       for (let i = 0; i < 10; i++) {
@@ -198,7 +199,7 @@ test.describe('focus', () => {
     await expect(menu(page)).toBeFocused();
 
     await openRecord(page, 'E-101');
-    const search = top(page).getByRole('button', { name: 'Search' });
+    const search = top(page).getByRole('button', { name: names.search });
     await search.click();
     await tick(page, 400);
     await page.keyboard.press('Escape');
@@ -207,7 +208,7 @@ test.describe('focus', () => {
     await page.goBack();
     await tick(page, 500);
 
-    const dedication = page.getByRole('button', { name: 'Dedication' });
+    const dedication = page.getByRole('button', { name: names.dedication });
     await dedication.focus();
     await page.keyboard.press('Enter');
     await tick(page, 3500);
@@ -219,6 +220,18 @@ test.describe('focus', () => {
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
 
+/** Makes the page believe it was started from the home screen. */
+async function startedFromHomeScreen(page: Page): Promise<void> {
+  // Chromium has no display-mode emulation: the page is told it was started from the home
+  // screen the two ways a browser says so.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'standalone', { get: () => true });
+    const own = window.matchMedia.bind(window);
+    window.matchMedia = (query: string) =>
+      /display-mode:\s*standalone/.test(query) ? ({ ...own(query), matches: true, media: query } as MediaQueryList) : own(query);
+  });
+}
+
 test.describe('a way back where the phone has none', () => {
   for (const { name, userAgent, standalone, backControl } of [
     { name: 'an iPhone, started from the home screen', userAgent: IPHONE, standalone: true, backControl: true },
@@ -228,25 +241,17 @@ test.describe('a way back where the phone has none', () => {
     test.describe(name, () => {
       test.use({ userAgent });
       test(backControl ? 'pushed pages have a back control and a swipe from the left edge' : 'pages have no back control of their own', async ({ page, plant }) => {
-        // Chromium has no display-mode emulation: the page is told it was started from the home
-        // screen the two ways a browser says so.
-        if (standalone)
-          await page.addInitScript(() => {
-            Object.defineProperty(Navigator.prototype, 'standalone', { get: () => true });
-            const own = window.matchMedia.bind(window);
-            window.matchMedia = (query: string) =>
-              /display-mode:\s*standalone/.test(query) ? ({ ...own(query), matches: true, media: query } as MediaQueryList) : own(query);
-          });
+        if (standalone) await startedFromHomeScreen(page);
         await openMain(page, plant.url);
         expect(await page.evaluate(() => matchMedia('(display-mode: standalone)').matches)).toBe(standalone);
-        await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+        await expect(page.getByRole('button', { name: names.back })).toHaveCount(0);
         await openRecord(page, 'E-101');
         await expect(routes(page)).toHaveCount(2);
         if (!backControl) {
-          await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+          await expect(page.getByRole('button', { name: names.back })).toHaveCount(0);
           return;
         }
-        const back = top(page).getByRole('button', { name: 'Back' });
+        const back = top(page).getByRole('button', { name: names.back });
         await expect(back).toBeVisible();
         // In the free top left corner, clear of the search button at the top right.
         const box = await back.boundingBox();
@@ -256,7 +261,7 @@ test.describe('a way back where the phone has none', () => {
         await expect(routes(page)).toHaveCount(1);
 
         await openRecord(page, 'E-101');
-        await top(page).getByRole('group', { name: 'Linked tags' }).getByRole('button', { name: 'PSV-1012' }).click();
+        await top(page).getByRole('group', { name: names.linkedTags }).getByRole('button', { name: 'PSV-1012' }).click();
         await tick(page, 500);
         await expect(routes(page)).toHaveCount(3);
         await landed(page);
@@ -268,10 +273,30 @@ test.describe('a way back where the phone has none', () => {
         await f.lift();
         await tick(page, 500);
         await expect(routes(page)).toHaveCount(2);
-        await expect(top(page).getByRole('group', { name: 'Data sheet' }).getByRole('definition').first()).toHaveText('E-101');
+        await expect(top(page).getByRole('group', { name: names.dataSheet }).getByRole('definition').first()).toHaveText('E-101');
       });
     });
   }
+
+  test.describe('an iPhone, started from the home screen, in the step viewer', () => {
+    test.use({ userAgent: IPHONE });
+    test('the back control stands clear of the step counter', async ({ page, plant }) => {
+      await startedFromHomeScreen(page);
+      await openSection(page, plant.url, 'دستورالعملها');
+      const outline = page.getByRole('navigation', { name: names.instructions });
+      await outline.getByRole('button', { name: names.expand }).nth(3).click();
+      await tick(page, 300);
+      await outline.getByRole('button', { name: 'چک لیست راه اندازی سنتز', exact: true }).click();
+      await tick(page, 600);
+      const back = (await top(page).getByRole('button', { name: names.back }).boundingBox())!;
+      const counter = (await top(page).locator('.step-counter').boundingBox())!;
+      const apart = back.y >= counter.y + counter.height || back.x >= counter.x + counter.width || counter.y >= back.y + back.height;
+      expect(apart).toBe(true);
+      // Still on the left, within a thumb's reach of the corner.
+      expect(back.x).toBeLessThan(20);
+      expect(back.y).toBeLessThan(100);
+    });
+  });
 });
 
 test.describe('a page that fails to draw', () => {
@@ -286,13 +311,13 @@ test.describe('a page that fails to draw', () => {
       await openRecord(page, 'E-101');
       await page.evaluate(() => window.__plant.brokenPage());
       await tick(page, 500);
-      const box = page.getByRole('dialog', { name: 'Page error' });
+      const box = page.getByRole('dialog', { name: names.pageError });
       await expect(box.getByText('این صفحه قابل نمایش نیست')).toBeVisible();
       await expect(page.locator('[data-route-name="/broken"]')).toHaveCount(0);
-      await box.getByRole('button', { name: 'OK' }).click();
+      await box.getByRole('button', { name: names.ok }).click();
       await tick(page, 500);
       await expect(routes(page)).toHaveCount(2);
-      await expect(top(page).getByRole('group', { name: 'Data sheet' }).getByRole('definition').first()).toHaveText('E-101');
+      await expect(top(page).getByRole('group', { name: names.dataSheet }).getByRole('definition').first()).toHaveText('E-101');
       await page.goBack();
       await tick(page, 500);
       await expect(routes(page)).toHaveCount(1);
@@ -314,12 +339,12 @@ test.describe('a page that fails to draw', () => {
     await tick(page, 3500);
     await chooseSection(page, 'دستورالعملها');
     await tick(page, 500);
-    const box = page.getByRole('dialog', { name: 'Page error' });
+    const box = page.getByRole('dialog', { name: names.pageError });
     await expect(box.getByText('این صفحه قابل نمایش نیست')).toBeVisible();
-    await box.getByRole('button', { name: 'OK' }).click();
+    await box.getByRole('button', { name: names.ok }).click();
     await tick(page, 500);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByRole('textbox', { name: 'Search tag' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: names.searchTag })).toBeVisible();
     await openRecord(page, 'E-101');
     await expect(routes(page)).toHaveCount(2);
     expect(errors).toEqual([]);

@@ -7,16 +7,17 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { card, node, open, outline, UNIT_MAPS } from './documentOutline';
 import { chooseSection, expect, openMain, openPaused, openProcedure, openSection, SAMPLE_DIR, test, tick } from './fixtures';
+import { names, stageName } from './names';
 
 const routes = (page: Page): Locator => page.locator('[data-route-name]:not([data-route-leaving])');
 const top = (page: Page): Locator => routes(page).last();
-const menu = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
-const dataSheet = (page: Page) => top(page).getByRole('group', { name: 'Data sheet' }).getByRole('definition').first();
+const menu = (page: Page) => page.getByRole('button', { name: names.openMenu });
+const dataSheet = (page: Page) => top(page).getByRole('group', { name: names.dataSheet }).getByRole('definition').first();
 
 async function openRecord(page: Page, tag: string): Promise<void> {
-  const field = page.getByRole('textbox', { name: 'Search tag' });
+  const field = page.getByRole('textbox', { name: names.searchTag });
   await field.fill(tag);
-  await page.getByRole('group', { name: 'Hits' }).getByRole('button', { name: tag, exact: true }).click();
+  await page.getByRole('group', { name: names.hits }).getByRole('button', { name: tag, exact: true }).click();
   await tick(page, 500);
 }
 
@@ -89,13 +90,13 @@ test.describe('the place across a reload of the tab', () => {
     await page.goBack();
     await tick(page, 500);
     await expect(routes(page)).toHaveCount(1);
-    await expect(page.getByRole('textbox', { name: 'Search tag' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: names.searchTag })).toBeVisible();
   });
 
   test('pages stacked on pages come back in order, and back walks down through them', async ({ page, plant }) => {
     await openMain(page, plant.url);
     await openRecord(page, 'P-101 A/B');
-    await top(page).getByRole('group', { name: 'Linked tags' }).getByRole('button', { name: 'PSV-1007' }).click();
+    await top(page).getByRole('group', { name: names.linkedTags }).getByRole('button', { name: 'PSV-1007' }).click();
     await tick(page, 500);
     await reloadTab(page);
     await expect(routes(page)).toHaveCount(3);
@@ -119,7 +120,7 @@ test.describe('the place across a reload of the tab', () => {
     await reloadTab(page);
     await menu(page).click();
     await tick(page, 400);
-    await expect(page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'همه جداول' })).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('navigation', { name: names.sections }).getByRole('button', { name: 'همه جداول' })).toHaveAttribute('aria-current', 'page');
   });
 
   test('a procedure in stages at its stage', async ({ page, plant }) => {
@@ -127,36 +128,36 @@ test.describe('the place across a reload of the tab', () => {
     const viewer = page.locator('[data-viewer="PageInstructionsExcel"]');
     const counter = viewer.getByRole('status');
     for (let i = 0; i < 2; i++) {
-      await viewer.getByRole('button', { name: 'Next' }).click();
+      await viewer.getByRole('button', { name: names.next }).click();
       await tick(page, 700);
     }
-    await expect(counter).toHaveAccessibleName('Stage 3');
+    await expect(counter).toHaveAccessibleName(stageName(3));
     await reloadTab(page);
-    await expect(counter).toHaveAccessibleName('Stage 3');
+    await expect(counter).toHaveAccessibleName(stageName(3));
     expect(Number(await viewer.locator('[data-progress]').getAttribute('data-progress'))).toBeCloseTo(3 / 13, 3);
     // Its stages go on from there, both ways.
-    await viewer.getByRole('button', { name: 'Previous' }).click();
+    await viewer.getByRole('button', { name: names.previous }).click();
     await tick(page, 700);
-    await expect(counter).toHaveAccessibleName('Stage 2');
+    await expect(counter).toHaveAccessibleName(stageName(2));
     await page.goBack();
     await tick(page, 600);
     await expect(routes(page)).toHaveCount(1);
-    await expect(page.getByRole('navigation', { name: 'Instructions' })).toBeVisible();
+    await expect(page.getByRole('navigation', { name: names.instructions })).toBeVisible();
   });
 
   test('a text procedure at its step', async ({ page, plant }) => {
     await openProcedure(page, plant.url, ['پمپ P-102'], 'در سرویس قرار دادن پمپ 102');
     const viewer = page.locator('[data-viewer="PageInstructionsWord"]');
-    const steps = viewer.getByRole('list', { name: 'Steps' }).getByRole('listitem');
+    const steps = viewer.getByRole('list', { name: names.steps }).getByRole('listitem');
     for (let i = 0; i < 2; i++) {
-      await viewer.getByRole('button', { name: 'Next' }).click();
+      await viewer.getByRole('button', { name: names.next }).click();
       await tick(page, 400);
     }
     await expect(steps).toHaveCount(3);
     await reloadTab(page);
     await expect(steps).toHaveCount(3);
     await expect(steps.nth(2).locator('.sentence')).toHaveAttribute('data-state', 'current');
-    await viewer.getByRole('button', { name: 'Next' }).click();
+    await viewer.getByRole('button', { name: names.next }).click();
     await tick(page, 400);
     await expect(steps).toHaveCount(4);
   });
@@ -260,9 +261,9 @@ test.describe('a link opened and reloaded', () => {
 
   test('a section the shortcut asked for gives way to the one the operator moved to', async ({ page, plant }) => {
     await openMain(page, `${plant.url}/?section=instructions`);
-    await expect(page.getByRole('navigation', { name: 'Instructions' })).toBeVisible();
+    await expect(page.getByRole('navigation', { name: names.instructions })).toBeVisible();
     await chooseSection(page, 'جستجو');
     await reloadTab(page);
-    await expect(page.getByRole('textbox', { name: 'Search tag' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: names.searchTag })).toBeVisible();
   });
 });

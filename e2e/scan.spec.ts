@@ -8,9 +8,10 @@ import { labelBox, labelSheet } from '../scripts/labels/sheet';
 import { searchPrefix } from '../src/equipment/search';
 import { phoneWithCamera, pdfPicture, qrPicture, writeCameraFile } from './camera';
 import { expect, openMain, SHOTS, startPlant, test, tick } from './fixtures';
+import { names } from './names';
 
 const top = (page: Page): Locator => page.locator('[data-route-name]').last();
-const scanControl = (scope: Page | Locator): Locator => scope.getByRole('button', { name: 'Scan tag' });
+const scanControl = (scope: Page | Locator): Locator => scope.getByRole('button', { name: names.scanTag });
 
 /** Runs the page's clock on until the locator shows: the reader works in real time between the ticks. */
 async function tickUntilVisible(page: Page, target: Locator): Promise<void> {
@@ -45,17 +46,17 @@ test.describe('scan a tag plate', () => {
       await expect(top(page).getByText('P-101 A/B', { exact: true }).first()).toBeVisible();
 
       // From the detail page's search card: the same plate opens the sheet inside the card.
-      await top(page).getByRole('button', { name: 'Search' }).click();
+      await top(page).getByRole('button', { name: names.search }).click();
       await tick(page, 400);
-      const card = page.getByRole('dialog', { name: 'Search' });
+      const card = page.getByRole('dialog', { name: names.search });
       await scanControl(card).click();
       await tickUntilVisible(page, card.locator('.cart-detail').getByText('HP Ammonia Pumps'));
       await tick(page, 500);
       await expect(page.getByRole('dialog')).toHaveCount(1);
       // Closing the detail shows the card's search as it was.
-      await card.getByRole('button', { name: 'Close' }).click();
+      await card.getByRole('button', { name: names.close }).click();
       await tick(page, 400);
-      await expect(card.getByRole('textbox', { name: 'Search tag' })).toHaveValue('');
+      await expect(card.getByRole('textbox', { name: names.searchTag })).toHaveValue('');
     } finally {
       await browser.close();
     }
@@ -69,14 +70,14 @@ test.describe('scan a tag plate', () => {
       await openMain(page, plant.url);
       const before = page.url();
       await scanControl(page).click();
-      const box = page.getByRole('dialog', { name: 'Scan tag' }).filter({ hasText: 'این کد مربوط به این برنامه نیست' });
+      const box = page.getByRole('dialog', { name: names.scanTag }).filter({ hasText: 'این کد مربوط به این برنامه نیست' });
       await tickUntilVisible(page, box);
       expect(page.url()).toBe(before);
       expect(await page.title()).not.toBe('run');
-      await box.getByRole('button', { name: 'OK' }).click();
+      await box.getByRole('button', { name: names.ok }).click();
       await tick(page, 400);
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      await expect(page.getByRole('textbox', { name: 'Search tag' })).toHaveValue('');
+      await expect(page.getByRole('textbox', { name: names.searchTag })).toHaveValue('');
     } finally {
       await browser.close();
     }
@@ -95,7 +96,7 @@ test.describe('scan a tag plate', () => {
       await page.goBack();
       await tick(page, 800);
       await expect(page.locator('[data-viewer]')).toHaveCount(0);
-      await expect(page.getByRole('textbox', { name: 'Search tag' })).toBeVisible();
+      await expect(page.getByRole('textbox', { name: names.searchTag })).toBeVisible();
     } finally {
       await browser.close();
     }
@@ -107,7 +108,7 @@ test.describe('scan a tag plate', () => {
     const { browser, page } = await phoneWithCamera(camera, true, 'allow');
     try {
       await page.goto(plant.url);
-      await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('button', { name: names.openMenu })).toBeVisible({ timeout: 10_000 });
       await page.evaluate(async () => {
         await navigator.serviceWorker.ready;
         if (!navigator.serviceWorker.controller) {
@@ -116,7 +117,7 @@ test.describe('scan a tag plate', () => {
       });
       await plant.close();
       await page.reload();
-      await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('button', { name: names.openMenu })).toBeVisible({ timeout: 10_000 });
       await scanControl(page).click();
       await expect(top(page).getByText('HP Ammonia Pumps')).toBeVisible({ timeout: 15_000 });
     } finally {
@@ -138,17 +139,17 @@ test.describe('scan a tag plate', () => {
       try {
         await openMain(page, plant.url);
         await scanControl(page).click();
-        const box = page.getByRole('dialog', { name: 'Scan tag' }).filter({ hasText: message });
+        const box = page.getByRole('dialog', { name: names.scanTag }).filter({ hasText: message });
         await tickUntilVisible(page, box);
         // Visible is not yet still: on a busy machine the box can be seen in its first frames, and a
         // click waits for it to stop moving while the paused clock holds its entrance.
         await tick(page, 600);
         await expect(box.getByText(message)).toHaveAttribute('dir', 'rtl');
-        await box.getByRole('button', { name: 'OK' }).click();
+        await box.getByRole('button', { name: names.ok }).click();
         await tick(page, 400);
-        await page.getByRole('textbox', { name: 'Search tag' }).fill('E-101');
+        await page.getByRole('textbox', { name: names.searchTag }).fill('E-101');
         await tick(page, 100);
-        await expect(page.getByRole('group', { name: 'Hits' }).getByRole('button', { name: 'E-101', exact: true })).toBeVisible();
+        await expect(page.getByRole('group', { name: names.hits }).getByRole('button', { name: 'E-101', exact: true })).toBeVisible();
       } finally {
         await browser.close();
         if (plant !== healthy) await plant.close();

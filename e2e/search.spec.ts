@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { allHits, chooseSection, expect, openMain, routeNames, SHOTS, test, tick } from './fixtures';
+import { names } from './names';
 
-const field = (page: Page): Locator => page.getByRole('textbox', { name: 'Search tag' });
-const badges = (scope: Page | Locator): Locator => scope.getByRole('group', { name: 'Hits' }).getByRole('button');
+const field = (page: Page): Locator => page.getByRole('textbox', { name: names.searchTag });
+const badges = (scope: Page | Locator): Locator => scope.getByRole('group', { name: names.hits }).getByRole('button');
 /** The highlighted piece of each badge, in badge order. */
 const marks = (scope: Page | Locator): Promise<string[]> =>
   badges(scope).evaluateAll((els) => els.map((el) => el.querySelector('mark')?.textContent ?? ''));
@@ -17,10 +18,10 @@ test.describe('search page', () => {
     await badges(page).filter({ hasText: /^E-101$/ }).click();
     await tick(page, 500);
     const detail = page.locator('[data-route-name]').last();
-    const sheet = detail.getByRole('group', { name: 'Data sheet' });
+    const sheet = detail.getByRole('group', { name: names.dataSheet });
     await expect(sheet.getByRole('term')).toHaveCount(19);
     for (const term of await sheet.getByRole('term').all()) await expect(term).toHaveCSS('background-color', 'rgb(244, 67, 54)');
-    const links = detail.getByRole('group', { name: 'Linked tags' }).getByRole('definition');
+    const links = detail.getByRole('group', { name: names.linkedTags }).getByRole('definition');
     await expect(links).toHaveText(' PSV-1012 , PSV-1013A ');
     await expect(links.getByRole('button')).toHaveText(['PSV-1012', 'PSV-1013A']);
     expect(await links.evaluate((el) => [...el.children].map((c) => c.textContent))).toEqual([' ', 'PSV-1012', ' , ', 'PSV-1013A', ' ']);
@@ -74,6 +75,18 @@ test.describe('search page', () => {
     await expect(badges(page)).toHaveCount(0);
     await field(page).fill('PSV-2055');
     await expect(badges(page)).toHaveCount(0);
+  });
+
+  test('a tag typed without its dash or blanks, in any case, finds and marks it; the tag itself comes first', async ({ page, plant }) => {
+    await openMain(page, plant.url);
+    for (const [typed, mark] of [['p101', 'P-101'], ['P 101', 'P-101'], ['p-101', 'P-101'], ['P101AB', 'P-101 A/B']] as const) {
+      await field(page).fill(typed);
+      await expect(badges(page)).toHaveText(['P-101 A/B']);
+      expect(await marks(page)).toEqual([mark]);
+    }
+    await field(page).fill('v101');
+    await expect(badges(page).first()).toHaveText('V-101');
+    await expect(badges(page).nth(1)).toHaveText('PV-1017');
   });
 
   test('a Persian keyboard: its digits find what ASCII digits find; its letters find nothing and say why', async ({ page, plant }) => {
@@ -204,14 +217,14 @@ test.describe('search card', () => {
     await field(page).fill('E-101');
     await badges(page).filter({ hasText: /^E-101$/ }).click();
     await tick(page, 500);
-    await page.locator('[data-route-name]').last().getByRole('button', { name: 'Search' }).click();
+    await page.locator('[data-route-name]').last().getByRole('button', { name: names.search }).click();
     await tick(page, 400);
   }
 
   test('the search button opens an empty card; a hit shows its detail over the hits, Close removes it', async ({ page, plant }) => {
     await openMain(page, plant.url);
     await openCardFromDetail(page);
-    const cardField = dialog(page).getByRole('textbox', { name: 'Search tag' });
+    const cardField = dialog(page).getByRole('textbox', { name: names.searchTag });
     await expect(cardField).toHaveValue('');
     await cardField.fill('P-101');
     await badges(dialog(page)).first().click();
@@ -223,7 +236,7 @@ test.describe('search card', () => {
     await tick(page, 300);
     expect(await details(page)).toEqual([{ tag: 'P-101 A/B', scale: 1 }]);
     await page.screenshot({ path: `${SHOTS}/search-card-detail.png` });
-    await dialog(page).getByRole('button', { name: 'Close' }).click();
+    await dialog(page).getByRole('button', { name: names.close }).click();
     await tick(page, 150);
     expect(await details(page)).toEqual([]);
     await expect(cardField).toHaveValue('P-101');
@@ -233,13 +246,13 @@ test.describe('search card', () => {
     await page.goBack();
     await tick(page, 400);
     await expect(dialog(page)).toHaveCount(0);
-    await expect(page.locator('[data-route-name]').last().getByRole('group', { name: 'Data sheet' }).getByRole('definition').first()).toHaveText('E-101');
+    await expect(page.locator('[data-route-name]').last().getByRole('group', { name: names.dataSheet }).getByRole('definition').first()).toHaveText('E-101');
   });
 
   test('a link in the card: the detail goes at once, the linked one scales in 200 ms later', async ({ page, plant }) => {
     await openMain(page, plant.url);
     await openCardFromDetail(page);
-    await dialog(page).getByRole('textbox', { name: 'Search tag' }).fill('E-101');
+    await dialog(page).getByRole('textbox', { name: names.searchTag }).fill('E-101');
     await badges(dialog(page)).first().click();
     await tick(page, 400);
     await dialog(page).getByRole('button', { name: 'PSV-1013A' }).click();

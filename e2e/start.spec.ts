@@ -1,9 +1,10 @@
 import { SHOTS, expect, openMain, routeNames, tick, openPaused, test } from './fixtures';
+import { names } from './names';
 
 test.describe('start-up', () => {
   test('the splash shows its logo at 0.5 s and its title at 1.5 s, then gives way to the main page at 2.5 s', async ({ page, plant }) => {
     await openPaused(page, plant.url);
-    const logo = page.getByRole('main', { name: 'Starting' }).locator('img[src="assets/png/logo.png"]');
+    const logo = page.getByRole('main', { name: names.starting }).locator('img[src="assets/png/logo.png"]');
     const title = page.getByText('پتروشیمی اوره تاولین');
     const opacity = (l: typeof logo) => l.evaluate((el) => {
       let o = 1;
@@ -21,10 +22,10 @@ test.describe('start-up', () => {
 
     await tick(page, 1000); // 2.1 s
     expect(await opacity(title)).toBeCloseTo(1, 2);
-    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: names.openMenu })).toHaveCount(0);
 
     await tick(page, 700); // 2.8 s
-    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+    await expect(page.getByRole('button', { name: names.openMenu })).toBeVisible();
   });
 
   test('the back action on the main page never brings the splash back', async ({ page, plant }) => {
@@ -32,8 +33,8 @@ test.describe('start-up', () => {
     expect(await routeNames(page)).toHaveLength(1);
     await page.keyboard.press('Escape');
     await tick(page, 500);
-    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
-    await expect(page.getByRole('main', { name: 'Starting' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: names.openMenu })).toBeVisible();
+    await expect(page.getByRole('main', { name: names.starting })).toHaveCount(0);
   });
 
   test('a landscape viewport still shows the app in portrait', async ({ page, plant }) => {
@@ -62,7 +63,7 @@ test.describe('start-up', () => {
     // A fresh start in the same tab: the earlier success allows one reload again, and no more.
     await page.reload();
     await expect.poll(() => again).toBe(2);
-    await expect(page.getByRole('main', { name: 'Starting' })).toBeVisible();
+    await expect(page.getByRole('main', { name: names.starting })).toBeVisible();
     expect(again).toBe(2);
   });
 });
@@ -91,7 +92,7 @@ test.describe('a browser that lacks what the app needs', () => {
       await expect(line).toHaveAttribute('dir', 'rtl');
       await expect(line).toBeInViewport();
       await page.waitForLoadState('load');
-      await expect(page.getByRole('main', { name: 'Starting' })).toHaveCount(0);
+      await expect(page.getByRole('main', { name: names.starting })).toHaveCount(0);
       await expect(page.locator('#root')).toBeEmpty();
       if (what === 'no modules') await page.screenshot({ path: `${SHOTS}/unsupported-browser.png` });
       expect(problems).toEqual([]);

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, tick, SHOTS, test, openSection } from './fixtures';
+import { names, stageName } from './names';
 
 async function openP25(page: Page, url: string): Promise<void> {
   await openSection(page, url, 'دستورالعملها');
-  const outline = page.getByRole('navigation', { name: 'Instructions' });
-  await outline.getByRole('button', { name: 'Expand' }).nth(3).click();
+  const outline = page.getByRole('navigation', { name: names.instructions });
+  await outline.getByRole('button', { name: names.expand }).nth(3).click();
   await tick(page, 300);
   await outline.getByRole('button', { name: 'چک لیست راه اندازی سنتز', exact: true }).click();
   await tick(page, 600);
@@ -21,9 +22,9 @@ test.describe('step viewer', () => {
     // Thirteen stages there and back, a frame at a time: near the default limit on a busy machine.
     test.slow();
     await openP25(page, plant.url);
-    const next = viewer(page).getByRole('button', { name: 'Next' });
-    const back = viewer(page).getByRole('button', { name: 'Previous' });
-    await expect(counter(page)).toHaveAccessibleName('Stage 1');
+    const next = viewer(page).getByRole('button', { name: names.next });
+    const back = viewer(page).getByRole('button', { name: names.previous });
+    await expect(counter(page)).toHaveAccessibleName(stageName(1));
     expect(await progress(page)).toBeCloseTo(1 / 13, 3);
     await expect(next).toBeVisible();
     await expect(back).toHaveCount(0);
@@ -32,9 +33,9 @@ test.describe('step viewer', () => {
       await next.click();
       // Before the move has passed the middle, nothing has changed yet.
       await tick(page, 100);
-      await expect(counter(page)).toHaveAccessibleName(`Stage ${k - 1}`);
+      await expect(counter(page)).toHaveAccessibleName(stageName(k - 1));
       await tick(page, 200);
-      await expect(counter(page)).toHaveAccessibleName(`Stage ${k}`);
+      await expect(counter(page)).toHaveAccessibleName(stageName(k));
       if (k === 2) await expect(back).toBeVisible();
       if (k === 2 || k === 10) {
         // Mid-roll the new number is still above its place, and the ring half-way between.
@@ -55,7 +56,7 @@ test.describe('step viewer', () => {
     for (let k = 12; k >= 1; k--) {
       await back.click();
       await tick(page, 300);
-      await expect(counter(page)).toHaveAccessibleName(`Stage ${k}`);
+      await expect(counter(page)).toHaveAccessibleName(stageName(k));
       if (k === 12 || k === 9) {
         // Going down the number rises from below.
         await tick(page, 100);
@@ -70,15 +71,15 @@ test.describe('step viewer', () => {
 
   test('the scroll-down button: none on a short stage; on the long one it runs to the end at 1 ms per pixel @layout', async ({ page, plant }) => {
     await openP25(page, plant.url);
-    const next = viewer(page).getByRole('button', { name: 'Next' });
+    const next = viewer(page).getByRole('button', { name: names.next });
     await tick(page, 100);
-    await expect(viewer(page).getByRole('button', { name: 'Scroll to end' })).toHaveCount(0);
+    await expect(viewer(page).getByRole('button', { name: names.scrollToEnd })).toHaveCount(0);
     for (let i = 0; i < 2; i++) {
       await next.click();
       await tick(page, 900);
     }
     await expect(viewer(page).getByRole('heading', { name: 'گرم کردن سنتز' })).toBeVisible();
-    const button = viewer(page).getByRole('button', { name: 'Scroll to end' });
+    const button = viewer(page).getByRole('button', { name: names.scrollToEnd });
     await expect(button).toBeVisible();
     // Sub-step texts are sized against this screen, not the design screen.
     const subStep = viewer(page).locator('.sub-step').filter({ visible: true }).first();

@@ -2,14 +2,15 @@
 import type { Page } from '@playwright/test';
 import { DataInstructions } from '../src/instructions/content/DataInstructions';
 import { expect, openProcedure, openSection, SHOTS, test, tick } from './fixtures';
+import { names, stageName } from './names';
 
 const textViewer = (page: Page) => page.locator('[data-viewer="PageInstructionsWord"]');
-const steps = (page: Page) => textViewer(page).getByRole('list', { name: 'Steps' }).getByRole('listitem');
+const steps = (page: Page) => textViewer(page).getByRole('list', { name: names.steps }).getByRole('listitem');
 
 test.describe('tags in procedures', () => {
   test('P1: a tag in a step opens its sheet in the search card; back returns to the same step', async ({ page, plant }) => {
     await openProcedure(page, plant.url, [], 'پاکسازی MP با ازت');
-    const next = textViewer(page).getByRole('button', { name: 'Next' });
+    const next = textViewer(page).getByRole('button', { name: names.next });
     await next.click();
     await tick(page, 400);
     await next.click();
@@ -27,16 +28,16 @@ test.describe('tags in procedures', () => {
     const before = page.url();
     await third.getByRole('link', { name: 'C-101' }).click();
     await tick(page, 500);
-    const card = page.getByRole('dialog', { name: 'Search' });
+    const card = page.getByRole('dialog', { name: names.search });
     await expect(card.locator('.cart-detail').getByText('CO2 Compressor')).toBeVisible();
     expect(page.url()).toBe(before);
     await page.screenshot({ path: `${SHOTS}/tag-link-card.png` });
 
     // Closing the detail shows the card's search on that tag; the system back closes the card.
-    await card.getByRole('button', { name: 'Close' }).click();
+    await card.getByRole('button', { name: names.close }).click();
     await tick(page, 400);
-    await expect(card.getByRole('textbox', { name: 'Search tag' })).toHaveValue('C-101');
-    await expect(card.getByRole('group', { name: 'Hits' }).getByRole('button')).toHaveText(['C-101']);
+    await expect(card.getByRole('textbox', { name: names.searchTag })).toHaveValue('C-101');
+    await expect(card.getByRole('group', { name: names.hits }).getByRole('button')).toHaveText(['C-101']);
     await page.goBack();
     await tick(page, 400);
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -48,14 +49,14 @@ test.describe('tags in procedures', () => {
 
   test('the step-table and troubleshooting viewers link their tags too; a table handle keeps its title plain', async ({ page, plant }) => {
     await openSection(page, plant.url, 'دستورالعملها');
-    const outline = page.getByRole('navigation', { name: 'Instructions' });
-    await outline.getByRole('button', { name: 'Expand' }).nth(3).click();
+    const outline = page.getByRole('navigation', { name: names.instructions });
+    await outline.getByRole('button', { name: names.expand }).nth(3).click();
     await tick(page, 300);
     await outline.getByRole('button', { name: 'چک لیست راه اندازی سنتز', exact: true }).click();
     await tick(page, 600);
     const p25 = page.locator('[data-viewer="PageInstructionsExcel"]');
     for (let stage = 1; stage < 4; stage++) {
-      await p25.getByRole('button', { name: 'Next' }).click();
+      await p25.getByRole('button', { name: names.next }).click();
       await tick(page, 600);
     }
     // "سیستم روانکاری P-101 A/B در سرویس قرار گیرد", the stage's first sub-step.
@@ -63,11 +64,11 @@ test.describe('tags in procedures', () => {
     await expect(link).toHaveAttribute('href', '/equipment/P-101%20A%2FB');
     await link.click();
     await tick(page, 500);
-    await expect(page.getByRole('dialog', { name: 'Search' }).locator('.cart-detail')).toContainText('HP Ammonia Pumps');
+    await expect(page.getByRole('dialog', { name: names.search }).locator('.cart-detail')).toContainText('HP Ammonia Pumps');
     await page.goBack();
     await tick(page, 600);
     // Still on stage 4.
-    await expect(p25.getByRole('status')).toHaveAttribute('aria-label', 'Stage 4');
+    await expect(p25.getByRole('status')).toHaveAttribute('aria-label', stageName(4));
     await page.goBack();
     await tick(page, 600);
 

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, tick, SHOTS, test, openProcedure } from './fixtures';
 import { DataInstructions } from '../src/instructions/content/DataInstructions';
+import { names } from './names';
 
 const viewer = (page: Page) => page.locator('[data-viewer="PageInstructionsWord"]');
-const steps = (page: Page) => viewer(page).getByRole('list', { name: 'Steps' }).getByRole('listitem');
+const steps = (page: Page) => viewer(page).getByRole('list', { name: names.steps }).getByRole('listitem');
 const slideX = (page: Page, i: number) =>
   steps(page).nth(i).locator('.sentence').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
 
@@ -12,12 +13,12 @@ test.describe('text viewer', () => {
     await openProcedure(page, plant.url, ['پمپ P-102'], 'در سرویس قرار دادن پمپ 102');
     await expect(viewer(page).getByRole('note')).toHaveCount(0);
     await expect(steps(page)).toHaveCount(1);
-    await expect(viewer(page).getByRole('button', { name: 'Next' })).toBeVisible();
-    await expect(viewer(page).getByRole('button', { name: 'Previous' })).toHaveCount(0);
+    await expect(viewer(page).getByRole('button', { name: names.next })).toBeVisible();
+    await expect(viewer(page).getByRole('button', { name: names.previous })).toHaveCount(0);
     await tick(page, 400);
     expect(await slideX(page, 0)).toBe(0);
 
-    const next = viewer(page).getByRole('button', { name: 'Next' });
+    const next = viewer(page).getByRole('button', { name: names.next });
     await next.click();
     await tick(page, 150);
     // Half-way through its slide the new step is still half a screen to the left.
@@ -34,14 +35,14 @@ test.describe('text viewer', () => {
     await expect(steps(page)).toHaveCount(4);
     for (const i of [0, 1, 2]) {
       await expect(steps(page).nth(i).locator('.sentence')).toHaveAttribute('data-state', 'done');
-      await expect(steps(page).nth(i).getByRole('img', { name: 'done' })).toBeVisible();
+      await expect(steps(page).nth(i).getByRole('img', { name: names.stepDone })).toBeVisible();
     }
     await expect(steps(page).nth(3).locator('.sentence')).toHaveAttribute('data-state', 'current');
-    await expect(steps(page).nth(3).getByRole('img', { name: 'done' })).toHaveCount(0);
+    await expect(steps(page).nth(3).getByRole('img', { name: names.stepDone })).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/viewer-text.png` });
 
     // Back three times: each slides the last step out, then removes it; step 1 is current again.
-    const back = viewer(page).getByRole('button', { name: 'Previous' });
+    const back = viewer(page).getByRole('button', { name: names.previous });
     await back.click();
     await tick(page, 150);
     await expect(steps(page)).toHaveCount(4);
@@ -55,7 +56,7 @@ test.describe('text viewer', () => {
     await tick(page, 400);
     await expect(steps(page)).toHaveCount(1);
     await expect(steps(page).nth(0).locator('.sentence')).toHaveAttribute('data-state', 'current');
-    await expect(steps(page).nth(0).getByRole('img', { name: 'done' })).toHaveCount(0);
+    await expect(steps(page).nth(0).getByRole('img', { name: names.stepDone })).toHaveCount(0);
     await expect(back).toHaveCount(0);
     await expect(next).toBeVisible();
   });
@@ -69,7 +70,7 @@ test.describe('text viewer', () => {
     await expect(steps(page).first()).toContainText('باید P-101 A/B را از سیستم ایزوله کرد .');
     const list = viewer(page).locator('.scroll-y');
     for (let i = 0; i < 8; i++) {
-      await viewer(page).getByRole('button', { name: 'Next' }).click();
+      await viewer(page).getByRole('button', { name: names.next }).click();
       await tick(page, 100);
     }
     await tick(page, 300);
@@ -97,8 +98,8 @@ test.describe('text viewer', () => {
     test.setTimeout(240_000);
     const texts = DataInstructions.lst4.filter((t): t is string => typeof t === 'string');
     await openProcedure(page, plant.url, ['پمپ P-101'], 'دستورالعمل راه اندازی');
-    const next = viewer(page).getByRole('button', { name: 'Next' });
-    const back = viewer(page).getByRole('button', { name: 'Previous' });
+    const next = viewer(page).getByRole('button', { name: names.next });
+    const back = viewer(page).getByRole('button', { name: names.previous });
     await next.click();
     await tick(page, 400);
     await next.click();

@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, tick, SHOTS, test, openSection } from './fixtures';
+import { names } from './names';
 
 async function openP20(page: Page, url: string): Promise<void> {
   await openSection(page, url, 'دستورالعملها');
-  const outline = page.getByRole('navigation', { name: 'Instructions' });
-  await outline.getByRole('button', { name: 'Expand' }).nth(3).click();
+  const outline = page.getByRole('navigation', { name: names.instructions });
+  await outline.getByRole('button', { name: names.expand }).nth(3).click();
   await tick(page, 300);
   await outline.getByRole('button', { name: 'کنترل بخش سنتز', exact: true }).click();
 }

@@ -9,6 +9,7 @@ import path from 'node:path';
 import selfsigned from 'selfsigned';
 import { createPlantServer, type Faults, type PlantServer } from '../server/plantServer';
 import { APP_DIR, chooseSection, expect, openPaused, routeNames, SHOTS, test as base, tick } from './fixtures';
+import { names } from './names';
 
 const UPDATE = '/update_ferrow_tavlin_app.json';
 const INSTALLED = '1.0.0';
@@ -71,7 +72,7 @@ const descriptor = (fields: Partial<{ version: string; force: boolean; url: stri
   ...fields,
 });
 
-const updateBox = (page: Page) => page.getByRole('dialog', { name: 'Update' });
+const updateBox = (page: Page) => page.getByRole('dialog', { name: names.update });
 const downloadEntry = (page: Page) => page.getByRole('button', { name: 'دانلود نسخه جدید' });
 const inAppFrame = (page: Page) => page.locator('iframe');
 
@@ -79,7 +80,7 @@ const inAppFrame = (page: Page) => page.locator('iframe');
 async function openMainBeforeCheck(page: Page, url: string): Promise<void> {
   await openPaused(page, url);
   await tick(page, 2800);
-  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: names.openMenu })).toBeVisible();
 }
 
 /** Opens the app and lets the check run: the main page, 0.5 s, the reply, the box's entrance. */
@@ -92,7 +93,7 @@ async function openAndCheck(page: Page, url: string): Promise<void> {
 }
 
 async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: names.openMenu }).click();
   await tick(page, 400);
 }
 
@@ -163,7 +164,7 @@ test.describe('update check', () => {
     await expect(entry).toHaveCSS('color', 'rgb(244, 67, 54)');
     await expect(entry).toHaveCSS('font-size', '12px');
     // Between the second divider (the end of the sections' list) and the version line.
-    const sections = (await page.getByRole('navigation', { name: 'Sections' }).boundingBox())!;
+    const sections = (await page.getByRole('navigation', { name: names.sections }).boundingBox())!;
     const entryBox = (await entry.boundingBox())!;
     const versionBox = (await page.getByText(`version ${INSTALLED}`).boundingBox())!;
     expect(entryBox.y).toBeGreaterThan(sections.y + sections.height);
@@ -171,13 +172,13 @@ test.describe('update check', () => {
 
     await entry.click();
     await tick(page, 600);
-    await expect(page.getByRole('complementary', { name: 'Navigation' })).toHaveCount(0);
+    await expect(page.getByRole('complementary', { name: names.navigation })).toHaveCount(0);
     const frame = inAppFrame(page);
     await expect(frame).toHaveAttribute('src', updates.site.url);
     await expect(page.getByText(updates.site.url, { exact: true })).toBeVisible();
     await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Plant app 1.0.1' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/update-in-app-view.png` });
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: names.close }).click();
     await tick(page, 400);
     await expect(frame).toHaveCount(0);
     expect(await routeNames(page)).toEqual([null]);
@@ -198,7 +199,7 @@ test.describe('update check', () => {
     // The page's own script would have added this line.
     await expect(inside.locator('body')).not.toContainText('Scripts ran');
     expect(updates.site.referers).toEqual([undefined]);
-    const link = page.getByRole('link', { name: 'Open in browser' });
+    const link = page.getByRole('link', { name: names.openInBrowser });
     await expect(link).toHaveAttribute('href', updates.site.url);
     await expect(link).toHaveAttribute('target', '_blank');
     await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
@@ -215,7 +216,7 @@ test.describe('update check', () => {
     await box.getByRole('button', { name: 'دانلود' }).click();
     await tick(page, 600);
     await expect(inAppFrame(page)).toBeVisible();
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: names.close }).click();
     await tick(page, 400);
     await expect(box).toBeVisible();
 
@@ -251,7 +252,7 @@ test.describe('update check', () => {
   test('an empty change list still shows the box, with an empty list', async ({ page, updates }) => {
     const plant = await updates.serve(descriptor({ info: [] }));
     await openAndCheck(page, plant.url);
-    await expect(updateBox(page).getByRole('list', { name: 'Changes' })).toBeAttached();
+    await expect(updateBox(page).getByRole('list', { name: names.changes })).toBeAttached();
     await expect(updateBox(page).getByRole('listitem')).toHaveCount(0);
   });
 
@@ -270,7 +271,7 @@ test.describe('update check', () => {
       await downloadEntry(page).click();
       await tick(page, 600);
       // The drawer still closes.
-      await expect(page.getByRole('complementary', { name: 'Navigation' })).toHaveCount(0);
+      await expect(page.getByRole('complementary', { name: names.navigation })).toHaveCount(0);
       expect(await routeNames(page)).toEqual([null]);
       await expect(inAppFrame(page)).toHaveCount(0);
       expect(dialogs).toEqual([]);
@@ -289,7 +290,7 @@ test.describe('update check', () => {
       await tick(page, 600);
       await expect(page.getByText('این صفحه با اتصال ناامن (http) است و درون برنامه نشان داده نمی‌شود.', { exact: false })).toBeVisible();
       await expect(inAppFrame(page)).toHaveCount(0);
-      const link = page.getByRole('link', { name: 'Open in browser' });
+      const link = page.getByRole('link', { name: names.openInBrowser });
       await expect(link).toHaveAttribute('href', updates.site.url);
       await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
       await page.screenshot({ path: `${SHOTS}/update-in-app-view-not-framed.png` });

@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { createPlantServer } from '../server/plantServer';
 import { chromiumArgs, findChromium, HOW_TO_INSTALL } from './chromium';
+import { names } from '../e2e/names';
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -18,15 +19,15 @@ const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 try {
   const page = await browser.newPage({ viewport: { width: 360, height: 690 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
   await page.goto(server.url);
-  await page.getByRole('button', { name: 'Open navigation menu' }).waitFor({ timeout: 20_000 });
-  await page.getByRole('textbox', { name: 'Search tag' }).fill('101');
+  await page.getByRole('button', { name: names.openMenu }).waitFor({ timeout: 20_000 });
+  await page.getByRole('textbox', { name: names.searchTag }).fill('101');
   await page.waitForTimeout(800);
   await page.screenshot({ path: path.join(out, 'search.png') });
-  await page.getByRole('group', { name: 'Hits' }).getByRole('button', { name: 'E-101', exact: true }).tap();
+  await page.getByRole('group', { name: names.hits }).getByRole('button', { name: 'E-101', exact: true }).tap();
   await page.waitForTimeout(1200);
   await page.screenshot({ path: path.join(out, 'detail.png') });
   await page.goto(`${server.url}/?section=instructions`);
-  await page.getByRole('button', { name: 'Open navigation menu' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: names.openMenu }).waitFor({ timeout: 20_000 });
   await page.waitForTimeout(1500);
   await page.screenshot({ path: path.join(out, 'instructions.png') });
   console.log(`Screenshots written to ${out}`);

@@ -30,7 +30,7 @@ class RootBoundary extends Component<{ children: ReactNode }, { failed: boolean 
           برنامه با خطا روبرو شد
         </p>
         <button type="button" onClick={launch.reload}>
-          Reload
+          بارگذاری دوباره
         </button>
       </div>
     );
@@ -42,9 +42,9 @@ export function MyApp(): ReactNode {
   useLayoutEffect(() => {
     document.title = 'Kestrel Demo';
     const root = document.documentElement;
-    // US English only, left to right; Persian texts set their own direction.
-    root.lang = 'en-US';
-    root.dir = 'ltr';
+    // Persian and right to left, as the page is read out; #root keeps the app's left-to-right layout.
+    root.lang = 'fa';
+    root.dir = 'rtl';
   }, []);
   return (
     <RootBoundary>

@@ -14,6 +14,7 @@ import { createPlantServer } from '../../server/plantServer';
 import { chromiumArgs, findChromium, HOW_TO_INSTALL, phoneProfile } from '../chromium';
 import { writeHeavyDrawing } from '../sampleDrawings/heavy';
 import { writeManySheets } from './manySheets';
+import { names } from '../../e2e/names';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const HEAVY_BYTES = 20 * 1024 * 1024;
@@ -65,10 +66,10 @@ async function storeFromServer(page: Page, files: readonly { key: string; url: s
 }
 
 async function openFromOutline(page: Page, doc: typeof UNIT_11): Promise<void> {
-  const outline = page.getByRole('navigation', { name: 'Documents' });
+  const outline = page.getByRole('navigation', { name: names.documents });
   for (const folder of doc.folders) {
-    const marker = outline.locator('.category-button').filter({ has: page.getByRole('button', { name: folder, exact: true }) }).last().getByRole('button', { name: /^(Expand|Collapse)$/ }).first();
-    if ((await marker.getAttribute('aria-label')) === 'Expand') {
+    const marker = outline.locator('.category-button').filter({ has: page.getByRole('button', { name: folder, exact: true }) }).last().getByRole('button', { name: new RegExp(`^(${names.expand}|${names.collapse})$`) }).first();
+    if ((await marker.getAttribute('aria-label')) === names.expand) {
       await marker.click();
       await page.waitForTimeout(400);
     }
@@ -179,13 +180,13 @@ export async function benchDrawing(appDir: string): Promise<void> {
     await context.addInitScript({ content: probe });
     const page = await context.newPage();
     await page.goto(server.url);
-    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: names.openMenu }).waitFor({ timeout: 20_000 });
     const docs = [...(hasUnit11 ? [{ ...UNIT_11, file: 'unit11.pdf', label: 'Unit 11' }] : []), { ...HEAVY, file: 'heavy.pdf', label: `heavy (${heavy.pages} A0, ${(heavy.bytes / 1048576).toFixed(0)} MB)` }];
     await storeFromServer(page, [...docs, { ...MANY, file: 'many.pdf' }].map((d) => ({ key: d.key, url: `${server.url}/Ferrow_Tavlin/bench/${d.file}` })));
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: names.openMenu }).click();
     await page.waitForTimeout(400);
-    await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'نقشه های واحد' }).click();
-    await page.getByRole('navigation', { name: 'Documents' }).waitFor();
+    await page.getByRole('navigation', { name: names.sections }).getByRole('button', { name: 'نقشه های واحد' }).click();
+    await page.getByRole('navigation', { name: names.documents }).waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 

@@ -11,6 +11,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { createPlantServer } from '../../server/plantServer';
 import { chromiumArgs, findChromium, HOW_TO_INSTALL, phoneProfile } from '../chromium';
 import { breakdown, type Breakdown } from './trace';
+import { names } from '../../e2e/names';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 40);
 const WARM_UP = 5;
@@ -101,7 +102,7 @@ const noSamples = (): Record<Query, Sample[]> => ({ '"1"': [], '"10"': [], '"101
 /** Types 1, 0, 1 and clears, round after round, into the page's search field. */
 async function typeRounds(page: Page): Promise<Record<Query, Sample[]>> {
   const typed = noSamples();
-  const input = page.getByRole('textbox', { name: 'Search tag' });
+  const input = page.getByRole('textbox', { name: names.searchTag });
   await input.click();
   for (let round = 0; round < ROUNDS + WARM_UP; round++) {
     const keep = round >= WARM_UP;
@@ -175,15 +176,15 @@ export async function benchSearch(appDir: string): Promise<void> {
   try {
     const runs = { app: noSamples(), 'naive DOM': noSamples(), 'naive React': noSamples() };
     const app = await phonePage(browser, server.url);
-    await app.getByRole('button', { name: 'Open navigation menu' }).waitFor({ timeout: 20_000 });
+    await app.getByRole('button', { name: names.openMenu }).waitFor({ timeout: 20_000 });
     await slowCpu(app);
     runs.app = await typeRounds(app);
     const traces: [string, Awaited<ReturnType<typeof traced>>][] = [['app', await traced(app)]];
 
     // Opening a record: a tap on the E-101 badge until the detail page's first frame.
-    await app.getByRole('textbox', { name: 'Search tag' }).fill('E-101');
+    await app.getByRole('textbox', { name: names.searchTag }).fill('E-101');
     const opened: Sample[] = [];
-    const badge = app.getByRole('group', { name: 'Hits' }).getByRole('button', { name: 'E-101', exact: true });
+    const badge = app.getByRole('group', { name: names.hits }).getByRole('button', { name: 'E-101', exact: true });
     for (let round = 0; round < 30 + WARM_UP; round++) {
       await app.evaluate(() => window.__bench.arm());
       const s = await sampleOf(app, () => badge.tap());

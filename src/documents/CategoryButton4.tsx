@@ -20,6 +20,8 @@ export interface DocumentMarks {
 
 export const StoredKeys = createContext<DocumentMarks>({ stored: new Set(), newer: new Set() });
 
+/** Read out with a stored card, as its check mark shows it. */
+export const STORED_MARK = 'ذخیره شده';
 export const NEWER_MARK = 'نسخه جدیدتر دارد';
 
 /** One node of a document outline with its subtree, which unfolds downwards from the marker. */
@@ -32,7 +34,7 @@ export function CategoryButton4({ node, onSelect }: { node: TableCategory; onSel
       node={node}
       rule={<VerticalLine />}
       card={<CategoryButton3 node={node} stored={stored} newer={newer} />}
-      description={newer ? NEWER_MARK : stored ? 'Stored' : undefined}
+      description={newer ? NEWER_MARK : stored ? STORED_MARK : undefined}
       onCard={() => onSelect(isFolder(node) ? null : node)}
       child={(c) => <CategoryButton4 node={c} onSelect={onSelect} />}
     />

@@ -57,7 +57,7 @@ async function downloadFile(
   // Handled by the waiting box once it attaches, or dropped below.
   request.catch(() => undefined);
   const pending = await Funcs.showMessageBox<PendingDownload>(<WidgetWaiting request={request} />, {
-    label: 'Waiting for the server',
+    label: 'در انتظار سرور',
   });
   if (!pending) {
     // Given up (or failed and reported): a reply that still comes is not downloaded.
@@ -73,7 +73,7 @@ async function downloadFile(
   const stop = new AbortController();
   void Funcs.showMessageBox(
     <ProgressDownloader total={total} fileName={fileName(key)} stateKey={_KeyProgressDownloader} startFrom={() => received} onStop={() => stop.abort()} />,
-    { refuseClose: true, label: 'Downloading' },
+    { refuseClose: true, label: 'در حال دانلود' },
   );
   const closeBox = (): void => _KeyProgressDownloader.currentState?.Close();
   const started = performance.now();

@@ -32,7 +32,7 @@ export function PageSystemLogic({ lst }: { lst: readonly TableCategory[] }): Rea
       <Centred>
         <Emblem image="assets/png/pdf.png" opacity={0.5} />
       </Centred>
-      <Outline label="Documents" header={<DocumentsBar keys={keys} library={library} />}>
+      <Outline label="اسناد" header={<DocumentsBar keys={keys} library={library} />}>
         <StoredKeys value={marks}>
           {lst.map((node) => (
             <CategoryButton4 key={keyOf(node)} node={node} onSelect={openDocument} />

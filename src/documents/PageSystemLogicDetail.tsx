@@ -293,7 +293,7 @@ export function PageSystemLogicDetail({ node, goTo, storedOnly = false }: { node
             <button
               type="button"
               className="find-button"
-              aria-label="Find in drawing"
+              aria-label="جستجو در نقشه"
               aria-expanded={finding !== null}
               // Clear of the floating search button, which covers the row's right end.
               style={{ width: 30, height: 30, flex: 'none', marginRight: FIND_CLEARANCE }}

@@ -127,7 +127,7 @@ export function ProgressDownloader({
       <div style={{ position: 'relative', width: inner, height: inner }}>
         <div
           role="progressbar"
-          aria-label="Download progress"
+          aria-label="پیشرفت دانلود"
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(Math.min(1, shown.target) * 100)}

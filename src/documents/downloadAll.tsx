@@ -66,7 +66,7 @@ function ProgressBatch({ store }: { store: ProgressStore }): ReactNode {
       <div style={{ position: 'relative', width: inner, height: inner }}>
         <div
           role="progressbar"
-          aria-label="Batch download progress"
+          aria-label="پیشرفت دانلود همه"
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={percent}
@@ -128,7 +128,7 @@ export async function downloadAll(keys: readonly string[]): Promise<BatchOutcome
   const failed: { key: string; reason: string }[] = [];
   if (keys.length === 0) return { stored, failed, stopped: false };
   const store = progressStore({ index: 0, count: keys.length, fileName: fileName(keys[0] ?? ''), fraction: 0, stopping: false });
-  const box = Funcs.openMessageBox(<ProgressBatch store={store} />, { refuseClose: true, label: 'Downloading all' });
+  const box = Funcs.openMessageBox(<ProgressBatch store={store} />, { refuseClose: true, label: 'در حال دانلود همه' });
   for (const [index, key] of keys.entries()) {
     if (store.get().stopping) break;
     store.set({ index, fileName: fileName(key), fraction: index / keys.length });
@@ -153,7 +153,7 @@ export async function downloadAll(keys: readonly string[]): Promise<BatchOutcome
     const lines = failed.map(({ key, reason }) => `${key.slice(key.indexOf('/') + 1)} : ${reason}`);
     await Funcs.showMessageBox(
       <DialogError message={<OnlyMessage text={`این فایل ها ذخیره نشدند :\n${lines.join('\n')}`} />} icon={<Icon path={mdiDownloadOff} color="#FFFF00" size="100%" />} />,
-      { NameRoute: '/DownloadAll/Failed', label: 'Download failures' },
+      { NameRoute: '/DownloadAll/Failed', label: 'دانلودهای ناموفق' },
     );
   }
   await Method.sayNotices();

@@ -25,7 +25,7 @@ export function CartDetail({ record, onClose, onLink }: CartDetailProps): ReactN
       <div style={{ position: 'absolute', inset: 0 }}>
         <PannelDetail record={record} onLink={onLink} />
       </div>
-      <button type="button" aria-label="Close" className="icon-button" onClick={onClose} style={{ position: 'absolute', top: 0, right: 0 }}>
+      <button type="button" aria-label="بستن" className="icon-button" onClick={onClose} style={{ position: 'absolute', top: 0, right: 0 }}>
         {/* The outlined arrow drawn heavy: the glyph with a stroke of its own colour. */}
         <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ display: 'block' }}>
           <path d={mdiArrowRight} fill="#000" stroke="#000" strokeWidth={0.6} strokeLinejoin="round" />

@@ -58,10 +58,10 @@ export function CartExcel({ group, onTap }: CartExcelProps): ReactNode {
       </button>
       <span style={{ position: 'absolute', right: 10, top: '50%', transform: 'translateY(-50%)', display: 'flex', gap: w(5) }}>
         {/* Reserved for exporting the family's sheet; they give their press feedback and nothing more yet. */}
-        <button type="button" className="cart-excel-icon" aria-label={`${name} PDF`} style={{ width: 40, height: 40, padding: 5 }}>
+        <button type="button" className="cart-excel-icon" aria-label={`PDF ${name}`} style={{ width: 40, height: 40, padding: 5 }}>
           <img src="assets/png/pdf.png" alt="" width={30} height={30} />
         </button>
-        <button type="button" className="cart-excel-icon" aria-label={`${name} spreadsheet`} style={{ width: 40, height: 40, padding: 5 }}>
+        <button type="button" className="cart-excel-icon" aria-label={`جدول ${name}`} style={{ width: 40, height: 40, padding: 5 }}>
           <img src="assets/png/Excel.png" alt="" width={30} height={30} />
         </button>
       </span>

@@ -14,7 +14,7 @@ export interface InputTextProps {
 }
 
 /** The search field: icon and divider in front, a grey outline that turns blue with the focus. */
-export function InputText({ icon, dir, textAlign, controller, onChange, label = 'Search tag' }: InputTextProps): ReactNode {
+export function InputText({ icon, dir, textAlign, controller, onChange, label = 'جستجوی تگ' }: InputTextProps): ReactNode {
   const [focused, setFocused] = useState(false);
   const pending = useRef(0);
   const toEnd = (): void => {

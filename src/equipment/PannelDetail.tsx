@@ -55,7 +55,7 @@ function BaseDetail({ record }: { record: Basetbl }): ReactNode {
   const titles = Constant2.getTitle(values[0] ?? '');
   const colors = cellColors(values[0] ?? '');
   return (
-    <div className="detail-table" role="group" aria-label="Data sheet">
+    <div className="detail-table" role="group" aria-label="برگه مشخصات">
       {titles.map((title, i) => (
         <_BaseChild key={i} title={title} value={values[i] ?? ''} colors={colors} />
       ))}
@@ -105,7 +105,7 @@ function _BaseChildByLink({ text, colors, onLink }: { text: string; colors: Cell
 
 function _WidgetTag({ text, onLink }: { text: string; onLink: (r: Basetbl) => void }): ReactNode {
   return (
-    <div role="group" aria-label="Linked tags" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div role="group" aria-label="تگ های مرتبط" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div style={{ padding: `${h(20)}px 0` }}>
         <DashedLine />
       </div>

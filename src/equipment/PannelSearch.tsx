@@ -156,7 +156,7 @@ function HitRows({ results, query, onTap }: HitRowsProps): ReactNode {
 
   return (
     <div ref={scroller} className="scroll-area scroll-y" style={{ flex: 1, minHeight: 0 }}>
-      <div role="group" aria-label="Hits" className="orvel-rows" style={{ height: results.length ? rows.getTotalSize() : 0, fontSize }}>
+      <div role="group" aria-label="نتایج" className="orvel-rows" style={{ height: results.length ? rows.getTotalSize() : 0, fontSize }}>
         {rows.getVirtualItems().map((row) => {
           const from = starts[row.index];
           const to = starts[row.index + 1] ?? results.length;

@@ -46,7 +46,7 @@ function Plain({ children }: { children: ReactNode }): ReactNode {
 export function RowP_11({ record: r }: { record: P_11 }): ReactNode {
   return (
     <ScrollArea axis="x" cue style={{ paddingLeft: w(20), paddingRight: w(20), minWidth: 0 }}>
-      <div className="pump-table" role="group" aria-label="Data sheet">
+      <div className="pump-table" role="group" aria-label="برگه مشخصات">
         <Plain>
           <Child title="Equipments" value={r.tag} />
           <Child title="Name" value={r.name} />

@@ -36,7 +36,7 @@ function Child({ title, value }: { title: string; value: string }): ReactNode {
 export function Row_PSV({ record }: { record: PSV }): ReactNode {
   const values = record.toList;
   return (
-    <div className="detail-table" role="group" aria-label="Data sheet">
+    <div className="detail-table" role="group" aria-label="برگه مشخصات">
       {titles.map((title, i) => (
         <Child key={title} title={title} value={values[i] ?? ''} />
       ))}

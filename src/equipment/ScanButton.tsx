@@ -8,7 +8,7 @@ export function ScanButton({ onScan }: { onScan: () => void }): ReactNode {
   return (
     <button
       type="button"
-      aria-label="Scan tag"
+      aria-label="خواندن پلاک"
       className="scan-button"
       onClick={onScan}
       style={{

@@ -13,7 +13,7 @@ export function WidgetSearch(): ReactNode {
     <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 1 }}>
       <button
         type="button"
-        aria-label="Search"
+        aria-label="جستجو"
         className="widget-search"
         onClick={() => void Funcs.showMessageBoxByShrink(<CartSearch initialText="" />)}
         style={{

@@ -105,7 +105,7 @@ function ScanBox(): ReactNode {
       }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <video ref={video} aria-label="Camera" muted playsInline style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        <video ref={video} aria-label="دوربین" muted playsInline style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
         {/* Where to hold the code. */}
         <div
           aria-hidden="true"
@@ -127,7 +127,7 @@ function ScanBox(): ReactNode {
       </p>
       <button
         type="button"
-        aria-label="Close"
+        aria-label="بستن"
         className="icon-button"
         onClick={() => {
           stopCamera.current();
@@ -144,7 +144,7 @@ function ScanBox(): ReactNode {
 function showError(text: string, icon: string): Promise<unknown> {
   return Funcs.showMessageBox(<DialogError message={<OnlyMessage text={text} />} icon={<Icon path={icon} color="#FFFF00" size="100%" />} />, {
     NameRoute: '/ScanTag',
-    label: 'Scan tag',
+    label: 'خواندن پلاک',
   });
 }
 
@@ -154,7 +154,7 @@ function showError(text: string, icon: string): Promise<unknown> {
  * box was closed, the camera could not be had, or the code leads nowhere (each said in a box).
  */
 export async function scanTag(): Promise<Extract<ScanTarget, { kind: 'record' | 'search' }> | null> {
-  const outcome = await Funcs.showMessageBox<Outcome>(<ScanBox />, { NameRoute: '/ScanTag', label: 'Scan tag' });
+  const outcome = await Funcs.showMessageBox<Outcome>(<ScanBox />, { NameRoute: '/ScanTag', label: 'خواندن پلاک' });
   if (outcome === null) return null;
   if ('failure' in outcome) {
     await showError(FAILURES[outcome.failure], mdiCameraOff);

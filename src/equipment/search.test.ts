@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { latinDigits, SearchState, searchPrefix, searchTags, splitBadge } from './search';
+import { foldTag, latinDigits, SearchState, searchPrefix, searchTags, splitBadge } from './search';
 
 const tags = (list: readonly { tag: string }[]): string[] => list.map((r) => r.tag);
 
@@ -14,8 +14,9 @@ describe('typed search', () => {
     expect(searchTags('101')).toHaveLength(49);
   });
 
-  it('does not trim: a blank is searched like any other character', () => {
-    expect(tags(searchTags('101 '))).toEqual(['F-101 A/B', 'P-101 A/B']);
+  it('a text of separators alone is searched as typed', () => {
+    expect(searchTags('-')).toHaveLength(411);
+    expect(tags(searchTags(' ')).slice(0, 2)).toEqual(['C-102 A/B', 'E-102 A']);
   });
 
   it('searches tags only, never names or values', () => {
@@ -27,6 +28,49 @@ describe('typed search', () => {
     const hits = searchTags('L-166');
     expect(tags(hits)).toEqual(['L-166', 'L-166']);
     expect(hits.map((r) => r.pid)).toEqual(['55', '56']);
+  });
+});
+
+describe('search as operators type a tag', () => {
+  it.each([
+    ['P-101 A/B', 'p101ab'],
+    ['p 101', 'p101'],
+    ['P\u2013101', 'p101'], // an en dash from a phone keyboard's long press
+    ['  PSV-۱۰۱۳A ', 'psv1013a'],
+    ['TK-١٠١', 'tk101'],
+    ['E-102\tA', 'e102a'],
+    ['-- /', ''],
+    ['پمپ ۱۰۱', 'پمپ101'],
+  ])('%j folds to %j', (typed, folded) => {
+    expect(foldTag(typed).folded).toBe(folded);
+  });
+
+  it.each(['p101', 'P 101', 'p-101', 'P101AB', 'P-101 A/B', 'p101 a/b', 'P۱۰۱'])('%j finds P-101 A/B', (typed) => {
+    expect(tags(searchTags(typed))).toContain('P-101 A/B');
+  });
+
+  it('a blank or dash the tag lacks, or carries, changes nothing', () => {
+    expect(tags(searchTags('101 '))).toEqual(tags(searchTags('101')));
+    expect(tags(searchTags('psv 10'))).toEqual(tags(searchTags('PSV-10')));
+    expect(tags(searchTags('e 10 1'))).toEqual(['E-101']);
+  });
+
+  it('the tag equal to the text comes first, the others keep the catalogue order', () => {
+    const hits = tags(searchTags('v101'));
+    expect(hits.slice(0, 4)).toEqual(['V-101', 'PV-1017', 'LV-1011', 'LV-1013 A']);
+    // Two records share L-166: both are exact, in catalogue order.
+    expect(searchTags('l166').map((r) => r.pid)).toEqual(['55', '56']);
+  });
+
+  it.each([
+    ['P-101 A/B', 'p101', [['P-101', true], [' A/B', false]]],
+    ['P-101 A/B', 'P101AB', [['P-101 A/B', true]]],
+    ['LV-1013 A', 'v 1013a', [['L', false], ['V-1013 A', true]]],
+    ['HV-1101', 'v-۱۱', [['H', false], ['V-11', true], ['01', false]]],
+    ['PSV-1013A', 'psv-10', [['PSV-10', true], ['13A', false]]],
+    ['C-101', '--', [['C-101', false]]],
+  ] as const)('the badge %s with %j marks the characters matched', (tag, query, expected) => {
+    expect(splitBadge(tag, query).map((p) => [p.text, p.match])).toEqual(expected);
   });
 });
 
@@ -57,7 +101,8 @@ describe('search state', () => {
     expect(s._results).toHaveLength(31);
     s._search('P');
     s._search('P-');
-    expect(s._results).toHaveLength(32);
+    // Typed, the dash is one an operator may leave out: every tag holding a P.
+    expect(s._results).toEqual(searchTags('P'));
     expect(tags(s._results)).toContain('HP-153');
   });
 

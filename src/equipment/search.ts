@@ -11,10 +11,62 @@ export function latinDigits(text: string): string {
   return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) & 0xf));
 }
 
-/** Every record whose tag holds the text anywhere, ignoring case, in catalogue order. */
+/**
+ * What operators may type or leave out in a tag: blanks, dashes of any length and the slash of a
+ * pair ("P-101 A/B" is typed "p101", "P 101", "p-101" or "P101AB").
+ */
+const TAG_SEPARATOR = /[\s\-\u2010-\u2015\u2212/]/;
+
+/** A text folded for comparing tags, with, for each folded character, where it stood in the text. */
+interface FoldedText {
+  readonly folded: string;
+  readonly origin: readonly number[];
+}
+
+/** Case, digits' script and separators folded away, so that two ways of typing a tag compare equal. */
+export function foldTag(text: string): FoldedText {
+  let folded = '';
+  const origin: number[] = [];
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    if (TAG_SEPARATOR.test(ch)) continue;
+    for (const c of latinDigits(ch).toLowerCase()) {
+      folded += c;
+      origin.push(i);
+    }
+  }
+  return { folded, origin };
+}
+
+const foldedTags = new Map<string, string>();
+function foldedTag(tag: string): string {
+  let folded = foldedTags.get(tag);
+  if (folded === undefined) {
+    folded = foldTag(tag).folded;
+    foldedTags.set(tag, folded);
+  }
+  return folded;
+}
+
+/**
+ * Every record whose tag holds the text anywhere, ignoring case, blanks, dashes and slashes on
+ * both sides; the tags equal to the text come first, and otherwise the catalogue's order stands.
+ * A text of separators alone ("-") is looked for as typed.
+ */
 export function searchTags(text: string): Basetbl[] {
-  const wanted = latinDigits(text).toLowerCase();
-  return Data().filter((r) => r.tag.toLowerCase().includes(wanted));
+  const wanted = foldTag(text).folded;
+  if (wanted === '') {
+    const literal = latinDigits(text).toLowerCase();
+    return Data().filter((r) => r.tag.toLowerCase().includes(literal));
+  }
+  const exact: Basetbl[] = [];
+  const within: Basetbl[] = [];
+  for (const record of Data()) {
+    const tag = foldedTag(record.tag);
+    if (tag === wanted) exact.push(record);
+    else if (tag.includes(wanted)) within.push(record);
+  }
+  return [...exact, ...within];
 }
 
 /** Every record whose tag begins with the text, ignoring case: the preset of a family card. */
@@ -61,17 +113,31 @@ export interface BadgePiece {
 }
 
 /**
- * The pieces of a badge: the first occurrence of the query (ignoring case) is the highlighted
- * piece, written as the tag writes it. Empty pieces are left out.
+ * The pieces of a badge: the first occurrence of the query is the highlighted piece, written as
+ * the tag writes it. The query is looked for as typed (ignoring case) first, then with blanks,
+ * dashes and slashes folded away, where the piece runs from the first to the last character it
+ * matched ("p101" marks "P-101" in "P-101 A/B"). Empty pieces are left out.
  */
 export function splitBadge(tag: string, typed: string): BadgePiece[] {
   const query = latinDigits(typed);
-  const at = query === '' ? -1 : tag.toLowerCase().indexOf(query.toLowerCase());
-  if (at < 0) return [{ text: tag, match: false }];
+  const [start, end] = matchedSpan(tag, query) ?? [-1, -1];
+  if (start < 0) return [{ text: tag, match: false }];
   const pieces: BadgePiece[] = [
-    { text: tag.slice(0, at), match: false },
-    { text: tag.slice(at, at + query.length), match: true },
-    { text: tag.slice(at + query.length), match: false },
+    { text: tag.slice(0, start), match: false },
+    { text: tag.slice(start, end), match: true },
+    { text: tag.slice(end), match: false },
   ];
   return pieces.filter((p) => p.text !== '');
+}
+
+function matchedSpan(tag: string, query: string): readonly [number, number] | undefined {
+  if (query === '') return undefined;
+  const literal = tag.toLowerCase().indexOf(query.toLowerCase());
+  if (literal >= 0) return [literal, literal + query.length];
+  const wanted = foldTag(query).folded;
+  if (wanted === '') return undefined;
+  const { folded, origin } = foldTag(tag);
+  const at = folded.indexOf(wanted);
+  if (at < 0) return undefined;
+  return [origin[at], origin[at + wanted.length - 1] + 1];
 }

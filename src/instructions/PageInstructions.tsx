@@ -47,7 +47,7 @@ export function PageInstructions(): ReactNode {
       <Centred>
         <Emblem image="assets/png/valve.png" opacity={0.5} />
       </Centred>
-      <Outline label="Instructions">
+      <Outline label="دستورالعمل ها">
         {DataCategoryInstructions.lstCategory.map((node) => (
           <CategoryButton key={keyOf(node)} node={node} onSelect={openProcedure} />
         ))}

@@ -38,7 +38,7 @@ export function ViewerButtons({
         {showNext && (
           <button
             type="button"
-            aria-label="Next"
+            aria-label="بعدی"
             className="viewer-button"
             onClick={onNext}
             style={{ background: ACCENT_GREEN, border: 0 }}
@@ -51,7 +51,7 @@ export function ViewerButtons({
         {showPrevious && (
           <button
             type="button"
-            aria-label="Previous"
+            aria-label="قبلی"
             className="viewer-button"
             onClick={onPrevious}
             style={{ background: 'transparent', border: `2px solid ${RED_ACCENT}` }}

@@ -17,6 +17,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { AnimatePresence, domAnimation, LazyMotion, useIsPresent } from 'motion/react';
+import { prefersReducedMotion } from './reducedMotion';
 import * as m from 'motion/react-m';
 import { debugLog } from './debugLog';
 import { markedDepth, type HistoryMark } from './historyMark';
@@ -395,7 +396,7 @@ interface ViewTransitionDocument {
 
 function presentOnScreen(update: () => void, sharedElements: boolean): void {
   const doc = (typeof document === 'undefined' ? {} : document) as ViewTransitionDocument;
-  if (!sharedElements || typeof doc.startViewTransition !== 'function') {
+  if (!sharedElements || prefersReducedMotion() || typeof doc.startViewTransition !== 'function') {
     update();
     return;
   }
@@ -502,7 +503,7 @@ function RouteView({ nav, entry, covered, onRouteError, pageChrome }: RouteProps
             <div
               role="dialog"
               aria-modal="true"
-              aria-label={entry.options.label ?? 'Message'}
+              aria-label={entry.options.label ?? 'پیام'}
               className="dialog-frame"
               tabIndex={-1}
               ref={(el) => {

@@ -11,9 +11,12 @@ export interface Size {
 }
 
 let metrics: Size = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+/** The phone's text size against the browser's standard 16 px, captured with the metrics. */
+let textScale = 1;
 
-export function initScreen(width: number, height: number): void {
+export function initScreen(width: number, height: number, phoneTextScale = 1): void {
   metrics = { width, height };
+  textScale = phoneTextScale > 0 ? phoneTextScale : 1;
 }
 
 export const screenMetrics = (): Size => metrics;
@@ -22,8 +25,13 @@ export const screenMetrics = (): Size => metrics;
 export const w = (n: number): number => (n * metrics.width) / DESIGN_WIDTH;
 /** Height-scaled length. */
 export const h = (n: number): number => (n * metrics.height) / DESIGN_HEIGHT;
-/** Scaled font size: follows the width factor only, never the smaller of the two. */
-export const sp = (n: number): number => (n * metrics.width) / DESIGN_WIDTH;
+/**
+ * Scaled font size: follows the width factor only, never the smaller of the two, and on top of it
+ * the phone's text size, as the root font size (1 rem) gives it.
+ */
+export const sp = (n: number): number => ((n * metrics.width) / DESIGN_WIDTH) * textScale;
+/** A fixed font size of the design, in rem, so that it follows the phone's text size alone. */
+export const rem = (px: number): string => `${px / 16}rem`;
 /** Screen-width fraction. */
 export const sw = (f: number): number => f * metrics.width;
 /** Screen-height fraction. */
@@ -36,6 +44,15 @@ export const sh = (f: number): number => f * metrics.height;
 export function viewSize(): Size {
   const { innerWidth: vw, innerHeight: vh } = window;
   return vw > vh ? { width: vh, height: vw } : { width: vw, height: vh };
+}
+
+/**
+ * The phone's text size as the page's root font size shows it (a phone set to 200 % text gives a
+ * root of 32 px where the standard is 16), 1 where there is none to read.
+ */
+export function rootTextScale(): number {
+  const px = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return px > 0 ? px / 16 : 1;
 }
 
 /** Resolves once the view has a non-empty size, looking every 10 ms. */
@@ -52,7 +69,7 @@ export function waitForViewSize(): Promise<Size> {
 
 /** What the app needs of the screen; a native wrapper can supply its own. */
 export interface ScreenScaling {
-  initScreen(width: number, height: number): void;
+  initScreen(width: number, height: number, phoneTextScale?: number): void;
   screenMetrics(): Size;
   w(n: number): number;
   h(n: number): number;

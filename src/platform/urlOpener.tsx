@@ -7,6 +7,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { parseUri } from './http';
 import { navigatorKey, useRoute } from './navigator';
+import { rem } from './screen';
 
 export interface UrlOpener {
   /** Opens the address in the in-app view; false (and nothing shown) when it is not one to open. */
@@ -50,7 +51,7 @@ const bar: CSSProperties = {
 function OpenInBrowser({ url }: { url: URL }): ReactNode {
   return (
     <a href={url.href} target="_blank" rel="noopener noreferrer" className="in-app-view-link">
-      Open in browser
+      باز کردن در مرورگر
     </a>
   );
 }
@@ -62,23 +63,23 @@ function InAppView({ url }: { url: URL }): ReactNode {
     <div className="safe-area" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <div style={{ ...bar, boxShadow: '0 1px 3px rgba(0,0,0,0.2)' }}>
         <button type="button" className="in-app-view-close" onClick={() => route.close()}>
-          Close
+          بستن
         </button>
-        <span dir="ltr" title={url.href} style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', userSelect: 'text', fontSize: 13 }}>
+        <span dir="ltr" title={url.href} style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', userSelect: 'text', fontSize: rem(13) }}>
           {url.href}
         </span>
       </div>
       {framed ? (
         <>
           <iframe
-            title={`Page at ${url.host}`}
+            title={`صفحه ${url.host}`}
             src={url.href}
             sandbox={SANDBOX}
             referrerPolicy="no-referrer"
             style={{ flex: 1, minHeight: 0, width: '100%', border: 0 }}
           />
           <div style={bar}>
-            <span dir="rtl" lang="fa" style={{ flex: 1, fontSize: 12 }}>
+            <span dir="rtl" lang="fa" style={{ flex: 1, fontSize: rem(12) }}>
               اگر صفحه نشان داده نشد، آن را در مرورگر گوشی باز کنید.
             </span>
             <OpenInBrowser url={url} />

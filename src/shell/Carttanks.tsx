@@ -29,7 +29,7 @@ export function Carttanks(): ReactNode {
       >
         <m.div
           role="progressbar"
-          aria-label="Closes by itself"
+          aria-label="خودکار بسته می شود"
           style={{ alignSelf: 'stretch', height: 10, background: '#F44336', transformOrigin: 'left center' }}
           initial={{ scaleX: 0 }}
           animate={{ scaleX: 1 }}

@@ -48,7 +48,7 @@ function KeyboardMargin({ children }: { children: ReactNode }): ReactNode {
 
 /** Like showMessageBox, for the search card with its text field: confined to the safe area and
  * kept clear of the keyboard. */
-function showMessageBoxByShrink<T = unknown>(card: ReactNode, label = 'Search'): Promise<T | null> {
+function showMessageBoxByShrink<T = unknown>(card: ReactNode, label = 'جستجو'): Promise<T | null> {
   return navigatorKey.currentState.showDialog<T>(() => <KeyboardMargin>{card}</KeyboardMargin>, {
     name: '/dialog',
     safeArea: true,

@@ -60,7 +60,7 @@ export function MessageUpdate2({ model }: { model: ModelUpdate }): ReactNode {
             <Line />
           </div>
           <ScrollArea style={{ alignSelf: 'stretch', minHeight: 0, flex: '0 1 auto' }}>
-            <div role="list" aria-label="Changes">
+            <div role="list" aria-label="تغییرات">
               {model.info.map((line, i) => (
                 <div role="listitem" key={i}>
                   <CartInfo text={line} />

@@ -22,7 +22,7 @@ const failures = [
     message: 'اتصال اینترنت وجود ندارد',
     route: '/MethodEditUser/Not_Connection',
     icon: mdiWifiOff,
-    label: 'Connection error',
+    label: 'خطای اتصال',
   },
   {
     // A body cut in the middle says the same: the link, or the server behind it, gave out.
@@ -30,7 +30,7 @@ const failures = [
     message: WEAK_CONNECTION,
     route: '/MethodEditUser/Weak_Connection',
     icon: mdiWifiOff,
-    label: 'Connection error',
+    label: 'خطای اتصال',
   },
   {
     is: (e: unknown) => e instanceof HttpStatusException && e.status >= 500,
@@ -51,14 +51,14 @@ const failures = [
     message: 'این فایل روی سرور وجود ندارد',
     route: '/MethodEditUser/Not_Found',
     icon: mdiFileQuestionOutline,
-    label: 'File not on the server',
+    label: 'فایل روی سرور نیست',
   },
   {
     is: (e: unknown) => e instanceof StorageFullException,
     message: 'حافظه گوشی پر است',
     route: '/MethodEditUser/Storage_Full',
     icon: mdiHarddiskRemove,
-    label: 'Storage full',
+    label: 'حافظه پر است',
   },
 ] as const;
 

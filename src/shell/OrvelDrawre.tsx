@@ -55,7 +55,7 @@ export function OrvelDrawre({ selectedPage, onChoose, downloadEntry }: DrawerPro
           <img src="assets/png/logo.png" alt="" style={{ width: '100%', height: '100%' }} />
         </div>
         <Divider />
-        <nav aria-label="Sections" className="scroll-area scroll-y" style={{ flex: 1, minHeight: 0 }}>
+        <nav aria-label={'\nبخش ها'} className="scroll-area scroll-y" style={{ flex: 1, minHeight: 0 }}>
           {sections.map((s) => (
             <div key={s.name} style={{ margin: `${h(10)}px 0`, display: 'flex' }}>
               {Button(s.label, s.icon, s.colour, () => onChoose(s.name), s.name === selectedPage)}

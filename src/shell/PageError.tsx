@@ -17,7 +17,7 @@ export function showPageError(_error?: unknown, failedRoute?: string | null): vo
       message={<OnlyMessage text="این صفحه قابل نمایش نیست" />}
       icon={<Icon path={mdiAlertCircleOutline} color="#FFFF00" size="100%" />}
     />,
-    { NameRoute: ROUTE, label: 'Page error' },
+    { NameRoute: ROUTE, label: 'خطای صفحه' },
   );
 }
 

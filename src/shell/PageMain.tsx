@@ -3,7 +3,7 @@ import { AnimatePresence } from 'motion/react';
 import * as m from 'motion/react-m';
 import { mdiMenu } from '@mdi/js';
 import { navigatorKey } from '../platform/navigator';
-import { w } from '../platform/screen';
+import { sw, w } from '../platform/screen';
 import { setTransparentStatusBar } from '../platform/statusBar';
 import { Icon } from '../ui/Icon';
 import { ScaleSwitcher } from '../ui/ScaleSwitcher';
@@ -127,10 +127,10 @@ export function PageMain(): ReactNode {
     <div style={{ position: 'relative', height: '100%', background: '#EAF3F6', overflow: 'hidden' }}>
       {/* While the drawer is open the page under it is out of reach, for the keyboard too. */}
       <header className="app-bar" style={{ background: APP_BAR }} inert={drawer.open}>
-        <button type="button" className="icon-button" aria-label="Open navigation menu" onClick={drawer.show}>
+        <button type="button" className="icon-button" aria-label="باز کردن منو" onClick={drawer.show}>
           <Icon path={mdiMenu} color="#fff" />
         </button>
-        <h1 dir="rtl" className="app-bar-title" style={{ gap: w(10) }}>
+        <h1 dir="rtl" className="app-bar-title" style={{ gap: w(10), fontSize: `min(1.125rem, ${sw(0.06)}px)` }}>
           <span lang="fa">پتروشیمی اوره تاولین</span>
           <img src="assets/chemical/ch8.png" alt="" width={35} height={35} />
         </h1>
@@ -147,7 +147,7 @@ export function PageMain(): ReactNode {
 
       {!drawer.open && <div className="drawer-edge" aria-hidden="true" onClick={passTapThrough} {...fromEdge} />}
 
-      <button type="button" className="fab" inert={drawer.open} aria-label="Dedication" onClick={() => void Funcs.showMessageBox(<Carttanks />, { refuseClose: true, label: 'Dedication' })}>
+      <button type="button" className="fab" inert={drawer.open} aria-label="تقدیم" onClick={() => void Funcs.showMessageBox(<Carttanks />, { refuseClose: true, label: 'تقدیم' })}>
         <img src="assets/emoji/tanks.png" alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       </button>
 
@@ -169,7 +169,7 @@ export function PageMain(): ReactNode {
           <m.aside
             key="drawer"
             className="drawer"
-            aria-label="Navigation"
+            aria-label="پیمایش"
             style={{ width: DRAWER_WIDTH }}
             {...onDrawer}
             initial={{ x: -DRAWER_WIDTH }}

@@ -34,7 +34,7 @@ async function share(address: AppAddress): Promise<void> {
   // No share sheet: the address was copied, or, where even that was refused, it is shown to copy by hand.
   const text = outcome === 'copied' ? 'نشانی این صفحه کپی شد' : `نشانی این صفحه :\n${url}`;
   await Funcs.showMessageBox(<DialogError message={<OnlyMessage text={text} />} icon={<Icon path={mdiLinkVariant} color="#FFFF00" size="100%" />} />, {
-    label: 'Page address',
+    label: 'نشانی صفحه',
   });
 }
 
@@ -49,7 +49,7 @@ export function ShareAddress({ address, style }: { address?: AppAddress; style?:
   return (
     <button
       type="button"
-      aria-label="Share link"
+      aria-label="اشتراک نشانی"
       className="share-address"
       onClick={() => void share(shared)}
       style={{ width: 40, height: 40, padding: 8, border: 0, background: 'transparent', cursor: 'pointer', ...style }}

@@ -41,6 +41,6 @@ export function openAddress(text: string): void {
   if (address && openAppAddress(address)) return;
   void Funcs.showMessageBox(
     <DialogError message={<OnlyMessage text="این نشانی در برنامه وجود ندارد" />} icon={<Icon path={mdiLinkVariantOff} color="#FFFF00" size="100%" />} />,
-    { NameRoute: '/Address/Not_Found', label: 'Unknown address' },
+    { NameRoute: '/Address/Not_Found', label: 'نشانی ناشناخته' },
   );
 }

@@ -3,7 +3,7 @@
 // the main page, the search and the catalogue) loads behind it. PageLoading2 adopts this very
 // element when React arrives, so the entrance carries on where it is, frame for frame.
 import { lockPortrait } from '../platform/orientation';
-import { h, initScreen, sp, viewSize } from '../platform/screen';
+import { h, initScreen, rootTextScale, sp, viewSize } from '../platform/screen';
 import { setTransparentStatusBar } from '../platform/statusBar';
 import { afterFirstFrame } from '../ui/afterFirstFrame';
 import { curveAt, easeOut } from '../ui/curves';
@@ -14,7 +14,7 @@ const TITLE = 'پتروشیمی اوره تاولین';
 const SHOWN_MS = 2500;
 
 export interface Splash {
-  /** The page's content, `<main aria-label="Starting">`. */
+  /** The page's content, `<main aria-label="در حال شروع">`. */
   readonly element: HTMLElement;
   /** Settles 2.5 s after the splash's first frame. */
   readonly due: Promise<void>;
@@ -51,12 +51,12 @@ export function drawSplash(parent: HTMLElement): Splash {
   const title = el('div', 'splash-part', titleText);
   const column = el('div', 'splash-column', logo, title);
   const element = el('main', 'safe-area splash', column);
-  element.setAttribute('aria-label', 'Starting');
+  element.setAttribute('aria-label', 'در حال شروع');
 
   // The one place where the screen scaling is captured; every later page lays out from it.
   const layout = (): void => {
     const view = viewSize();
-    initScreen(view.width, view.height);
+    initScreen(view.width, view.height, rootTextScale());
     column.style.gap = `${h(20)}px`;
     titleText.style.fontSize = `${sp(20)}px`;
   };

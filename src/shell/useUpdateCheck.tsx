@@ -38,7 +38,7 @@ export function useUpdateCheck(): UpdateCheck {
       modelUpdate.current = model;
       if (!live || !isUpdateOffered(await getVersion(), model)) return;
       // Opened on top of whatever is on screen by now; a compulsory box is never closed.
-      await Funcs.showMessageBox(<MessageUpdate2 model={model} />, { refuseClose: model.force, label: 'Update' });
+      await Funcs.showMessageBox(<MessageUpdate2 model={model} />, { refuseClose: model.force, label: 'به روزرسانی' });
       if (live) setUpdateOffered(true);
     };
     const cancel = afterFirstFrame(() => void check());

@@ -29,7 +29,7 @@ export function BackControl({ onBack }: { onBack: () => void }): ReactNode {
   return (
     <>
       <div ref={strip} className="back-edge" aria-hidden="true" onClick={passTapThrough} {...swipe} />
-      <button type="button" className="back-control" aria-label="Back" onClick={onBack}>
+      <button type="button" className="back-control" aria-label="بازگشت" onClick={onBack}>
         <Icon path={mdiChevronLeft} color="#fff" />
       </button>
     </>

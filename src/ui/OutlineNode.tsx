@@ -23,7 +23,8 @@ function Marker({ plus, onTap }: { plus: boolean; onTap: () => void }): ReactNod
   return (
     <button
       type="button"
-      aria-label={plus ? 'Expand' : 'Collapse'}
+      aria-label={plus ? 'باز کردن' : 'جمع کردن'}
+      aria-expanded={!plus}
       onClick={onTap}
       style={{
         width: 30,
@@ -85,7 +86,7 @@ export function OutlineNode({
   card: ReactNode;
   /** Makes the whole card, its inset included, the tap target; without it the content takes taps. */
   onCard?: () => void;
-  /** What the card's button says of the node beyond its name ("Stored"). */
+  /** What the card's button says of the node beyond its name ("ذخیره شده"). */
   description?: string;
   /** Builds the element of one child node. */
   child: (node: TableCategory) => ReactNode;

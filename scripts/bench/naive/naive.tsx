@@ -12,7 +12,7 @@ const colour = (tag: string): string => withOpacity(Constant2.getColor(tag) ?? G
 
 function domList(root: HTMLElement): void {
   const input = document.createElement('input');
-  input.setAttribute('aria-label', 'Search tag');
+  input.setAttribute('aria-label', 'جستجوی تگ');
   const list = document.createElement('div');
   list.className = 'list';
   input.addEventListener('input', () => {
@@ -38,7 +38,7 @@ function ReactList(): ReactNode {
   const hits = query === '' ? [] : searchTags(query);
   return (
     <>
-      <input aria-label="Search tag" value={query} onChange={(e) => setQuery(e.target.value)} />
+      <input aria-label="جستجوی تگ" value={query} onChange={(e) => setQuery(e.target.value)} />
       <div className="list">
         {hits.map((r, i) => (
           <button key={i} type="button" className="badge" style={{ background: colour(r.tag) }}>

@@ -16,7 +16,7 @@ function Popup({ top, left }: { top: number; left: number }): ReactNode {
   return (
     <div
       role="menu"
-      aria-label="More options"
+      aria-label="گزینه های بیشتر"
       style={{
         position: 'absolute',
         top,
@@ -65,16 +65,16 @@ function openMenu(button: HTMLElement): Promise<MenuChoice | null> {
   const left = Math.max(0, Math.min(at.left - frame.left, frame.width - 120));
   return navigatorKey.currentState.showDialog<MenuChoice>(() => <Popup top={at.top - frame.top} left={left} />, {
     name: '/Popup',
-    label: 'More options',
+    label: 'گزینه های بیشتر',
   }).result;
 }
 
-/** The button "More options" in its 30 × 30 box; hands the chosen entry to `onChoice`. */
+/** The page menu's button in its 30 × 30 box; hands the chosen entry to `onChoice`. */
 export function MenuButton({ onChoice }: { onChoice: (choice: MenuChoice) => void }): ReactNode {
   return (
     <button
       type="button"
-      aria-label="More options"
+      aria-label="گزینه های بیشتر"
       aria-haspopup="menu"
       onClick={(e) => {
         void openMenu(e.currentTarget).then((choice) => {

@@ -125,11 +125,11 @@ export function FindInDrawing({ parts, docKey, initialQuery = '', onClose }: Fin
   const counting = !noText && asked && count.total > 0;
 
   return (
-    <div className="find-in-drawing" role="search" aria-label="Find in drawing">
+    <div className="find-in-drawing" role="search" aria-label="جستجو در نقشه">
       <input
         ref={field}
         type="search"
-        aria-label="Text to find"
+        aria-label="متن جستجو"
         dir="ltr"
         autoComplete="off"
         autoCapitalize="characters"
@@ -148,13 +148,13 @@ export function FindInDrawing({ parts, docKey, initialQuery = '', onClose }: Fin
       <output className="find-count" {...(counting ? { dir: 'ltr' } : { dir: 'rtl', lang: 'fa' })} aria-live="polite" style={{ fontSize: sp(13), padding: `0 ${w(4)}px` }}>
         {status}
       </output>
-      <button type="button" aria-label="Previous" disabled={!asked || count.total === 0} onClick={() => go(true)}>
+      <button type="button" aria-label="قبلی" disabled={!asked || count.total === 0} onClick={() => go(true)}>
         <Icon path={mdiChevronUp} />
       </button>
-      <button type="button" aria-label="Next" disabled={!asked || count.total === 0} onClick={() => go(false)}>
+      <button type="button" aria-label="بعدی" disabled={!asked || count.total === 0} onClick={() => go(false)}>
         <Icon path={mdiChevronDown} />
       </button>
-      <button type="button" aria-label="Close" onClick={onClose}>
+      <button type="button" aria-label="بستن" onClick={onClose}>
         <Icon path={mdiClose} />
       </button>
     </div>

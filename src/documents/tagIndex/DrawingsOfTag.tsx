@@ -80,7 +80,7 @@ export function DrawingsOfTag({ tag }: { tag: string }): ReactNode {
     );
   }
   return (
-    <div className="drawings-of-tag" dir="rtl" lang="fa" role="group" aria-label="On drawings" style={{ marginTop: h(10), gap: w(6) }}>
+    <div className="drawings-of-tag" dir="rtl" lang="fa" role="group" aria-label="روی نقشه ها" style={{ marginTop: h(10), gap: w(6) }}>
       <span style={{ fontSize: sp(14), fontWeight: 700 }}>{ON_DRAWINGS}</span>
       {shown.chips.map((chip) => (
         <button key={`${chip.key}#${chip.sheet}`} type="button" className="drawing-chip" style={{ fontSize: sp(13) }} onClick={() => openDrawing(chip, tag)}>

@@ -117,7 +117,7 @@ export function PageInstructionsWord({ data, startStep = 0 }: { data: SentenceSc
         style={{ position: 'absolute', top: 0, bottom: 0, left: '2.5%', width: '95%', paddingTop: h(15), paddingBottom: h(70) }}
       >
         {data.note !== '' && <Notice text={data.note} />}
-        <ol aria-label="Steps" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ol aria-label="گام ها" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {shown.map(({ key }, i) => {
             // The last step on screen is current, also while it slides out; the one before turns
             // current when it is gone.

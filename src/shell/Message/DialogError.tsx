@@ -27,7 +27,7 @@ export function DialogError({ message, icon }: { message: ReactNode; icon: React
               colour="#4CAF50"
               image="assets/emoji/ok.png"
               imageSize={30}
-              label="OK"
+              label="تایید"
               fontSize={sp(15)}
               minHeight={35}
               onPress={() => route.close(true)}

@@ -27,8 +27,8 @@ export function DialogWarning({ message }: { message: ReactNode }): ReactNode {
             {message}
           </ScrollArea>
           <div dir="rtl" style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', flex: 'none' }}>
-            <BoxButton colour="#4CAF50" image="assets/emoji/ok.png" imageSize={25} label="OK" fontSize={sp(12)} minHeight={30} onPress={() => route.close(true)} />
-            <BoxButton colour="#F44336" image="assets/emoji/cancel.png" imageSize={25} label="Cancel" fontSize={sp(12)} minHeight={30} onPress={() => route.close(false)} />
+            <BoxButton colour="#4CAF50" image="assets/emoji/ok.png" imageSize={25} label="تایید" fontSize={sp(12)} minHeight={30} onPress={() => route.close(true)} />
+            <BoxButton colour="#F44336" image="assets/emoji/cancel.png" imageSize={25} label="انصراف" fontSize={sp(12)} minHeight={30} onPress={() => route.close(false)} />
           </div>
         </div>
       </Bg3>

@@ -55,7 +55,7 @@ export function AnimatedLetter({ text }: { text: string }): ReactNode {
     <div
       ref={box}
       role="status"
-      aria-label={`Stage ${roll.current}`}
+      aria-label={`مرحله ${roll.current}`}
       style={{ position: 'relative', height: 35, width: '100%', overflow: 'hidden' }}
     >
       <span data-roll="current" style={{ ...textStyle, transform: `translateY(${roll.start * (1 - value)}px) scale(${fit})` }}>

@@ -106,7 +106,7 @@ export function InstructionsExcel({ stage }: { stage: InstructionsExcelSchema })
         {moreBelow && (
           <button
             type="button"
-            aria-label="Scroll to end"
+            aria-label="رفتن به انتها"
             onClick={() => {
               const el = _controller.current;
               if (el) void goToEnd(el);

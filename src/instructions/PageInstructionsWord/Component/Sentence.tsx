@@ -71,7 +71,7 @@ export function Sentence({ text, current, stepKey }: { text: string; current: bo
       >
         {!current && (
           <Entrance style={{ display: 'inline-block', verticalAlign: 'middle', marginLeft: 5 }}>
-            <img src="assets/png/complete.png" alt="done" style={{ width: 25, height: 25 }} />
+            <img src="assets/png/complete.png" alt="انجام شد" style={{ width: 25, height: 25 }} />
           </Entrance>
         )}
         <MixedText text={text} />
