@@ -49,7 +49,7 @@ async function untilShown(page: Page): Promise<void> {
   await expect
     .poll(async () => {
       await tick(page, 48);
-      return (await page.getByRole('dialog', { name: /^(Waiting for the server|Downloading)$/ }).count()) === 0 && (await documentPage(page).getAttribute('data-state'));
+      return (await page.getByRole('dialog', { name: new RegExp(`^(${names.waitingForServer}|${names.downloading})$`) }).count()) === 0 && (await documentPage(page).getAttribute('data-state'));
     }, { timeout: 15_000, intervals: [0] })
     .toBe('showing');
 }
