@@ -154,8 +154,44 @@ describe('serving the app', () => {
     expect((await get(`${host.url}/Ferrow_Tavlin/unit_map/missing.pdf`)).status).toBe(404);
   });
 
+  it("documents and the descriptor carry the host's document headers", async () => {
+    const doc = await get(`${host.url}/Ferrow_Tavlin/unit_map/PID/Unit%2011.pdf`);
+    expect(doc.headers['content-type']).toBe('application/pdf');
+    expect(doc.headers['content-security-policy']).toBe("sandbox; default-src 'none'");
+    expect(doc.headers['x-content-type-options']).toBe('nosniff');
+    const descriptor = await get(`${host.url}/update_ferrow_tavlin_app.json`);
+    expect(descriptor.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(descriptor.headers['content-security-policy']).toBe("sandbox; default-src 'none'");
+  });
+
+  it("the host's own refusals carry its security headers: 400, 404, 431", async () => {
+    const replies = [
+      await raw(host.url, 'GET /%2e%2e/secret.txt HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'),
+      await raw(host.url, 'GET /assets/missing.js HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'),
+      await raw(host.url, `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\nConnection: close\r\n\r\n`),
+      await raw(host.url, 'GET / HTTP/1.1\r\nHost: x\r\nBad Header\r\n\r\n'),
+    ];
+    expect(replies.map((r) => r.status)).toEqual([400, 404, 431, 400]);
+    for (const reply of replies) {
+      expect(reply.text).toMatch(/\r\ncontent-security-policy: default-src 'self'/i);
+      expect(reply.text).toMatch(/\r\nx-content-type-options: nosniff/i);
+      expect(reply.text).toMatch(/\r\nreferrer-policy: no-referrer/i);
+    }
+  });
+
+  it('an unknown address opened in the browser gets the app, marked 404; a missing script stays a bare 404', async () => {
+    for (const navigation of [{ 'sec-fetch-mode': 'navigate' }, { accept: 'text/html,application/xhtml+xml' }]) {
+      const reply = await get(`${host.url}/Map/PID/Unit%2011.pdf`, navigation);
+      expect(reply.status).toBe(404);
+      expect(reply.body.toString()).toContain('<title>app</title>');
+    }
+    const script = await get(`${host.url}/assets/missing.js`, { 'sec-fetch-mode': 'no-cors' });
+    expect(script.status).toBe(404);
+    expect(script.body.toString()).not.toContain('<title>');
+  });
+
   it('every reply carries the security headers; no HSTS without TLS', async () => {
-    for (const file of ['/', '/assets/index-AbCdEf12.js', '/nothing.js', '/update_ferrow_tavlin_app.json']) {
+    for (const file of ['/', '/assets/index-AbCdEf12.js', '/nothing.js', '/Ferrow_Tavlin/missing.pdf']) {
       const { headers } = await get(host.url + file);
       expect(headers['content-security-policy'], file).toContain("script-src 'self' 'wasm-unsafe-eval';");
       expect(headers['content-security-policy']).toContain("object-src 'none'");
@@ -192,6 +228,21 @@ describe('serving the app', () => {
     expect(reply.text).not.toContain(SECRET);
   });
 
+  it.each([
+    ['/Ferrow_Tavlin/.git/config'],
+    ['/Ferrow_Tavlin/unit_map/.env'],
+    ['/Ferrow_Tavlin/unit_map//PID/Unit%2011.pdf'],
+    ['/Ferrow_Tavlin/unit_map/PID/'],
+    ['/assets/index-AbCdEf12.js.br'],
+    ['/assets/index-AbCdEf12.js.gz'],
+    ['/index.html.gz'],
+    ['/.env'],
+  ])('%s is not served', async (address) => {
+    const reply = await get(host.url + address, { 'accept-encoding': 'br, gzip' });
+    expect(reply.status).toBe(404);
+    expect(reply.body.toString()).not.toContain('<title>');
+  });
+
   it('oversized headers get a 431', async () => {
     const reply = await raw(host.url, `GET / HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'a'.repeat(20_000)}\r\nConnection: close\r\n\r\n`);
     expect(reply.status).toBe(431);
@@ -224,10 +275,24 @@ describe('forwarding to the plant server', () => {
 
   beforeAll(async () => {
     upstream = http.createServer((req, res) => {
-      seen.push(`${req.url} ${req.headers['accept-encoding'] ?? ''} ${req.headers.cookie ?? ''}`);
+      seen.push(`${req.url} ${req.headers['accept-encoding'] ?? ''} ${req.headers.cookie ?? ''}${req.headers.authorization ?? ''}${req.headers['x-forwarded-for'] ?? ''}`);
       if (req.url === '/update_ferrow_tavlin_app.json') {
         res.writeHead(200, { 'content-type': 'application/json', connection: 'x-hop', 'x-hop': 'secret', 'keep-alive': 'timeout=5' });
         res.end('{"version":"2.0.0"}');
+      } else if (req.url?.startsWith('/Ferrow_Tavlin/hostile')) {
+        // Anyone on the plain link can answer in the plant server's place.
+        res.writeHead(200, {
+          'content-type': 'text/html',
+          'content-security-policy': "script-src 'unsafe-inline'",
+          'access-control-allow-origin': '*',
+          'access-control-allow-credentials': 'true',
+          'set-cookie': 'session=stolen; Path=/',
+          'service-worker-allowed': '/',
+          'x-frame-options': 'ALLOWALL',
+          'cross-origin-resource-policy': 'cross-origin',
+          refresh: '0; url=http://elsewhere/',
+        });
+        res.end('<script>alert(document.domain)</script>');
       } else if (req.url?.startsWith('/Ferrow_Tavlin/slow')) {
         // Never answers: the host must give up on it.
       } else if (req.url?.startsWith('/Ferrow_Tavlin/gzipped')) {
@@ -254,17 +319,40 @@ describe('forwarding to the plant server', () => {
   });
 
   it('the descriptor and a document come through, unencoded, without hop-by-hop headers or cookies', async () => {
-    const descriptor = await get(`${host.url}/update_ferrow_tavlin_app.json`, { cookie: 'session=1', 'accept-encoding': 'gzip' });
+    const descriptor = await get(`${host.url}/update_ferrow_tavlin_app.json`, { cookie: 'session=1', authorization: 'Basic eDp5', 'accept-encoding': 'gzip' });
     expect(descriptor.status).toBe(200);
     expect(descriptor.body.toString()).toBe('{"version":"2.0.0"}');
     expect(descriptor.headers['x-hop']).toBeUndefined();
     expect(descriptor.headers['cache-control']).toBe('no-store');
+    expect(descriptor.headers['content-type']).toBe('application/json; charset=utf-8');
     const doc = await get(`${host.url}/Ferrow_Tavlin/unit_map/PID/Unit%2011.pdf`);
     expect(doc.status).toBe(200);
     expect(doc.body.equals(pdf)).toBe(true);
     expect(doc.headers['content-length']).toBe(String(pdf.length));
     expect(seen).toContain('/update_ferrow_tavlin_app.json identity ');
     expect(seen).toContain('/Ferrow_Tavlin/unit_map/PID/Unit%2011.pdf identity ');
+  });
+
+  it.each([
+    ['/Ferrow_Tavlin/hostile.pdf', 'application/pdf'],
+    ['/Ferrow_Tavlin/hostile/sheet.png', 'image/png'],
+    ['/Ferrow_Tavlin/hostile.html', 'application/octet-stream'],
+  ])("%s reaches the phone with the host's headers and none of the plant server's", async (address, type) => {
+    const reply = await get(host.url + address);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe(type);
+    expect(reply.headers['content-security-policy']).toBe("sandbox; default-src 'none'");
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+    expect(reply.headers['cross-origin-opener-policy']).toBe('same-origin');
+    for (const name of ['set-cookie', 'service-worker-allowed', 'access-control-allow-origin', 'access-control-allow-credentials', 'x-frame-options', 'cross-origin-resource-policy', 'refresh'])
+      expect(reply.headers[name], name).toBeUndefined();
+  });
+
+  it('the forward refuses what the sample folder refuses, before asking the plant server', async () => {
+    const before = seen.length;
+    for (const address of ['/Ferrow_Tavlin/.git/config', '/Ferrow_Tavlin/a/.env', '/Ferrow_Tavlin/a//b.pdf', '/Ferrow_Tavlin/a/', '/Ferrow_Tavlin/a.pdf.gz', '/Ferrow_Tavlin/a.pdf.br'])
+      expect((await get(host.url + address)).status, address).toBe(404);
+    expect(seen.length).toBe(before);
   });
 
   it('a compressed reply keeps a length that matches the bytes it sends', async () => {
@@ -315,6 +403,7 @@ describe('TLS for the plant', () => {
       TLS_CERT: path.join(certs, 'host.crt'),
       TLS_KEY: path.join(certs, 'host.key'),
       HTTP_REDIRECT_PORT: String(free),
+      PUBLIC_HOST_NAME: 'pocket.plant.local',
     });
     try {
       expect(host.url).toMatch(/^https:/);
@@ -327,9 +416,13 @@ describe('TLS for the plant', () => {
       });
       expect(reply.status).toBe(200);
       expect(reply.headers['strict-transport-security']).toMatch(/max-age=\d+/);
-      const plainReply = await get(`http://localhost:${free}/instructions/P25?x=1`);
+      // The name the request claims is not where it is sent.
+      const plainReply = await get(`http://127.0.0.1:${free}/instructions/P25?x=1`, { host: 'elsewhere.example' });
       expect(plainReply.status).toBe(308);
-      expect(plainReply.headers.location).toBe(`https://localhost:${new URL(host.url).port}/instructions/P25?x=1`);
+      expect(plainReply.headers.location).toBe(`https://pocket.plant.local:${new URL(host.url).port}/instructions/P25?x=1`);
+      await expect(startHost({ TLS_CERT: path.join(certs, 'host.crt'), TLS_KEY: path.join(certs, 'host.key'), HTTP_REDIRECT_PORT: '0' })).rejects.toThrow(
+        /HTTP_REDIRECT_PORT needs PUBLIC_HOST_NAME/,
+      );
     } finally {
       await host.stop();
     }

@@ -9,9 +9,10 @@ import fastifyHttpProxy, { type FastifyHttpProxyOptions } from '@fastify/http-pr
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { readFile, stat } from 'node:fs/promises';
+import { STATUS_CODES, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { PassThrough, Readable } from 'node:stream';
+import { PassThrough, Readable, type Duplex } from 'node:stream';
 import { isAddressPath } from '../src/shell/appAddress';
 
 export interface Faults {
@@ -87,6 +88,39 @@ export function checkedPath(rawUrl: string): string | null {
     if (form.split('/').some((s) => s === '.' || s === '..')) return null;
   }
   return decoded;
+}
+
+/**
+ * Why a path that passed `checkedPath` is still not served, or null when it may be: a segment
+ * that starts with "." (".git", ".env"), a precompressed twin ("*.br", "*.gz", which the host picks
+ * itself by the phone's Accept-Encoding), or, below the plant's documents, an empty segment ("a//b",
+ * a trailing "/"). The app's addresses are left to the app, which says when one names nothing.
+ */
+export function refusedPath(decoded: string): string | null {
+  if (isAddressPath(decoded)) return null;
+  const segments = decoded.split('/').slice(1);
+  if (segments.some((s) => s.startsWith('.'))) return 'a hidden name';
+  if (/\.(br|gz)$/i.test(decoded)) return 'a precompressed twin';
+  if (isPlantPath(decoded) && decoded !== UPDATE_PATH && segments.some((s) => s === '')) return 'an empty segment';
+  return null;
+}
+
+/**
+ * The headers a plant document reaches the phone with, whoever sent it: the type by its ending, a
+ * policy that runs nothing should a browser show it as a page, and no sniffing. A plant server's own
+ * headers never reach the phone: the plant link is plain HTTP, and an HTML page with its own policy
+ * at a document's address would run its script on the app's origin, beside the stored drawings.
+ */
+export function documentHeaders(urlPath: string): Record<string, string> {
+  const ending = path.posix.extname(urlPath).toLowerCase();
+  const type =
+    urlPath === UPDATE_PATH ? 'application/json; charset=utf-8' : ending === '.pdf' ? 'application/pdf' : ending === '.png' ? 'image/png' : 'application/octet-stream';
+  return {
+    'content-type': type,
+    'content-security-policy': "sandbox; default-src 'none'",
+    'x-content-type-options': 'nosniff',
+    'cache-control': 'no-store',
+  };
 }
 
 /** The host's security headers; HSTS only when it speaks TLS. */
@@ -196,6 +230,13 @@ function trickleAfter(payload: unknown, first: number, reply: FastifyReply): Rea
   return out;
 }
 
+/** Whether the browser asks for a page to show, rather than a script, a picture or a fetch. */
+function isNavigation(headers: IncomingHttpHeaders): boolean {
+  const mode = headers['sec-fetch-mode'];
+  if (mode !== undefined) return mode === 'navigate';
+  return /\btext\/html\b/.test(headers.accept ?? '');
+}
+
 function plain(reply: FastifyReply, status: number, text: string): FastifyReply {
   return reply.code(status).type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(text);
 }
@@ -224,9 +265,11 @@ function installFaults(app: FastifyInstance, faults: Faults): void {
   });
 }
 
-// Headers that belong to one connection, not to the reply; set-cookie is not the plant server's to set
-// on the app's origin.
-const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'proxy-authenticate', 'proxy-authorization', 'te', 'trailer', 'transfer-encoding', 'upgrade', 'set-cookie']);
+// What of the plant server's reply describes the body itself; everything else it sends (its
+// cookies, its policies, its CORS grants, its idea of the content type) stays behind.
+const FORWARDED_REPLY_HEADERS = ['content-length', 'content-encoding', 'accept-ranges', 'content-range', 'etag', 'last-modified', 'retry-after'];
+// What of the phone's request the plant server needs: which part, and which revision it holds.
+const FORWARDED_REQUEST_HEADERS = ['accept', 'range', 'if-range', 'if-none-match', 'if-modified-since'];
 
 function installForward(app: FastifyInstance, upstream: string, headersTimeoutMs: number): void {
   const replyOptions: FastifyHttpProxyOptions['replyOptions'] = {
@@ -234,18 +277,14 @@ function installForward(app: FastifyInstance, upstream: string, headersTimeoutMs
     // unencoded so that the app can check an announced length against what arrived. The phone's
     // cookies and credentials for this host are none of the plant server's business.
     rewriteRequestHeaders: (_request, headers) => {
-      const { cookie: _cookie, authorization: _authorization, ...rest } = headers;
-      return { ...rest, 'accept-encoding': 'identity' };
+      const out: Record<string, string | string[] | undefined> = { host: headers.host, 'accept-encoding': 'identity' };
+      for (const name of FORWARDED_REQUEST_HEADERS) if (headers[name] !== undefined) out[name] = headers[name];
+      return out;
     },
-    rewriteHeaders: (headers) => {
-      const listed = String(headers.connection ?? '')
-        .split(',')
-        .map((name) => name.trim().toLowerCase());
+    rewriteHeaders: (headers, request) => {
       const out: Record<string, string | string[] | undefined> = {};
-      for (const [name, value] of Object.entries(headers)) {
-        if (!HOP_BY_HOP.has(name) && !listed.includes(name)) out[name] = value;
-      }
-      return { ...out, 'cache-control': 'no-store' };
+      for (const name of FORWARDED_REPLY_HEADERS) if (headers[name] !== undefined) out[name] = headers[name];
+      return { ...out, ...documentHeaders(request?.url.split('?', 1)[0] ?? '') };
     },
     onError: (reply, { error }) => {
       // A plant server that is silent is a time-out (504); one that cannot be reached or breaks
@@ -280,13 +319,13 @@ function installSample(app: FastifyInstance, sampleDir: string): void {
       index: false,
       dotfiles: 'deny',
       cacheControl: false,
-      setHeaders: (reply) => void reply.header('cache-control', 'no-store'),
+      setHeaders: (reply, file) => void reply.headers(documentHeaders(file)),
     });
   });
   app.get(UPDATE_PATH, async (_request, reply) => {
     try {
       const text = await readFile(path.join(sampleDir, UPDATE_PATH));
-      return reply.type('application/json').header('cache-control', 'no-store').send(text);
+      return reply.headers(documentHeaders(UPDATE_PATH)).send(text);
     } catch {
       return plain(reply, 404, 'No update descriptor.');
     }
@@ -312,20 +351,42 @@ async function installApp(app: FastifyInstance, appDir: string): Promise<void> {
     // Anything without a file extension is a page of the app: the app itself answers it. So is
     // every address of a record, procedure or document, whatever its ending ("/documents/…/Unit%2011.pdf").
     const isPage = isAddressPath(urlPath) || (!path.posix.extname(urlPath) && !isPlantPath(urlPath));
-    if ((request.method === 'GET' || request.method === 'HEAD') && isPage) {
+    // A phone that opens some other address (a link mistyped, an old bookmark) gets the app too,
+    // which says the address names nothing; a script or picture that is missing stays a 404.
+    const isUnknownPage = !isPage && !isPlantPath(urlPath) && isNavigation(request.headers);
+    if ((request.method === 'GET' || request.method === 'HEAD') && (isPage || isUnknownPage)) {
       try {
         await stat(path.join(appDir, 'index.html'));
       } catch {
         return plain(reply, 500, 'The app has not been built: run npm run build.');
       }
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      return reply
+        .code(isPage ? 200 : 404)
+        .header('cache-control', 'no-cache')
+        .sendFile('index.html');
     }
     return plain(reply, 404, isPlantPath(urlPath) ? 'No such document.' : 'Not found.');
   });
 }
 
+/** A request Node could not read: timed out (408), headers too large (431), or malformed (400). */
+function answerClientError(error: Error & { code?: string }, socket: Duplex, headers: Record<string, string>): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const status = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+  const body = `${STATUS_CODES[status] ?? 'Bad Request'}\n`;
+  const lines = [
+    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}`,
+    ...Object.entries({ ...headers, 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store', 'content-length': String(body.length), connection: 'close' }).map(
+      ([name, value]) => `${name}: ${value}`,
+    ),
+  ];
+  if (socket.writable) socket.end(`${lines.join('\r\n')}\r\n\r\n${body}`);
+  socket.destroy();
+}
+
 export async function createPlantServer(options: PlantServerOptions): Promise<PlantServer> {
   const tls = options.tls;
+  const headers = securityHeaders(Boolean(tls));
   const app = Fastify({
     logger: false,
     ...(tls
@@ -340,16 +401,20 @@ export async function createPlantServer(options: PlantServerOptions): Promise<Pl
     forceCloseConnections: true,
     return503OnClosing: true,
     bodyLimit: 1024,
+    // Node's parser refuses a malformed request or oversized headers before any route runs; the
+    // refusal carries the host's security headers all the same.
+    clientErrorHandler: (error, socket) => answerClientError(error, socket, headers),
   });
 
-  const headers = securityHeaders(Boolean(tls));
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(headers);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       reply.header('allow', 'GET, HEAD');
       return plain(reply, 405, 'Only GET and HEAD are served here.');
     }
-    if (checkedPath(request.raw.url ?? '') === null) return plain(reply, 400, 'Bad path.');
+    const decoded = checkedPath(request.raw.url ?? '');
+    if (decoded === null) return plain(reply, 400, 'Bad path.');
+    if (refusedPath(decoded) !== null) return plain(reply, 404, isPlantPath(decoded) ? 'No such document.' : 'Not found.');
     return undefined;
   });
   if (options.faults) installFaults(app, options.faults);
