@@ -428,3 +428,53 @@ describe('TLS for the plant', () => {
     }
   }, 30_000);
 });
+
+describe('parts and revisions, from the sample folder and through the forward alike', () => {
+  const address = '/Ferrow_Tavlin/unit_map/PID/Unit%2011.pdf';
+  const hosts: Record<string, Host> = {};
+  beforeAll(async () => {
+    hosts.sample = await startHost({});
+    // The sample host stands in for a plant server that honours Range and validators itself.
+    hosts.forward = await startHost({ PLANT_UPSTREAM: hosts.sample.url });
+  });
+  afterAll(async () => {
+    await hosts.forward?.stop();
+    await hosts.sample?.stop();
+  });
+
+  const modes = ['sample', 'forward'] as const;
+
+  it.each(modes)('%s: a whole document names its ranges and its revision', async (mode) => {
+    const whole = await get(hosts[mode]!.url + address);
+    expect(whole.status).toBe(200);
+    expect(whole.headers['accept-ranges']).toBe('bytes');
+    expect(whole.headers.etag).toMatch(/^(W\/)?"/);
+    expect(new Date(String(whole.headers['last-modified'])).getTime()).toBeGreaterThan(0);
+    expect(whole.body.equals(pdf)).toBe(true);
+  });
+
+  it.each(modes)('%s: Range, If-Range, If-None-Match and If-Modified-Since', async (mode) => {
+    const url = hosts[mode]!.url + address;
+    const { etag, 'last-modified': lastModified } = (await get(url)).headers;
+    const from = pdf.length - 100;
+
+    const rest = await get(url, { range: `bytes=${from}-` });
+    expect(rest.status).toBe(206);
+    expect(rest.headers['content-range']).toBe(`bytes ${from}-${pdf.length - 1}/${pdf.length}`);
+    expect(rest.body.equals(pdf.subarray(from))).toBe(true);
+    expect(rest.headers['content-security-policy']).toBe("sandbox; default-src 'none'");
+
+    // The part only while the revision is the one the phone holds; else the whole new one.
+    expect((await get(url, { range: `bytes=${from}-`, 'if-range': String(etag) })).status).toBe(206);
+    const changed = await get(url, { range: `bytes=${from}-`, 'if-range': '"another-revision"' });
+    expect(changed.status).toBe(200);
+    expect(changed.body.length).toBe(pdf.length);
+
+    const sameTag = await get(url, { 'if-none-match': String(etag) });
+    expect(sameTag.status).toBe(304);
+    expect(sameTag.body.length).toBe(0);
+    expect(sameTag.headers.etag).toBe(etag);
+    expect((await get(url, { 'if-modified-since': String(lastModified) })).status).toBe(304);
+    expect((await get(url, { 'if-none-match': '"another-revision"' })).status).toBe(200);
+  });
+});
