@@ -1,5 +1,5 @@
-// The host as `npm start` runs it (server/main.ts in its own process), against a small built app
-// and a fake plant server on loopback.
+// The host as `npm start` runs it (compiled into dist-server/ and started with node, in its own
+// process), against a small built app and a fake plant server on loopback.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http, { type IncomingHttpHeaders } from 'node:http';
@@ -34,35 +34,48 @@ precompress(appDir);
 write(path.join(sampleDir, 'update_ferrow_tavlin_app.json'), '{"version":"1.0.0"}');
 write(path.join(sampleDir, 'Ferrow_Tavlin', 'unit_map', 'PID', 'Unit 11.pdf'), pdf);
 
+const built = spawnSync(process.execPath, ['node_modules/typescript/bin/tsc', '-p', 'tsconfig.server.json'], { encoding: 'utf8' });
+if (built.status !== 0) throw new Error(`the host does not compile: ${built.stdout}${built.stderr}`);
+const HOST_ENTRY = path.join('dist-server', 'server', 'main.js');
+
 interface Host {
   readonly url: string;
   readonly process: ChildProcess;
-  stop(): Promise<void>;
+  /** What it has written to stdout so far, a JSON line each. */
+  logLines(): Record<string, unknown>[];
+  /** Sends SIGTERM and waits for it to exit, with its exit code. */
+  stop(): Promise<number | null>;
 }
 
 function startHost(env: Record<string, string>): Promise<Host> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  const child = spawn(process.execPath, [HOST_ENTRY], {
     env: { ...process.env, PORT: '0', APP_DIR: appDir, SAMPLE_DIR: sampleDir, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  let out = '';
+  let errors = '';
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
   return new Promise((resolve, reject) => {
-    let out = '';
     child.stdout.on('data', (chunk: Buffer) => {
       out += chunk.toString();
-      const url = /(https?:\/\/\S+)/.exec(out)?.[1];
+      const url = /"url":"(https?:\/\/[^\s"]+)"/.exec(out)?.[1];
       if (url)
         resolve({
           url,
           process: child,
-          stop: () =>
-            new Promise((done) => {
-              child.once('exit', () => done());
-              child.kill('SIGTERM');
-            }),
+          logLines: () =>
+            out
+              .split('\n')
+              .filter((line) => line.startsWith('{'))
+              .map((line) => JSON.parse(line) as Record<string, unknown>),
+          stop: () => {
+            child.kill('SIGTERM');
+            return exited;
+          },
         });
     });
-    child.stderr.on('data', (chunk: Buffer) => (out += chunk.toString()));
-    child.once('exit', (code) => reject(new Error(`host exited with ${code}: ${out}`)));
+    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    void exited.then((code) => reject(new Error(`host exited with ${code}: ${errors}`)));
   });
 }
 
@@ -180,7 +193,7 @@ describe('serving the app', () => {
   });
 
   it('an unknown address opened in the browser gets the app, marked 404; a missing script stays a bare 404', async () => {
-    for (const navigation of [{ 'sec-fetch-mode': 'navigate' }, { accept: 'text/html,application/xhtml+xml' }]) {
+    for (const navigation of [{ 'sec-fetch-mode': 'navigate' }, { accept: 'text/html,application/xhtml+xml' }] as Record<string, string>[]) {
       const reply = await get(`${host.url}/Map/PID/Unit%2011.pdf`, navigation);
       expect(reply.status).toBe(404);
       expect(reply.body.toString()).toContain('<title>app</title>');
@@ -330,6 +343,8 @@ describe('forwarding to the plant server', () => {
     expect(doc.body.equals(pdf)).toBe(true);
     expect(doc.headers['content-length']).toBe(String(pdf.length));
     expect(seen).toContain('/update_ferrow_tavlin_app.json identity ');
+    // The log line says how long the plant server took to answer.
+    await expect.poll(() => host.logLines().find((l) => l.path === '/Ferrow_Tavlin/unit_map/PID/Unit%2011.pdf')?.upstreamMs).toBeTypeOf('number');
     expect(seen).toContain('/Ferrow_Tavlin/unit_map/PID/Unit%2011.pdf identity ');
   });
 
@@ -476,5 +491,148 @@ describe('parts and revisions, from the sample folder and through the forward al
     expect(sameTag.headers.etag).toBe(etag);
     expect((await get(url, { 'if-modified-since': String(lastModified) })).status).toBe(304);
     expect((await get(url, { 'if-none-match': '"another-revision"' })).status).toBe(200);
+  });
+});
+
+describe('running as built', () => {
+  it('one log line per request, with its method, path, status, bytes and time, and a line for the start and the stop', async () => {
+    const host = await startHost({});
+    await get(`${host.url}/index.html`);
+    await get(`${host.url}/assets/missing.js`);
+    expect(await host.stop()).toBe(0);
+    const lines = host.logLines();
+    expect(lines.find((l) => l.url === host.url)).toBeTruthy();
+    const requests = lines.filter((l) => l.msg === 'request');
+    expect(requests.map((l) => [l.method, l.path, l.status])).toEqual([
+      ['GET', '/index.html', 200],
+      ['GET', '/assets/missing.js', 404],
+    ]);
+    expect(requests[0]?.bytes).toBeGreaterThan(1600);
+    expect(typeof requests[0]?.ms).toBe('number');
+    expect(lines.some((l) => String(l.msg).startsWith('stopping') && l.signal === 'SIGTERM')).toBe(true);
+    expect(lines.at(-1)?.msg).toBe('stopped');
+  });
+
+  it('/healthz tells the host and its reach to the plant server, never cached', async () => {
+    const live = http.createServer((_req, res) => res.writeHead(404).end());
+    await new Promise<void>((resolve) => live.listen(0, '127.0.0.1', resolve));
+    const hosts = await Promise.all([
+      startHost({}),
+      startHost({ PLANT_UPSTREAM: `http://127.0.0.1:${(live.address() as AddressInfo).port}` }),
+      startHost({ PLANT_UPSTREAM: 'http://127.0.0.1:9' }),
+    ]);
+    try {
+      const replies = await Promise.all(hosts.map((h) => get(`${h.url}/healthz`)));
+      for (const reply of replies) {
+        expect(reply.status).toBe(200);
+        expect(reply.headers['cache-control']).toBe('no-store');
+        expect(reply.headers['content-type']).toMatch(/^application\/json/);
+      }
+      const bodies = replies.map((r) => JSON.parse(r.body.toString()) as { host: string; plantServer: string; plantServerMs?: number });
+      expect(bodies.map((b) => [b.host, b.plantServer])).toEqual([
+        ['ok', 'sample folder'],
+        ['ok', 'reachable'],
+        ['ok', 'unreachable'],
+      ]);
+      expect(typeof bodies[1]?.plantServerMs).toBe('number');
+    } finally {
+      await Promise.all(hosts.map((h) => h.stop()));
+      live.close();
+    }
+  });
+
+  describe('SIGTERM', () => {
+    const half = pdf.subarray(0, pdf.length / 2);
+    let release: () => void = () => undefined;
+    let upstream: http.Server;
+    let upstreamUrl = '';
+    beforeAll(async () => {
+      // Sends half a drawing, then the rest when the test says.
+      upstream = http.createServer((_req, res) => {
+        res.writeHead(200, { 'content-type': 'application/pdf', 'content-length': String(pdf.length) });
+        res.write(half);
+        const rest = new Promise<void>((resolve) => (release = resolve));
+        void rest.then(() => res.end(pdf.subarray(half.length)));
+        res.on('close', () => undefined);
+      });
+      await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
+      upstreamUrl = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}`;
+    });
+    afterAll(() => {
+      upstream.closeAllConnections();
+      upstream.close();
+    });
+
+    /** A document transfer that has received its first half. */
+    function halfWay(host: Host): Promise<{ whole: Promise<{ status: number; bytes: number; complete: boolean }> }> {
+      return new Promise((resolve, reject) => {
+        http
+          .get(`${host.url}/Ferrow_Tavlin/unit_map/PID/Unit%2011.pdf`, (res) => {
+            let bytes = 0;
+            const whole = new Promise<{ status: number; bytes: number; complete: boolean }>((done) => {
+              res.on('data', (c: Buffer) => {
+                bytes += c.length;
+                if (bytes >= half.length) resolve({ whole });
+              });
+              res.on('end', () => done({ status: res.statusCode ?? 0, bytes, complete: res.complete }));
+              res.on('error', () => done({ status: res.statusCode ?? 0, bytes, complete: false }));
+              res.on('aborted', () => done({ status: res.statusCode ?? 0, bytes, complete: false }));
+            });
+          })
+          .on('error', reject);
+      });
+    }
+
+    async function untilStopping(host: Host): Promise<void> {
+      await expect.poll(() => host.logLines().some((l) => String(l.msg).startsWith('stopping'))).toBe(true);
+    }
+
+    it('lets a transfer under way finish, takes no new request, and exits', async () => {
+      const host = await startHost({ PLANT_UPSTREAM: upstreamUrl });
+      const transfer = await halfWay(host);
+      const exited = host.stop();
+      await untilStopping(host);
+      const late = await get(`${host.url}/index.html`).then(
+        (r) => r.status,
+        () => 'refused',
+      );
+      expect(late === 'refused' || late === 503).toBe(true);
+      release();
+      expect(await transfer.whole).toEqual({ status: 200, bytes: pdf.length, complete: true });
+      expect(await exited).toBe(0);
+    });
+
+    it('cuts a transfer that outlasts STOP_DRAIN_MS, and exits', async () => {
+      const host = await startHost({ PLANT_UPSTREAM: upstreamUrl, STOP_DRAIN_MS: '300' });
+      const transfer = await halfWay(host);
+      expect(await host.stop()).toBe(0);
+      const { complete, bytes } = await transfer.whole;
+      expect(complete).toBe(false);
+      expect(bytes).toBeLessThan(pdf.length);
+      release();
+    });
+  });
+
+  it.each([
+    ['a port in use', (busy: number) => ({ PORT: String(busy) }), /^PORT \d+ is in use/],
+    ['a missing build', () => ({ APP_DIR: path.join(root, 'nothing-built') }), /^APP_DIR .*nothing-built holds no built app \(no index\.html\): run npm run build\.$/],
+    ['an unreadable certificate', () => ({ TLS_CERT: path.join(root, 'no.crt'), TLS_KEY: path.join(root, 'no.key') }), /^TLS_CERT .*no\.crt cannot be read/],
+    ['a file that is no certificate', () => ({ TLS_CERT: path.join(root, 'secret.txt'), TLS_KEY: path.join(root, 'secret.txt') }), /^TLS_CERT and TLS_KEY are not a certificate and its key/],
+  ])('%s is said in one line, and the host exits non-zero', async (_name, settings, said) => {
+    const busy = net.createServer();
+    await new Promise<void>((resolve) => busy.listen(0, '127.0.0.1', resolve));
+    try {
+      const run = spawnSync(process.execPath, [HOST_ENTRY], {
+        env: { ...process.env, PORT: '0', APP_DIR: appDir, SAMPLE_DIR: sampleDir, ...settings((busy.address() as AddressInfo).port) },
+        encoding: 'utf8',
+        timeout: 10_000,
+      });
+      expect(run.status).toBe(2);
+      const lines = run.stderr.trim().split('\n');
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(said);
+    } finally {
+      busy.close();
+    }
   });
 });
