@@ -15,6 +15,8 @@ export interface ForwardOptions {
   readonly upstream: string;
   /** How long to wait for the plant server's headers before answering 504. */
   readonly headersTimeoutMs: number;
+  /** Connections to the plant server, at most, for each of the two paths: none waits in line. */
+  readonly connections: number;
   /** Told, for the request's log line, how long the plant server took to send its headers. */
   readonly onUpstreamHeaders?: (rawRequest: object) => void;
 }
@@ -52,7 +54,7 @@ export function installForward(app: FastifyInstance, options: ForwardOptions): v
     httpMethods: ['GET', 'HEAD'],
     // A phone retries by itself; the host must not hammer a plant server that is struggling.
     retryMethods: [],
-    undici: { headersTimeout: options.headersTimeoutMs, bodyTimeout: 60_000, connect: { timeout: 5_000 } },
+    undici: { connections: options.connections, headersTimeout: options.headersTimeoutMs, bodyTimeout: 60_000, connect: { timeout: 5_000 } },
     replyOptions,
   };
   void app.register(fastifyHttpProxy, { ...common, prefix: UPDATE_PATH, rewritePrefix: UPDATE_PATH, routes: ['/'] });

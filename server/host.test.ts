@@ -140,6 +140,25 @@ describe('serving the app', () => {
     expect(reply.headers['cache-control']).toBe(policy);
   });
 
+  it('each encoding has its own ETag, and the one the phone holds answers 304, as does an unchanged date', async () => {
+    const url = `${host.url}/assets/index-AbCdEf12.js`;
+    const forms = await Promise.all(['br', 'gzip', 'identity'].map((accept) => get(url, { 'accept-encoding': accept })));
+    const tags = forms.map((f) => String(f.headers.etag));
+    expect(new Set(tags).size).toBe(3);
+    for (const [i, accept] of ['br', 'gzip', 'identity'].entries()) {
+      const again = await get(url, { 'accept-encoding': accept, 'if-none-match': `W/"other", ${tags[i]}` });
+      expect(again.status, accept).toBe(304);
+      expect(again.headers.etag).toBe(tags[i]);
+      expect(again.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    }
+    // The brotli tag names the brotli body only.
+    expect((await get(url, { 'accept-encoding': 'gzip', 'if-none-match': String(tags[0]) })).status).toBe(200);
+    expect((await get(url, { 'if-modified-since': String(forms[2]?.headers['last-modified']) })).status).toBe(304);
+    expect((await get(url, { 'if-modified-since': new Date(0).toUTCString() })).status).toBe(200);
+    expect((await get(url, { 'accept-encoding': 'br;q=0, gzip' })).headers['content-encoding']).toBe('gzip');
+    expect((await get(url, { 'accept-encoding': '*' })).headers['content-encoding']).toBe('br');
+  });
+
   it('pictures are sent as they are, with an ETag that answers 304, and Range gives the part asked for', async () => {
     const first = await get(`${host.url}/assets/png/logo.png`, { 'accept-encoding': 'br, gzip' });
     expect(first.headers['content-encoding']).toBeUndefined();
@@ -386,6 +405,27 @@ describe('forwarding to the plant server', () => {
     expect(seen.length).toBe(before);
   });
 
+  it('beyond PLANT_UPSTREAM_MAX_TRANSFERS a request is answered 503 with Retry-After at once, not left to time out', async () => {
+    const busy = await startHost({ PLANT_UPSTREAM: upstreamUrl, PLANT_UPSTREAM_MAX_TRANSFERS: '2', PLANT_UPSTREAM_TIMEOUT_MS: '1500' });
+    try {
+      // Two that the plant server does not answer hold both places until they time out.
+      const slowSeen = (): number => seen.filter((s) => s.startsWith('/Ferrow_Tavlin/slow.pdf')).length;
+      const before = slowSeen();
+      const held = [1, 2].map(() => get(`${busy.url}/Ferrow_Tavlin/slow.pdf`).catch(() => null));
+      await expect.poll(slowSeen).toBe(before + 2);
+      const refused = await get(`${busy.url}/Ferrow_Tavlin/unit_map/PID/Unit%2011.pdf`);
+      expect(refused.status).toBe(503);
+      expect(refused.headers['retry-after']).toBe('2');
+      expect(refused.headers['content-security-policy']).toContain("default-src 'self'");
+      // The app's own files are not held back.
+      expect((await get(`${busy.url}/index.html`)).status).toBe(200);
+      await Promise.all(held);
+      expect((await get(`${busy.url}/Ferrow_Tavlin/unit_map/PID/Unit%2011.pdf`)).status).toBe(200);
+    } finally {
+      await busy.stop();
+    }
+  });
+
   it('a plant server that does not answer gives 504 in time; one that is down gives 502', async () => {
     const start = Date.now();
     expect((await get(`${host.url}/Ferrow_Tavlin/slow.pdf`)).status).toBe(504);
@@ -396,6 +436,24 @@ describe('forwarding to the plant server', () => {
       expect((await get(`${down.url}/update_ferrow_tavlin_app.json`)).status).toBe(502);
     } finally {
       await down.stop();
+    }
+  });
+});
+
+describe('a new build on the host', () => {
+  it('is served at once, though the files were held in memory', async () => {
+    const ownApp = path.join(root, 'app-rebuilt');
+    write(path.join(ownApp, 'index.html'), '<title>first build</title>');
+    write(path.join(ownApp, 'assets', 'index-AbCdEf12.js'), script);
+    const host = await startHost({ APP_DIR: ownApp });
+    try {
+      expect((await get(`${host.url}/`)).body.toString()).toBe('<title>first build</title>');
+      write(path.join(ownApp, 'index.html'), '<title>second build</title>');
+      await expect.poll(async () => (await get(`${host.url}/instructions/P25`)).body.toString()).toBe('<title>second build</title>');
+      rmSync(path.join(ownApp, 'assets'), { recursive: true });
+      await expect.poll(async () => (await get(`${host.url}/assets/index-AbCdEf12.js`)).status).toBe(404);
+    } finally {
+      await host.stop();
     }
   });
 });

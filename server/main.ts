@@ -5,12 +5,13 @@
 //   HTTP_REDIRECT_PORT (with TLS: a plain port that sends phones on to https), PUBLIC_HOST_NAME
 //   (the name, and port if not the host's own, that the redirect sends phones to),
 //   CLIENT_HEADERS_TIMEOUT_MS (10000), CLIENT_REQUEST_TIMEOUT_MS (30000), STOP_DRAIN_MS (10000),
-//   LOG_LEVEL (info).
+//   LOG_LEVEL (info), PLANT_UPSTREAM_MAX_TRANSFERS (256).
 // Folders are taken from the working directory. Whatever keeps it from starting is said in one
 // line on stderr, and it exits with 2.
 import { existsSync, readFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { LogStream } from './logStream.ts';
 import { createPlantServer, type PlantServer } from './plantServer.ts';
 
 const env = process.env;
@@ -28,13 +29,14 @@ function port(name: string, fallback?: number): number | undefined {
   return n;
 }
 
-function millis(name: string): number | undefined {
+function positive(name: string, unit: string): number | undefined {
   const text = env[name];
   if (text === undefined || text === '') return undefined;
   const n = Number(text);
-  if (!Number.isInteger(n) || n <= 0) fail(`${name} must be a whole number of milliseconds, not "${text}".`);
+  if (!Number.isInteger(n) || n <= 0) fail(`${name} must be a whole number of ${unit}, not "${text}".`);
   return n;
 }
+const millis = (name: string): number | undefined => positive(name, 'milliseconds');
 
 function readPem(name: 'TLS_CERT' | 'TLS_KEY'): Buffer {
   const file = env[name] ?? '';
@@ -83,6 +85,9 @@ const host = env.HOST ?? '127.0.0.1';
 const listenPort = port('PORT', 8080);
 const drainMs = millis('STOP_DRAIN_MS') ?? 10_000;
 
+const logStream = new LogStream();
+process.on('exit', () => logStream.flushSync());
+
 let server: PlantServer;
 try {
   server = await createPlantServer({
@@ -90,12 +95,13 @@ try {
     sampleDir: path.resolve(env.SAMPLE_DIR || path.join('server', 'sample')),
     upstream,
     upstreamHeadersTimeoutMs: millis('PLANT_UPSTREAM_TIMEOUT_MS'),
+    upstreamMaxTransfers: positive('PLANT_UPSTREAM_MAX_TRANSFERS', 'transfers'),
     headersTimeoutMs: millis('CLIENT_HEADERS_TIMEOUT_MS'),
     requestTimeoutMs: millis('CLIENT_REQUEST_TIMEOUT_MS'),
     port: listenPort,
     host,
     tls,
-    logger: { level: env.LOG_LEVEL || 'info' },
+    logger: { level: env.LOG_LEVEL || 'info', stream: logStream },
   });
 } catch (error) {
   fail(listenFailure(error, 'PORT', listenPort));

@@ -4,15 +4,14 @@
 // plugins'; what stays ours is which paths go where, the path checks, the security headers, the
 // request log and a stop that lets the transfers under way finish.
 
-import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyBaseLogger, type FastifyRequest, type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { STATUS_CODES, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Duplex } from 'node:stream';
-import { installForward, plantServerProbe } from './forward.ts';
-import { cacheControl, documentHeaders, securityHeaders } from './headers.ts';
+import { AppFiles, chooseEncoding, isNotModified, type AppFile } from './appFiles.ts';
+import { documentHeaders, securityHeaders } from './headers.ts';
 import { checkedPath, DOCUMENTS_PREFIX, HEALTH_PATH, isAddressPath, isPlantPath, refusedPath, UPDATE_PATH } from './paths.ts';
 
 export { cacheControl, documentHeaders, securityHeaders } from './headers.ts';
@@ -27,6 +26,11 @@ export interface PlantServerOptions {
   readonly upstream?: string;
   /** How long the forward waits for the plant server's headers before answering 504. */
   readonly upstreamHeadersTimeoutMs?: number;
+  /**
+   * How many requests the forward has under way with the plant server at most (256); one more is
+   * answered 503 with Retry-After at once, which the app shows as a weak connection.
+   */
+  readonly upstreamMaxTransfers?: number;
   readonly port?: number;
   readonly host?: string;
   readonly tls?: { readonly cert: Buffer; readonly key: Buffer };
@@ -66,7 +70,9 @@ function plain(reply: FastifyReply, status: number, text: string): FastifyReply 
   return reply.code(status).type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(text);
 }
 
-function installSample(app: FastifyInstance, sampleDir: string): void {
+// Each mode loads only its own serving code: memory the other would hold for nothing.
+async function installSample(app: FastifyInstance, sampleDir: string): Promise<void> {
+  const { default: fastifyStatic } = await import('@fastify/static');
   void app.register(async (scope) => {
     await scope.register(fastifyStatic, {
       root: path.join(sampleDir, 'Ferrow_Tavlin'),
@@ -88,21 +94,23 @@ function installSample(app: FastifyInstance, sampleDir: string): void {
   });
 }
 
-async function installApp(app: FastifyInstance, appDir: string): Promise<void> {
-  await app.register(fastifyStatic, {
-    root: appDir,
-    // Brotli and gzip twins are made at build time; pictures, fonts and PDFs have none.
-    preCompressed: true,
-    index: 'index.html',
-    wildcard: true,
-    dotfiles: 'deny',
-    cacheControl: false,
-    setHeaders: (reply, file) => {
-      const rel = `/${path.relative(appDir, file).split(path.sep).join('/')}`.replace(/\.(br|gz)$/, '');
-      void reply.header('cache-control', cacheControl(rel));
-    },
+/** Sends one of the app's files from memory: the encoding the phone takes, or 304 when it holds it. */
+function sendAppFile(request: FastifyRequest, reply: FastifyReply, file: AppFile): FastifyReply {
+  const headers = request.headers;
+  const form = file.forms[chooseEncoding(headers['accept-encoding'], file)] ?? file.forms.identity;
+  reply.headers(form.headers);
+  if (isNotModified(headers['if-none-match'], headers['if-modified-since'], file, form)) return reply.code(304).send();
+  return reply.send(form.body);
+}
+
+function installApp(app: FastifyInstance, appDir: string): void {
+  const files = new AppFiles(appDir);
+  app.addHook('onClose', (_instance, done) => {
+    files.close();
+    done();
   });
-  app.setNotFoundHandler(async (request, reply) => {
+
+  const notFound = async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
     const urlPath = request.url.split('?', 1)[0] ?? '/';
     // Anything without a file extension is a page of the app: the app itself answers it. So is
     // every address of a record, procedure or document, whatever its ending ("/documents/…/Unit%2011.pdf").
@@ -111,18 +119,21 @@ async function installApp(app: FastifyInstance, appDir: string): Promise<void> {
     // which says the address names nothing; a script or picture that is missing stays a 404.
     const isUnknownPage = !isPage && !isPlantPath(urlPath) && isNavigation(request.headers);
     if ((request.method === 'GET' || request.method === 'HEAD') && (isPage || isUnknownPage)) {
-      try {
-        await stat(path.join(appDir, 'index.html'));
-      } catch {
-        return plain(reply, 500, 'The app has not been built: run npm run build.');
-      }
-      return reply
-        .code(isPage ? 200 : 404)
-        .header('cache-control', 'no-cache')
-        .sendFile('index.html');
+      const index = await files.get('/index.html');
+      if (!index) return plain(reply, 500, 'The app has not been built: run npm run build.');
+      return sendAppFile(request, reply.code(isPage ? 200 : 404), index);
     }
     return plain(reply, 404, isPlantPath(urlPath) ? 'No such document.' : 'Not found.');
+  };
+
+  // Checked already (onRequest): the decoded path names nothing outside the folder.
+  app.get('/*', (request, reply) => {
+    const decoded = decodeURIComponent(request.url.split('?', 1)[0] ?? '/');
+    const found = files.get(decoded);
+    if (found instanceof Promise) return found.then((file) => (file ? sendAppFile(request, reply, file) : notFound(request, reply)));
+    return found ? sendAppFile(request, reply, found) : notFound(request, reply);
   });
+  app.setNotFoundHandler(notFound);
 }
 
 /**
@@ -193,6 +204,9 @@ export async function createPlantServer(options: PlantServerOptions): Promise<Pl
   });
 
   let draining = false;
+  const forwarding = Boolean(options.upstream);
+  const maxTransfers = options.upstreamMaxTransfers ?? 256;
+  let transfersUnderWay = 0;
 
   app.addHook('onRequest', (request, reply, done) => {
     arrival.set(request.raw, { at: performance.now(), bytesWritten: request.raw.socket.bytesWritten });
@@ -216,11 +230,23 @@ export async function createPlantServer(options: PlantServerOptions): Promise<Pl
       void plain(reply, 404, isPlantPath(decoded) ? 'No such document.' : 'Not found.');
       return;
     }
+    if (forwarding && isPlantPath(decoded)) {
+      // Beyond the limit a request would wait in line for a connection to the plant server and
+      // time out there as a 504 after a long silence; a prompt 503 lets the phone try again.
+      if (transfersUnderWay >= maxTransfers) {
+        void reply.header('retry-after', '2');
+        void plain(reply, 503, 'The plant server is busy; ask again.');
+        return;
+      }
+      transfersUnderWay += 1;
+      reply.raw.once('close', () => (transfersUnderWay -= 1));
+    }
     done();
   });
   options.extend?.(app);
 
-  const probe = options.upstream ? plantServerProbe(options.upstream, 2_000) : null;
+  const forward = options.upstream ? await import('./forward.ts') : null;
+  const probe = forward && options.upstream ? forward.plantServerProbe(options.upstream, 2_000) : null;
   app.get(HEALTH_PATH, async (_request, reply) => {
     const plant = probe ? await probe() : null;
     return reply
@@ -234,17 +260,18 @@ export async function createPlantServer(options: PlantServerOptions): Promise<Pl
         }),
       );
   });
-  if (options.upstream) {
-    installForward(app, {
+  if (forward && options.upstream) {
+    forward.installForward(app, {
       upstream: options.upstream,
       headersTimeoutMs: options.upstreamHeadersTimeoutMs ?? 15_000,
+      connections: maxTransfers,
       onUpstreamHeaders: (request) => {
         const came = arrival.get(request);
         if (came) upstreamMs.set(request, Math.round(performance.now() - came.at));
       },
     });
-  } else installSample(app, options.sampleDir);
-  await installApp(app, options.appDir);
+  } else await installSample(app, options.sampleDir);
+  installApp(app, options.appDir);
 
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
