@@ -5,6 +5,7 @@
 // process of its own, so that their memory is their own.
 import autocannon from 'autocannon';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import http from 'node:http';
 import { closeSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -134,6 +135,63 @@ async function load(host: Host, options: autocannon.Options): Promise<Figures> {
   }
 }
 
+interface DocumentFigures {
+  readonly replies: number;
+  readonly notOk: number;
+  readonly errors: number;
+  readonly p99: number;
+  readonly peakRss: number;
+}
+
+/**
+ * Downloads on every connection, one after another, for `seconds`, reading each body to its end and
+ * keeping only its length: autocannon, which the first screen uses, held the 20 MB bodies and ran
+ * out of memory.
+ */
+async function downloads(host: Host, requestPath: string, connections: number, seconds: number): Promise<DocumentFigures> {
+  const pid = host.child.pid ?? 0;
+  let peakRss = rssMiB(pid);
+  const sampler = setInterval(() => (peakRss = Math.max(peakRss, rssMiB(pid))), 100);
+  const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
+  const until = performance.now() + seconds * 1000;
+  const times: number[] = [];
+  let notOk = 0;
+  let errors = 0;
+  const once = (): Promise<void> =>
+    new Promise((resolve) => {
+      const start = performance.now();
+      const request = http.get(`${host.url}${requestPath}`, { agent }, (res) => {
+        const ok = res.statusCode !== undefined && res.statusCode >= 200 && res.statusCode < 300;
+        res.on('data', () => undefined);
+        res.on('end', () => {
+          if (!ok) notOk += 1;
+          else if (!res.complete) errors += 1;
+          times.push(performance.now() - start);
+          resolve();
+        });
+        res.on('error', () => {
+          errors += 1;
+          resolve();
+        });
+      });
+      request.on('error', () => {
+        errors += 1;
+        resolve();
+      });
+    });
+  const loop = async (): Promise<void> => {
+    while (performance.now() < until) await once();
+  };
+  try {
+    await Promise.all(Array.from({ length: connections }, loop));
+  } finally {
+    clearInterval(sampler);
+    agent.destroy();
+  }
+  times.sort((a, b) => a - b);
+  return { replies: times.length, notOk, errors, p99: Math.round(times[Math.floor(times.length * 0.99)] ?? 0), peakRss };
+}
+
 const ratio = (a: number, b: number): string => (b === 0 ? '-' : (a / b).toFixed(2));
 
 export async function benchLoad(appDir: string): Promise<void> {
@@ -142,44 +200,55 @@ export async function benchLoad(appDir: string): Promise<void> {
   const index = readFileSync(path.join(appDir, 'index.html'), 'utf8');
   const firstScreen = ['/', ...[...index.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((m) => m[1] ?? '/')];
   const screenRequests = firstScreen.map((p) => ({ method: 'GET' as const, path: p }));
-  const documentRequests = [{ method: 'GET' as const, path: '/Ferrow_Tavlin/unit_map/PID/Unit%2011.pdf' }];
+  const documentPath = '/Ferrow_Tavlin/unit_map/PID/Unit%2011.pdf';
   const headers = { 'accept-encoding': 'br, gzip' };
   const [one, five, fifteen] = os.loadavg();
   console.log(`\nHost under load on loopback, ${os.cpus().length} CPUs, load ${one?.toFixed(1)} / ${five?.toFixed(1)} / ${fifteen?.toFixed(1)}`);
 
-  const rows: string[] = [];
   const line = (name: string, { result: r, peakRss }: Figures): string =>
     `  ${name.padEnd(22)} ${r.requests.average.toFixed(0).padStart(6)} req/s  p99 ${String(r.latency.p99).padStart(5)} ms  ` +
     `RSS peak ${peakRss.toFixed(0).padStart(4)} MiB  replies ${String(r.requests.total).padStart(7)}  non-2xx ${r.non2xx}  errors ${r.errors}  timeouts ${r.timeouts}`;
   try {
-    for (const step of (process.env.BENCH_HOST_STEPS ?? 'screen,documents').split(',')) {
-      const figures: Record<'host' | 'bare', Figures> = {} as Record<'host' | 'bare', Figures>;
-      for (const who of ['host', 'bare'] as const) {
-        const start = who === 'host' ? startHost : startBareHost;
+    const steps = (process.env.BENCH_HOST_STEPS ?? 'screen,documents').split(',');
+    if (steps.includes('screen')) {
+      const figures: Partial<Record<'host' | 'bare', Figures>> = {};
+      for (const [who, start] of [
+        ['host', startHost],
+        ['bare', startBareHost],
+      ] as const) {
         const server = await start(appDir, { PLANT_UPSTREAM: plant.url });
         try {
-          figures[who] =
-            step === 'screen'
-              ? await load(server, { url: server.url, connections: CONNECTIONS, duration: SCREEN_SECONDS, headers, requests: screenRequests })
-              : await load(server, { url: server.url, connections: CONNECTIONS, duration: DOCUMENT_SECONDS, timeout: 120, headers, requests: documentRequests });
+          figures[who] = await load(server, { url: server.url, connections: CONNECTIONS, duration: SCREEN_SECONDS, headers, requests: screenRequests });
         } finally {
           await server.stop();
         }
       }
-      const { host, bare } = figures;
-      if (step === 'screen') {
-        rows.push(`first screen (${firstScreen.length} files), ${CONNECTIONS} connections, ${SCREEN_SECONDS} s`);
-        rows.push(line('host', host), line('bare node:http host', bare));
-        rows.push(
-          `  ratio host / bare: req/s ${ratio(host.result.requests.average, bare.result.requests.average)} (aim >= 0.8), ` +
-            `p99 ${ratio(host.result.latency.p99, bare.result.latency.p99)} (aim <= 1.5), RSS ${ratio(host.peakRss, bare.peakRss)} (aim <= 1.5)`,
-        );
-      } else {
-        rows.push(`20 MB drawings forwarded, ${CONNECTIONS} connections, ${DOCUMENT_SECONDS} s`);
-        rows.push(line('host', host), line('bare forward', bare));
-        rows.push(`  not 2xx: host ${host.result.non2xx + host.result.errors} (aim 0), bare ${bare.result.non2xx + bare.result.errors}`);
+      const { host, bare } = figures as Record<'host' | 'bare', Figures>;
+      console.log(`first screen (${firstScreen.length} files), ${CONNECTIONS} connections, ${SCREEN_SECONDS} s`);
+      console.log(line('host', host));
+      console.log(line('bare node:http host', bare));
+      console.log(
+        `  ratio host / bare: req/s ${ratio(host.result.requests.average, bare.result.requests.average)} (aim >= 0.8), ` +
+          `p99 ${ratio(host.result.latency.p99, bare.result.latency.p99)} (aim <= 1.5), RSS ${ratio(host.peakRss, bare.peakRss)} (aim <= 1.5)`,
+      );
+    }
+    if (steps.includes('documents')) {
+      console.log(`20 MB drawings forwarded, ${CONNECTIONS} connections, ${DOCUMENT_SECONDS} s`);
+      for (const [who, start] of [
+        ['host', startHost],
+        ['bare forward', startBareHost],
+      ] as const) {
+        const server = await start(appDir, { PLANT_UPSTREAM: plant.url });
+        try {
+          const f = await downloads(server, documentPath, CONNECTIONS, DOCUMENT_SECONDS);
+          console.log(
+            `  ${who.padEnd(22)} ${String(f.replies).padStart(6)} replies  ${(f.replies / DOCUMENT_SECONDS).toFixed(1).padStart(5)} per s  p99 ${String(f.p99).padStart(6)} ms  ` +
+              `RSS peak ${f.peakRss.toFixed(0).padStart(4)} MiB  not 2xx ${f.notOk}  cut or failed ${f.errors}${who === 'host' ? '  (aim: 0 not 2xx)' : ''}`,
+          );
+        } finally {
+          await server.stop();
+        }
       }
-      for (const row of rows.splice(0)) console.log(row);
     }
   } finally {
     await plant.stop();
