@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
-import { createPlantServer, type Faults, type PlantServer } from '../server/plantServer';
+import { createPlantServer, type Faults, type PlantServer } from './plantFaults';
 import { xorshiftBytes } from '../scripts/xorshiftBytes';
 import { expect, HOOKS_APP_DIR, SHOTS, test, tick } from './fixtures';
 import { names } from './names';

@@ -4,7 +4,7 @@
 // `test.use({ appDir: HOOKS_APP_DIR })`.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
-import { createPlantServer, type Faults, type PlantServer } from '../server/plantServer';
+import { createPlantServer, type Faults, type PlantServer } from './plantFaults';
 import { names } from './names';
 
 export const APP_DIR = path.resolve('dist');

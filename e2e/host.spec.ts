@@ -2,11 +2,14 @@
 // is installable, with shortcuts that open a section.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { card, documentPage, outline, SYSTEM_LOGIC } from './documentOutline';
-import { chooseSection, expect, openMain, test, tick } from './fixtures';
+import { createPlantServer } from '../server/plantServer';
+import { APP_DIR, chooseSection, expect, openMain, openPaused, SAMPLE_DIR, test, tick } from './fixtures';
 import { names } from './names';
 
 const sectionLabels = ['دستورالعملها', 'نقشه های واحد', 'منطق سیستم', 'همه جداول', 'جستجو'];
@@ -91,4 +94,28 @@ test('a shortcut opens the app on its section; an unknown one on the search', as
   await expect(page.getByRole('button', { name: /پاکسازی MP با ازت/ })).toBeVisible();
   await openMain(page, `${plant.url}/?section=nothing`);
   await expect(page.getByRole('textbox', { name: names.searchTag })).toBeVisible();
+});
+
+test('a page the plant link puts at a document address runs nothing on the app\'s origin', async ({ page }) => {
+  // Anyone on the plain link can answer in the plant server's place, with a policy of its own.
+  const hostile = http.createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html', 'content-security-policy': "script-src 'unsafe-inline'", 'access-control-allow-origin': '*' });
+    res.end("<script>localStorage.setItem('taken', 'yes'); document.cookie = 'taken=yes; path=/';</script>");
+  });
+  await new Promise<void>((resolve) => hostile.listen(0, '127.0.0.1', resolve));
+  const plant = await createPlantServer({ appDir: APP_DIR, sampleDir: SAMPLE_DIR, upstream: `http://127.0.0.1:${(hostile.address() as AddressInfo).port}` });
+  try {
+    await page.goto(`${plant.url}/Ferrow_Tavlin/unit_map/PID/sheet.png`);
+    await page.goto(`${plant.url}/`);
+    expect(await page.evaluate(() => [localStorage.getItem('taken'), document.cookie])).toEqual([null, '']);
+  } finally {
+    await plant.close();
+    hostile.close();
+  }
+});
+
+test('an unknown address with a file\'s ending, opened in the browser, gets the app, which says it names nothing', async ({ page, plant }) => {
+  await openPaused(page, `${plant.url}/Map/PID/Unit%2011.pdf`);
+  await tick(page, 3500);
+  await expect(page.getByRole('dialog', { name: names.unknownAddress })).toContainText('این نشانی در برنامه وجود ندارد');
 });

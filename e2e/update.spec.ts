@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import selfsigned from 'selfsigned';
-import { createPlantServer, type Faults, type PlantServer } from '../server/plantServer';
+import { createPlantServer, type Faults, type PlantServer } from './plantFaults';
 import { APP_DIR, chooseSection, expect, openPaused, routeNames, SHOTS, test as base, tick } from './fixtures';
 import { names } from './names';
 

@@ -1,11 +1,13 @@
 // Figures of the host as the phones meet it: a Lighthouse audit of the production build it serves
-// (mobile preset), and a shift change — two hundred phones loading the first screen while fifty
-// download a drawing through the forward to the plant server.
+// (mobile preset), and the host under load beside a bare node:http host doing the least a host can
+// (scripts/bench/bareHost.ts): the first screen's files at 200 connections, and 20 MB drawings
+// forwarded to the plant server at 200 connections. Both run compiled, with plain node, each in a
+// process of its own, so that their memory is their own.
 import autocannon from 'autocannon';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -17,30 +19,63 @@ interface Host {
   stop(): Promise<void>;
 }
 
-/** The host as `npm start` runs it, in its own process, so that its memory is its own. */
+let compiled = false;
+/** Compiles the host as it ships (dist-server/) and the bare anchor (dist-bench-host/), once a run. */
+function compile(): void {
+  if (compiled) return;
+  const tsc = path.resolve('node_modules/typescript/bin/tsc');
+  for (const args of [
+    ['-p', 'tsconfig.server.json'],
+    ['scripts/bench/bareHost.ts', 'scripts/bench/benchPlantServer.ts', '--ignoreConfig', '--outDir', 'dist-bench-host', '--module', 'nodenext', '--target', 'es2023', '--types', 'node', '--skipLibCheck', '--strict'],
+  ]) {
+    const run = spawnSync(process.execPath, [tsc, ...args], { encoding: 'utf8' });
+    if (run.status !== 0) throw new Error(`tsc ${args.join(' ')} failed: ${run.stdout}${run.stderr}`);
+  }
+  compiled = true;
+}
+
+/**
+ * Starts a compiled server with its stdout in a file, as a service's log goes to the journal: read
+ * through a pipe, the host's log lines would cost the load generator's own thread.
+ */
+async function startProcess(entry: string, env: Record<string, string>): Promise<Host> {
+  const logFile = path.join(mkdtempSync(path.join(os.tmpdir(), 'bench-host-')), 'stdout.log');
+  const out = openSync(logFile, 'w');
+  const child = spawn(process.execPath, [entry], { env: { ...process.env, PORT: '0', ...env }, stdio: ['ignore', out, 'inherit'] });
+  closeSync(out);
+  let exited = false;
+  child.once('exit', () => (exited = true));
+  const removeLog = (): void => rmSync(path.dirname(logFile), { recursive: true, force: true });
+  for (let waited = 0; waited < 20_000; waited += 50) {
+    const url = /"url":"(https?:\/\/[^"]+)"/.exec(readFileSync(logFile, 'utf8'))?.[1];
+    if (url)
+      return {
+        url,
+        child,
+        stop: () =>
+          new Promise((done) => {
+            if (exited) return done(removeLog());
+            child.once('exit', () => done(removeLog()));
+            child.kill('SIGTERM');
+          }),
+      };
+    if (exited) break;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  child.kill('SIGTERM');
+  removeLog();
+  throw new Error(`${entry} did not start`);
+}
+
+/** The host as `npm start` runs it: compiled, started with node, logging a line per request. */
 export function startHost(appDir: string, env: Record<string, string> = {}): Promise<Host> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', APP_DIR: path.resolve(appDir), ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const url = /(https?:\/\/\S+)/.exec(out)?.[1];
-      if (url)
-        resolve({
-          url,
-          child,
-          stop: () =>
-            new Promise((done) => {
-              child.once('exit', () => done());
-              child.kill('SIGTERM');
-            }),
-        });
-    });
-    child.once('exit', (code) => reject(new Error(`the host exited with ${code}`)));
-  });
+  compile();
+  return startProcess(path.join('dist-server', 'server', 'main.js'), { APP_DIR: path.resolve(appDir), STOP_DRAIN_MS: '1000', ...env });
+}
+
+function startBareHost(appDir: string, env: Record<string, string> = {}): Promise<Host> {
+  compile();
+  return startProcess(path.join('dist-bench-host', 'bareHost.js'), { APP_DIR: path.resolve(appDir), ...env });
 }
 
 function rssMiB(pid: number): number {
@@ -78,61 +113,144 @@ export async function benchLighthouse(appDir: string): Promise<void> {
   }
 }
 
-const DOCUMENT_BYTES = 20 * 1024 * 1024;
-const SECONDS = 30;
+const SCREEN_SECONDS = Number(process.env.BENCH_HOST_SECONDS ?? 15);
+const DOCUMENT_SECONDS = Number(process.env.BENCH_DOCUMENT_SECONDS ?? 30);
+const CONNECTIONS = 200;
 
-export async function benchLoad(appDir: string): Promise<void> {
-  // The plant server: one 20 MB drawing, streamed from memory in 64 KiB chunks.
-  const drawing = Buffer.alloc(DOCUMENT_BYTES, 0x25);
-  const upstream = http.createServer((req, res) => {
-    if (!req.url?.startsWith('/Ferrow_Tavlin/')) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': 'application/pdf', 'content-length': String(drawing.length) });
-    let at = 0;
-    const pump = (): void => {
-      while (at < drawing.length) {
-        const chunk = drawing.subarray(at, at + 65536);
-        at += chunk.length;
-        if (!res.write(chunk)) {
-          res.once('drain', pump);
-          return;
-        }
-      }
-      res.end();
-    };
-    pump();
-  });
-  await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
-  const upstreamUrl = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}`;
-  const host = await startHost(appDir, { PLANT_UPSTREAM: upstreamUrl });
+interface Figures {
+  readonly result: autocannon.Result;
+  readonly peakRss: number;
+}
+
+/** Load on one host, with the peak of its memory while it lasts. */
+async function load(host: Host, options: autocannon.Options): Promise<Figures> {
   const pid = host.child.pid ?? 0;
-
-  const index = readFileSync(path.join(appDir, 'index.html'), 'utf8');
-  const firstScreen = ['/', ...[...index.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((m) => m[1] ?? '/')];
-  const before = rssMiB(pid);
-  let peak = before;
+  let peak = rssMiB(pid);
   const sampler = setInterval(() => (peak = Math.max(peak, rssMiB(pid))), 100);
   try {
-    const common = { url: host.url, duration: SECONDS, headers: { 'accept-encoding': 'br, gzip' } };
-    const [screens, documents] = await Promise.all([
-      autocannon({ ...common, connections: 200, requests: firstScreen.map((p) => ({ method: 'GET' as const, path: p })) }),
-      autocannon({ ...common, connections: 50, timeout: 120, requests: [{ method: 'GET' as const, path: '/Ferrow_Tavlin/unit_map/PID/Unit%2011.pdf' }] }),
-    ]);
-    clearInterval(sampler);
-    await new Promise((r) => setTimeout(r, 2000));
-    const after = rssMiB(pid);
-    const line = (name: string, r: autocannon.Result): string =>
-      `  ${name.padEnd(34)} ${r.requests.average.toFixed(0).padStart(6)} req/s  p99 ${String(r.latency.p99).padStart(5)} ms  ` +
-      `${(r.throughput.average / 1024 / 1024).toFixed(1).padStart(7)} MiB/s  errors ${r.errors}  timeouts ${r.timeouts}  non-2xx ${r.non2xx}`;
-    console.log(`\nShift change, ${SECONDS} s on loopback (host in its own process)`);
-    console.log(line(`first screen (${firstScreen.length} files), 200 conn`, screens));
-    console.log(line('20 MB drawing via the forward, 50 conn', documents));
-    console.log(`  host memory (RSS): ${before.toFixed(0)} MiB before, ${peak.toFixed(0)} MiB at the peak, ${after.toFixed(0)} MiB after`);
+    const result = await autocannon(options);
+    return { result, peakRss: peak };
   } finally {
     clearInterval(sampler);
-    await host.stop();
-    upstream.close();
+  }
+}
+
+interface DocumentFigures {
+  readonly replies: number;
+  readonly notOk: number;
+  readonly errors: number;
+  readonly p99: number;
+  readonly peakRss: number;
+}
+
+/**
+ * Downloads on every connection, one after another, for `seconds`, reading each body to its end and
+ * keeping only its length: autocannon, which the first screen uses, held the 20 MB bodies and ran
+ * out of memory.
+ */
+async function downloads(host: Host, requestPath: string, connections: number, seconds: number): Promise<DocumentFigures> {
+  const pid = host.child.pid ?? 0;
+  let peakRss = rssMiB(pid);
+  const sampler = setInterval(() => (peakRss = Math.max(peakRss, rssMiB(pid))), 100);
+  const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
+  const until = performance.now() + seconds * 1000;
+  const times: number[] = [];
+  let notOk = 0;
+  let errors = 0;
+  const once = (): Promise<void> =>
+    new Promise((resolve) => {
+      const start = performance.now();
+      const request = http.get(`${host.url}${requestPath}`, { agent }, (res) => {
+        const ok = res.statusCode !== undefined && res.statusCode >= 200 && res.statusCode < 300;
+        res.on('data', () => undefined);
+        res.on('end', () => {
+          if (!ok) notOk += 1;
+          else if (!res.complete) errors += 1;
+          times.push(performance.now() - start);
+          resolve();
+        });
+        res.on('error', () => {
+          errors += 1;
+          resolve();
+        });
+      });
+      request.on('error', () => {
+        errors += 1;
+        resolve();
+      });
+    });
+  const loop = async (): Promise<void> => {
+    while (performance.now() < until) await once();
+  };
+  try {
+    await Promise.all(Array.from({ length: connections }, loop));
+  } finally {
+    clearInterval(sampler);
+    agent.destroy();
+  }
+  times.sort((a, b) => a - b);
+  return { replies: times.length, notOk, errors, p99: Math.round(times[Math.floor(times.length * 0.99)] ?? 0), peakRss };
+}
+
+const ratio = (a: number, b: number): string => (b === 0 ? '-' : (a / b).toFixed(2));
+
+export async function benchLoad(appDir: string): Promise<void> {
+  compile();
+  const plant = await startProcess(path.join('dist-bench-host', 'benchPlantServer.js'), {});
+  const index = readFileSync(path.join(appDir, 'index.html'), 'utf8');
+  const firstScreen = ['/', ...[...index.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((m) => m[1] ?? '/')];
+  const screenRequests = firstScreen.map((p) => ({ method: 'GET' as const, path: p }));
+  const documentPath = '/Ferrow_Tavlin/unit_map/PID/Unit%2011.pdf';
+  const headers = { 'accept-encoding': 'br, gzip' };
+  const [one, five, fifteen] = os.loadavg();
+  console.log(`\nHost under load on loopback, ${os.cpus().length} CPUs, load ${one?.toFixed(1)} / ${five?.toFixed(1)} / ${fifteen?.toFixed(1)}`);
+
+  const line = (name: string, { result: r, peakRss }: Figures): string =>
+    `  ${name.padEnd(22)} ${r.requests.average.toFixed(0).padStart(6)} req/s  p99 ${String(r.latency.p99).padStart(5)} ms  ` +
+    `RSS peak ${peakRss.toFixed(0).padStart(4)} MiB  replies ${String(r.requests.total).padStart(7)}  non-2xx ${r.non2xx}  errors ${r.errors}  timeouts ${r.timeouts}`;
+  try {
+    const steps = (process.env.BENCH_HOST_STEPS ?? 'screen,documents').split(',');
+    if (steps.includes('screen')) {
+      const figures: Partial<Record<'host' | 'bare', Figures>> = {};
+      for (const [who, start] of [
+        ['host', startHost],
+        ['bare', startBareHost],
+      ] as const) {
+        const server = await start(appDir, { PLANT_UPSTREAM: plant.url });
+        try {
+          figures[who] = await load(server, { url: server.url, connections: CONNECTIONS, duration: SCREEN_SECONDS, headers, requests: screenRequests });
+        } finally {
+          await server.stop();
+        }
+      }
+      const { host, bare } = figures as Record<'host' | 'bare', Figures>;
+      console.log(`first screen (${firstScreen.length} files), ${CONNECTIONS} connections, ${SCREEN_SECONDS} s`);
+      console.log(line('host', host));
+      console.log(line('bare node:http host', bare));
+      console.log(
+        `  ratio host / bare: req/s ${ratio(host.result.requests.average, bare.result.requests.average)} (aim >= 0.8), ` +
+          `p99 ${ratio(host.result.latency.p99, bare.result.latency.p99)} (aim <= 1.5), RSS ${ratio(host.peakRss, bare.peakRss)} (aim <= 1.5)`,
+      );
+    }
+    if (steps.includes('documents')) {
+      console.log(`20 MB drawings forwarded, ${CONNECTIONS} connections, ${DOCUMENT_SECONDS} s`);
+      for (const [who, start] of [
+        ['host', startHost],
+        ['bare forward', startBareHost],
+      ] as const) {
+        const server = await start(appDir, { PLANT_UPSTREAM: plant.url });
+        try {
+          const f = await downloads(server, documentPath, CONNECTIONS, DOCUMENT_SECONDS);
+          console.log(
+            `  ${who.padEnd(22)} ${String(f.replies).padStart(6)} replies  ${(f.replies / DOCUMENT_SECONDS).toFixed(1).padStart(5)} per s  p99 ${String(f.p99).padStart(6)} ms  ` +
+              `RSS peak ${f.peakRss.toFixed(0).padStart(4)} MiB  not 2xx ${f.notOk}  cut or failed ${f.errors}${who === 'host' ? '  (aim: 0 not 2xx)' : ''}`,
+          );
+        } finally {
+          await server.stop();
+        }
+      }
+    }
+  } finally {
+    await plant.stop();
   }
 }
