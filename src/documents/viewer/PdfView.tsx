@@ -12,6 +12,7 @@ import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { attachZoomGestures, type Point, type ZoomLimits } from './zoomGestures';
 import { engineAssets } from './pdfjsAssets';
 import { webAddress, urlOpener } from '../../platform/urlOpener';
+import { rangesOf } from './fileRanges';
 
 pdfjsLib.GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -211,9 +212,9 @@ export function PdfView({
     let task: ReturnType<typeof pdfjsLib.getDocument> | null = null;
     void (async () => {
       try {
-        const data = new Uint8Array(await file.arrayBuffer());
-        if (disposed) return;
-        task = pdfjsLib.getDocument({ data, enableXfa: false, ...engineAssets(document.baseURI) });
+        // An empty file has no ranges to read: the engine would wait for them for good.
+        if (file.size === 0) throw new Error('empty file');
+        task = pdfjsLib.getDocument({ ...rangesOf(pdfjsLib.PDFDataRangeTransport, file, damaged), enableXfa: false, ...engineAssets(document.baseURI) });
         // An encrypted drawing: the password is asked for on the page, asked again when wrong, and
         // kept by nothing but the engine's open document.
         task.onPassword = (answer: (password: string) => void, reason: number) => {
