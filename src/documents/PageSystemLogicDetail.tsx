@@ -5,6 +5,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNod
 import { useIsPresent } from 'motion/react';
 import { WidgetSearch } from '../equipment/WidgetSearch';
 import { debugLog } from '../platform/debugLog';
+import { keepScreenAwake } from '../platform/screenAwake';
 import { useKeepPlace, useRoute } from '../platform/navigator';
 import { addressPath } from '../shell/appAddress';
 import { h, sp, w } from '../platform/screen';
@@ -25,6 +26,7 @@ import { fileName, localPath, serverPath } from './documentPaths';
 import { documentLibrary, useLibrary } from './library';
 import { Method } from './Method';
 import type { PdfViewerHandle } from './viewer/PdfView';
+import { isNightView, rotateQuarter, setNightView } from './find/viewerHandle';
 
 // Each viewer is a chunk of its own, loaded when a document of its kind is first opened.
 const PdfView = lazy(() => import('./viewer/PdfView'));
@@ -185,13 +187,16 @@ export function PageSystemLogicDetail({ node, goTo, storedOnly = false }: { node
   // The find field: closed, or open with the text it starts with.
   const [finding, setFinding] = useState<{ query: string } | null>(goTo ? { query: goTo.find } : null);
 
+  // Whether the drawing is shown in the night view, for the menu's entry.
+  const [night, setNight] = useState(false);
+
   // The drawing opens where it was left (or on the sheet it was opened for), and its place is kept.
   useEffect(() => {
     if (!parts) return;
     let stop: (() => void) | null = null;
     let current = true;
     void viewMemory().then((m) => {
-      if (current) stop = m.rememberView(parts, node.key, goTo && { sheet: goTo.sheet });
+      if (current) stop = m.rememberView(parts, node.key, goTo && { sheet: goTo.sheet }, (place) => setNight(place.night ?? false));
     });
     return () => {
       current = false;
@@ -199,7 +204,21 @@ export function PageSystemLogicDetail({ node, goTo, storedOnly = false }: { node
     };
   }, [parts, node.key, goTo]);
 
+  // An operator reading a document in the field keeps it on screen without touching the phone.
+  const showing = path !== '';
+  useEffect(() => (showing && !damaged ? keepScreenAwake() : undefined), [showing, damaged]);
+
   const callBack = async (choice: MenuChoice | string): Promise<void> => {
+    const drawing = state.viewer();
+    if (choice === 'night' && drawing) {
+      setNightView(drawing, !isNightView(drawing));
+      setNight(isNightView(drawing));
+      return;
+    }
+    if (choice === 'rotate' && drawing) {
+      rotateQuarter(drawing);
+      return;
+    }
     if (choice === 'share') {
       if (file) void shareSheet.shareFile(file);
       return;
@@ -226,7 +245,6 @@ export function PageSystemLogicDetail({ node, goTo, storedOnly = false }: { node
     route.close();
   };
 
-  const showing = path !== '';
   let viewer: ReactNode = null;
   if (showing && damaged) viewer = <DamageFile />;
   else if (showing && file && !released) {
@@ -272,7 +290,11 @@ export function PageSystemLogicDetail({ node, goTo, storedOnly = false }: { node
             flex: 'none',
           }}
         >
-          {showing ? <MenuButton onChoice={(c) => void callBack(c)} /> : <div style={{ width: 0, height: 0, flex: 'none' }} />}
+          {showing ? (
+            <MenuButton onChoice={(c) => void callBack(c)} drawing={parts && !damaged && !released ? { night } : undefined} />
+          ) : (
+            <div style={{ width: 0, height: 0, flex: 'none' }} />
+          )}
           <h1
             className="document-hero"
             style={{
