@@ -314,9 +314,12 @@ test.describe('document menu', () => {
     await menuButton(page).click();
     await tick(page, 300);
     const menu = page.getByRole('menu', { name: names.moreOptions });
-    await expect(menu.getByRole('menuitem')).toHaveText(['اشتراک', 'حذف']);
+    // A drawing's menu: sharing and deleting, then its night view and its quarter turn.
+    const entries = menu.locator('[role="menuitem"], [role="menuitemcheckbox"]');
+    await expect(entries).toHaveText(['اشتراک', 'حذف', 'حالت شب', 'چرخاندن برگ']);
+    await expect(menu.getByRole('menuitemcheckbox', { name: 'حالت شب' })).toHaveAttribute('aria-checked', 'false');
     await expect(page.locator('[data-route-name="/Popup"]')).toHaveCount(1);
-    for (const item of await menu.getByRole('menuitem').all()) expect((await item.boundingBox())!.height).toBe(48);
+    for (const item of await entries.all()) expect((await item.boundingBox())!.height).toBe(48);
     await page.screenshot({ path: `${SHOTS}/document-menu.png` });
     await menu.getByRole('menuitem', { name: 'اشتراک' }).click();
     await tick(page, 300);

@@ -1,11 +1,13 @@
 // The benchmark's anchor: a stored file opened by the PDF engine's own viewer component with its
 // defaults, in a bare page of the same origin (so it reads the same stored files). The file is
-// read whole and handed over as one buffer, as a page with no range reading of its own does.
-// A tap on "Open" opens the file named by `anchor.next`, so the anchor is timed from a tap as the
-// app is.
+// read whole and handed over as one buffer, as a page with no range reading of its own does; or,
+// with `anchor.chunkBytes` set, read by the app's own range reading in ranges of that size (to
+// choose the app's range size). A tap on "Open" opens the file named by `anchor.next`, so the
+// anchor is timed from a tap as the app is.
 import * as pdfjsLib from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import 'pdfjs-dist/web/pdf_viewer.css';
+import { rangesOf } from '../../../src/documents/viewer/fileRanges';
 
 (globalThis as { pdfjsLib?: typeof pdfjsLib }).pdfjsLib = pdfjsLib;
 pdfjsLib.GlobalWorkerOptions.workerSrc = workerUrl;
@@ -35,8 +37,11 @@ async function open(path: string): Promise<void> {
   const linkService = new PDFLinkService({ eventBus });
   const viewer = new PDFViewer({ container, eventBus, linkService });
   linkService.setViewer(viewer);
-  const data = new Uint8Array(await (await storedFile(path)).arrayBuffer());
-  const task = pdfjsLib.getDocument({ data });
+  const file = await storedFile(path);
+  const task =
+    anchor.chunkBytes > 0
+      ? pdfjsLib.getDocument(rangesOf(pdfjsLib.PDFDataRangeTransport, file, (error) => console.error(error), anchor.chunkBytes))
+      : pdfjsLib.getDocument({ data: new Uint8Array(await file.arrayBuffer()) });
   current = {
     async close() {
       viewer.setDocument(null as unknown as PDFDocumentProxy);
@@ -49,7 +54,7 @@ async function open(path: string): Promise<void> {
 }
 type PDFDocumentProxy = Awaited<ReturnType<typeof pdfjsLib.getDocument>['promise']>;
 
-const anchor = { next: '', close };
+const anchor = { next: '', chunkBytes: 0, close };
 (window as unknown as { anchor: typeof anchor }).anchor = anchor;
 document.getElementById('open')!.addEventListener('click', () => void open(anchor.next));
 document.body.dataset.ready = '1';

@@ -16,14 +16,15 @@ export const RANGE_CHUNK_BYTES = 256 * 1024;
 type RangeTransportClass = typeof PDFDataRangeTransport;
 
 /**
- * The engine's document parameters that read `file` by ranges. `onReadFailed` is told when the
- * file can no longer be read (it was deleted while open), since the engine would wait for the
- * missing range for good.
+ * The engine's document parameters that read `file` by ranges of `chunkBytes`. `onReadFailed` is
+ * told when the file can no longer be read (it was deleted while open), since the engine would
+ * wait for the missing range for good.
  */
 export function rangesOf(
   Transport: RangeTransportClass,
   file: Blob,
   onReadFailed: (error: unknown) => void,
+  chunkBytes = RANGE_CHUNK_BYTES,
 ): Pick<DocumentInitParameters, 'range' | 'rangeChunkSize' | 'disableAutoFetch' | 'disableStream'> {
   class FileRanges extends Transport {
     private aborted = false;
@@ -49,7 +50,7 @@ export function rangesOf(
 
   return {
     range: new FileRanges(file.size, null),
-    rangeChunkSize: RANGE_CHUNK_BYTES,
+    rangeChunkSize: chunkBytes,
     // Only what a sheet in view needs is read: the rest of a large set stays on disk.
     disableAutoFetch: true,
     // The transport has no stream of the whole file to offer; ranges only.
