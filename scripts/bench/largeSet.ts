@@ -1,7 +1,7 @@
 // A drawing set as large as the plant's largest: hundreds of sheets, each carrying a scanned
 // image, for how much of it the viewer reads into memory before its first sheet is drawn.
 import { writeFile } from 'node:fs/promises';
-import { concatTransformationMatrix, drawObject, PDFDocument, popGraphicsState, pushGraphicsState, StandardFonts } from 'pdf-lib';
+import { concatTransformationMatrix, drawObject, PDFDocument, popGraphicsState, pushGraphicsState, StandardFonts } from '@cantoo/pdf-lib';
 import { xorshiftBytes } from '../xorshiftBytes';
 
 /** Writes `sheets` A1 sheets of about `bytes` in all into `file`: a grey scan and a few lines on each. */
