@@ -127,20 +127,25 @@ export function PdfView({
   file,
   onDamaged,
   onViewer,
+  onFirstSheet,
 }: {
   file: File;
   /** The file could not be opened (empty, cut, not a PDF, a password) or its first sheet not drawn. */
   onDamaged: () => void;
   onViewer?: (handle: PdfViewerHandle | null) => void;
+  /** Sheet 1 is drawn in full at the width of the view: its canvas, for a preview of it. */
+  onFirstSheet?: (canvas: HTMLCanvasElement) => void;
 }): ReactNode {
   const containerRef = useRef<HTMLDivElement>(null);
   const [passwordRequest, setPasswordRequest] = useState<PasswordRequest | null>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const onDamagedRef = useRef(onDamaged);
   const onViewerRef = useRef(onViewer);
+  const onFirstSheetRef = useRef(onFirstSheet);
   useEffect(() => {
     onDamagedRef.current = onDamaged;
     onViewerRef.current = onViewer;
+    onFirstSheetRef.current = onFirstSheet;
   });
 
   useEffect(() => {
@@ -166,7 +171,7 @@ export function PdfView({
       fitScale = viewer.currentScale;
     };
     eventBus.on('pagesinit', fit);
-    eventBus.on('pagerendered', ({ pageNumber, error }: { pageNumber: number; error: unknown }) => {
+    eventBus.on('pagerendered', ({ pageNumber, error, isDetailView }: { pageNumber: number; error: unknown; isDetailView?: boolean }) => {
       const pageView = viewer.getPageView(pageNumber - 1) as { div: HTMLElement; pdfPage: PDFPageProxy | null } | undefined;
       if (!pageView) return;
       // A cancelled drawing (the sheet scrolled away, or zoomed) is no fault of the sheet's.
@@ -174,6 +179,10 @@ export function PdfView({
       const failed = Boolean(error);
       pageView.div.setAttribute('data-sheet-state', failed ? 'failed' : 'drawn');
       tellOnSheet(pageView.div, failed ? SHEET_FAILED : pageView.pdfPage && hasUndecodedImage(pageView.pdfPage) ? PART_MISSING : null);
+      if (!failed && pageNumber === 1 && !isDetailView && viewer.currentScaleValue === 'page-width') {
+        const canvas = (pageView as { canvas?: HTMLCanvasElement | null }).canvas;
+        if (canvas && !disposed) onFirstSheetRef.current?.(canvas);
+      }
     });
 
     const detach = attachZoomGestures({
