@@ -1,10 +1,11 @@
 // The first sheet at once: once a drawing has been shown, a picture of its first sheet at the
-// phone's width is kept beside it, and the next opening shows that picture from its first frames,
-// before the page has even looked for the file, until the engine has drawn the sheet itself.
+// phone's width is kept beside it in the document library, and the next opening shows that
+// picture from its first frames, before the page has even looked for the file, until the engine
+// has drawn the sheet itself.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { PDFDocument } from 'pdf-lib';
+import { PDFDocument } from '@cantoo/pdf-lib';
 import { card, node, open, outline, UNIT_MAPS } from './documentOutline';
 import { expect, openSection, SAMPLE_DIR, test, tick } from './fixtures';
 
@@ -37,11 +38,31 @@ const preview = (page: Page) => page.locator('.document-detail:not(.leaving) img
 const sheetDrawn = (page: Page) =>
   page.locator('.document-detail:not(.leaving) .page[data-page-number="1"][data-loaded]:not(.loadingIcon) canvas').count().then((n) => n > 0);
 
+/** Whether the app's document library has kept a picture beside the drawing's record (its store is the app's to make). */
+const previewKept = (page: Page): Promise<boolean> =>
+  page.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((d) => d.name === 'library')) return false;
+    return new Promise<boolean>((resolve) => {
+      const request = indexedDB.open('library');
+      request.onerror = () => resolve(false);
+      request.onsuccess = () => {
+        const db = request.result;
+        const read = db.transaction('documents').objectStore('documents').get('Map/PID/Unit 11.pdf');
+        read.onsuccess = () => {
+          db.close();
+          const preview = (read.result as { preview?: unknown } | undefined)?.preview;
+          resolve(preview instanceof Blob && preview.size > 0);
+        };
+        read.onerror = () => resolve(false);
+      };
+    });
+  });
+
 async function openAndDraw(page: Page): Promise<void> {
   await card(node(outline(page), 'PID'), 'Unit 11').click();
   await until(page, () => sheetDrawn(page));
   // The picture is taken once the sheet is drawn, and kept a moment later.
-  await tick(page, 500);
+  await until(page, () => previewKept(page));
 }
 
 async function close(page: Page): Promise<void> {
@@ -74,9 +95,13 @@ test('a drawing stored anew (another revision) shows no picture of the old one',
   await openAndDraw(page);
   await close(page);
 
+  // Another revision in its place, and the app started again (as after a download the app made,
+  // which says so, the picture of this run goes too).
   const revised = await PDFDocument.create();
   revised.addPage([842, 595]).drawLine({ start: { x: 20, y: 20 }, end: { x: 820, y: 575 }, thickness: 3 });
   await store(page, await revised.save());
+  await openSection(page, plant.url, UNIT_MAPS);
+  await open(outline(page), 'PID');
   await card(node(outline(page), 'PID'), 'Unit 11').click();
   let seen = false;
   await until(page, async () => {

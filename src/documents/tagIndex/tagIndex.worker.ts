@@ -4,10 +4,11 @@
 // time, each let go once read, and the file itself is read by ranges as the sheets need them, so a
 // set of hundreds of MB and thousands of sheets stays within bounded memory; a cancelled job stops
 // at the next slice.
+import '../viewer/enginePolyfills';
 import * as pdfjsLib from 'pdfjs-dist';
 // The very script the viewer starts as the engine's worker, loaded here as a module rather than
 // bundled a second time: the phone downloads and keeps one copy.
-import engineWorkerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import engineWorkerUrl from '../viewer/engine.worker.ts?worker&url';
 import { engineAssets } from '../viewer/pdfjsAssets';
 import { sheetText, tagFinder } from './findTags';
 import { rangesOf } from '../viewer/fileRanges';
@@ -16,7 +17,9 @@ import { rangesOf } from '../viewer/fileRanges';
 let engineWorkerLoaded: Promise<void> | null = null;
 const loadEngineWorker = (): Promise<void> =>
   (engineWorkerLoaded ??= import(/* @vite-ignore */ engineWorkerUrl).then((module: unknown) => {
-    (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = module;
+    // The engine's worker script puts itself there; built as a worker, it exports nothing.
+    const scope = globalThis as { pdfjsWorker?: unknown };
+    scope.pdfjsWorker ??= module;
   }));
 
 export interface IndexJob {

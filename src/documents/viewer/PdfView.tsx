@@ -8,7 +8,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { EventBus, PDFFindController, PDFLinkService, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
 import 'pdfjs-dist/web/pdf_viewer.css';
 // Bundled from the app's own origin, so the worker needs nothing but 'self' under a strict policy.
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import workerUrl from './engine.worker.ts?worker&url';
 import { attachZoomGestures, type Point, type ZoomLimits } from './zoomGestures';
 import { engineAssets } from './pdfjsAssets';
 import { webAddress, urlOpener } from '../../platform/urlOpener';
