@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { card, documentPage, node, open, outline, UNIT_MAPS } from './documentOutline';
 import { expect, openProcedure, openSection, SAMPLE_DIR, SHOTS, test, tick } from './fixtures';
+import { names } from './names';
 
 const UNIT_11 = readFileSync(path.join(SAMPLE_DIR, 'Ferrow_Tavlin/unit_map/PID/Unit 11.pdf'));
 
@@ -64,9 +65,9 @@ const sheetOne = (page: Page) =>
   });
 
 async function choose(page: Page, entry: string): Promise<void> {
-  await documentPage(page).getByRole('button', { name: 'More options' }).click();
+  await documentPage(page).getByRole('button', { name: names.moreOptions }).click();
   await tick(page, 300);
-  await page.getByRole('menu', { name: 'More options' }).getByRole(entry === 'حالت شب' ? 'menuitemcheckbox' : 'menuitem', { name: entry }).click();
+  await page.getByRole('menu', { name: names.moreOptions }).getByRole(entry === 'حالت شب' ? 'menuitemcheckbox' : 'menuitem', { name: entry }).click();
   await tick(page, 300);
 }
 
@@ -86,7 +87,7 @@ test('night view and a quarter turn from the menu: light lines on a dark sheet, 
 
   await choose(page, 'حالت شب');
   await until(page, async () => (await sheetDrawn(page)) && (await sheetOne(page)).lightness < 60);
-  await documentPage(page).getByRole('button', { name: 'More options' }).click();
+  await documentPage(page).getByRole('button', { name: names.moreOptions }).click();
   await tick(page, 300);
   await expect(page.getByRole('menuitemcheckbox', { name: 'حالت شب' })).toHaveAttribute('aria-checked', 'true');
   await page.keyboard.press('Escape');
@@ -106,7 +107,7 @@ test('night view and a quarter turn from the menu: light lines on a dark sheet, 
   const again = await sheetOne(page);
   expect(again.height).toBeGreaterThan(again.width);
   expect(again.lightness).toBeLessThan(60);
-  await documentPage(page).getByRole('button', { name: 'More options' }).click();
+  await documentPage(page).getByRole('button', { name: names.moreOptions }).click();
   await tick(page, 300);
   await expect(page.getByRole('menuitemcheckbox', { name: 'حالت شب' })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('menuitemcheckbox', { name: 'حالت شب' }).click();

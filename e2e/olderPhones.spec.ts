@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { card, documentPage, node, open, outline, UNIT_MAPS } from './documentOutline';
 import { expect, openSection, SAMPLE_DIR, test, tick } from './fixtures';
+import { names } from './names';
 
 test('with the newest built-ins missing, a stored drawing opens, draws its first sheet and finds a tag', async ({ page, plant }) => {
   await page.addInitScript(() => {
@@ -49,10 +50,10 @@ test('with the newest built-ins missing, a stored drawing opens, draws its first
       return drawn.count();
     }, { timeout: 20_000, intervals: [0] })
     .toBeGreaterThan(0);
-  await documentPage(page).getByRole('button', { name: 'Find in drawing' }).click();
+  await documentPage(page).getByRole('button', { name: names.findInDrawing }).click();
   await tick(page, 300);
-  await page.getByRole('searchbox', { name: 'Text to find' }).fill('PSV-1015A');
-  const count = page.getByRole('search', { name: 'Find in drawing' }).locator('output');
+  await page.getByRole('searchbox', { name: names.textToFind }).fill('PSV-1015A');
+  const count = page.getByRole('search', { name: names.findInDrawing }).locator('output');
   await expect
     .poll(async () => {
       await tick(page, 48);
