@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressPlugin } from './scripts/precompress.ts';
 import { PDFJS_ASSET_DIR, pdfjsAssetsPlugin } from './scripts/vite/pdfjsAssets.ts';
+import { BUILD_TARGET, browserSupportPlugin } from './scripts/vite/browserSupport.ts';
 
 // Shown by the install sheet; made by `npm run screenshots` from the built app.
 const screenshots = ['search', 'instructions', 'detail'] as const;
@@ -94,13 +95,25 @@ export default defineConfig({
       },
     }),
     precompressPlugin(),
+    // Last: it reads every script the build wrote, the workers' included.
+    browserSupportPlugin(),
   ],
+  resolve: {
+    // The PDF engine's legacy build, with its polyfills, which it installs only where the phone
+    // lacks the API: its modern build calls APIs that the supported phones lack (see
+    // scripts/vite/browserSupport.ts). The code imports the engine by its usual names.
+    alias: [
+      { find: /^pdfjs-dist$/, replacement: 'pdfjs-dist/legacy/build/pdf.mjs' },
+      { find: /^pdfjs-dist\/(build|web)\//, replacement: 'pdfjs-dist/legacy/$1/' },
+    ],
+  },
   define: {
     __APP_VERSION__: JSON.stringify(version),
     __PDFJS_ASSET_DIR__: JSON.stringify(PDFJS_ASSET_DIR),
   },
   build: {
-    target: 'es2022',
+    // The supported browsers (README, "Supported phones"); the build fails on anything beyond them.
+    target: BUILD_TARGET,
     sourcemap: false,
     // The splash is drawn by a small entry of its own; the app behind it (React, the main page,
     // the search, the catalogue) is one chunk fetched while the splash runs, and the service

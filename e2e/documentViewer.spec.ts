@@ -1,10 +1,15 @@
 // The document page with stored files: the drawing in the PDF viewer, the picture view, the
 // damaged notice, the menu's share and delete, and zooming in on a sheet. The files are put into
 // the app's real storage (the origin-private file system) by the test, as a download leaves them.
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 import type { Page } from '@playwright/test';
+import { writeLargeSet } from '../scripts/bench/largeSet';
+import { createPlantServer } from '../server/plantServer';
 import { PDFDocument, StandardFonts, rgb } from '@cantoo/pdf-lib';
 import { card, documentPage, node, open, outline, UNIT_MAPS } from './documentOutline';
-import { expect, openSection, SHOTS, test, tick } from './fixtures';
+import { APP_DIR, expect, openSection, SHOTS, test, tick } from './fixtures';
 import { names } from './names';
 
 const PID_UNIT_11 = 'Map/PID/Unit 11.pdf';
@@ -213,6 +218,47 @@ test('a drawing of three thousand sheets opens, with only the sheets near the vi
   expect(await page.locator('.pdf-view canvas').count()).toBeLessThan(25);
 });
 
+test('a 200 MB set of 400 sheets opens from storage, read by ranges, and draws its first sheet', async ({ page }) => {
+  // A host of its own, whose sample folder holds the set: the test's channel to the page would
+  // have to carry it whole.
+  const folder = await mkdtemp(path.join(os.tmpdir(), 'large-set-'));
+  await mkdir(path.join(folder, 'Ferrow_Tavlin'));
+  await writeLargeSet(path.join(folder, 'Ferrow_Tavlin', 'large.pdf'), 400, 200 * 1024 * 1024);
+  const host = await createPlantServer({ appDir: APP_DIR, sampleDir: folder });
+  try {
+    await openSection(page, host.url, UNIT_MAPS);
+    await page.evaluate(async () => {
+      let dir = await navigator.storage.getDirectory();
+      for (const part of ['ferrow', 'Map', 'PID']) dir = await dir.getDirectoryHandle(part, { create: true });
+      const writable = await (await dir.getFileHandle('Unit 11.pdf', { create: true })).createWritable();
+      await (await fetch('/Ferrow_Tavlin/large.pdf')).body!.pipeTo(writable);
+    });
+    await openDocument(page, ['PID'], 'Unit 11');
+    await tick(page, 1000);
+    await untilDrawn(page);
+    await expect(page.locator('.pdf-view .page')).toHaveCount(400);
+    // The sheet's scan is drawn: its noise leaves no blank canvas.
+    const spread = await page.locator('.pdf-view .page[data-page-number="1"] canvas').evaluate((canvas: HTMLCanvasElement) => {
+      const probe = document.createElement('canvas');
+      probe.width = probe.height = 64;
+      const ctx = probe.getContext('2d')!;
+      ctx.drawImage(canvas, 0, 0, 64, 64);
+      const { data } = ctx.getImageData(0, 0, 64, 64);
+      let lo = 255;
+      let hi = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        lo = Math.min(lo, data[i]);
+        hi = Math.max(hi, data[i]);
+      }
+      return hi - lo;
+    });
+    expect(spread).toBeGreaterThan(100);
+  } finally {
+    await host.close();
+    await rm(folder, { recursive: true, force: true });
+  }
+});
+
 test.describe('document page with the download', () => {
   test('first opening: the title alone for a second, the waiting box, then the drawing and its menu with no further tap', async ({ page, plant }) => {
     await openSection(page, plant.url, UNIT_MAPS);
@@ -314,9 +360,12 @@ test.describe('document menu', () => {
     await menuButton(page).click();
     await tick(page, 300);
     const menu = page.getByRole('menu', { name: names.moreOptions });
-    await expect(menu.getByRole('menuitem')).toHaveText(['اشتراک', 'حذف']);
+    // A drawing's menu: sharing and deleting, then its night view and its quarter turn.
+    const entries = menu.locator('[role="menuitem"], [role="menuitemcheckbox"]');
+    await expect(entries).toHaveText(['اشتراک', 'حذف', 'حالت شب', 'چرخاندن برگ']);
+    await expect(menu.getByRole('menuitemcheckbox', { name: 'حالت شب' })).toHaveAttribute('aria-checked', 'false');
     await expect(page.locator('[data-route-name="/Popup"]')).toHaveCount(1);
-    for (const item of await menu.getByRole('menuitem').all()) expect((await item.boundingBox())!.height).toBe(48);
+    for (const item of await entries.all()) expect((await item.boundingBox())!.height).toBe(48);
     await page.screenshot({ path: `${SHOTS}/document-menu.png` });
     await menu.getByRole('menuitem', { name: 'اشتراک' }).click();
     await tick(page, 300);

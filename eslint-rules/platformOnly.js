@@ -30,6 +30,7 @@ const members = new Map([
       ['share', 'Use the share sheet in src/platform/.'],
       ['canShare', 'Use the share sheet in src/platform/.'],
       ['mediaDevices', 'Use the camera in src/platform/codeScanner.'],
+      ['wakeLock', 'Use src/platform/screenAwake.'],
     ]),
   ],
   ['screen', new Map([['orientation', 'Use src/platform/orientation.']])],

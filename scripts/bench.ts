@@ -1,5 +1,6 @@
 // The benchmark runner: builds the app and prints figures. Nothing here passes or fails; the
 // figures are read by people (and quoted in the notes of the work that changes them).
+// `npm run bench -- drawing tagindex` runs only the parts named (see PARTS); no name runs them all.
 import { spawnSync } from 'node:child_process';
 import { printBundle } from './bench/bundle';
 import { benchFirstScreen } from './bench/firstScreen';
@@ -9,7 +10,32 @@ import { benchSearch } from './bench/search';
 import { benchDrawing } from './bench/drawing';
 import { benchTagIndex } from './bench/tagIndex';
 
-const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir'], {
+const APP_DIR = 'dist-bench';
+
+/** The parts in the order they run; a part that can stall says so in one line and the run goes on. */
+const PARTS: Record<string, () => Promise<void>> = {
+  bundle: async () => printBundle(APP_DIR),
+  firstscreen: () => benchFirstScreen(APP_DIR),
+  search: () => benchSearch(APP_DIR),
+  lighthouse: () => benchLighthouse(APP_DIR),
+  load: () => benchLoad(APP_DIR),
+  download: () => benchDownload(),
+  drawing: () =>
+    benchDrawing(APP_DIR).catch((error: unknown) => {
+      console.log(`\nDrawing: did not complete: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+      process.exitCode = 1;
+    }),
+  tagindex: () => benchTagIndex(),
+};
+
+const asked = process.argv.slice(2).map((a) => a.toLowerCase());
+const unknown = asked.filter((a) => !(a in PARTS));
+if (unknown.length > 0) {
+  console.error(`No benchmark part named ${unknown.join(', ')}; the parts are: ${Object.keys(PARTS).join(', ')}.`);
+  process.exit(2);
+}
+
+const build = spawnSync('npx', ['vite', 'build', '--outDir', APP_DIR, '--emptyOutDir'], {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: process.env,
 });
@@ -18,15 +44,6 @@ if (build.status !== 0) {
   process.exit(1);
 }
 
-printBundle('dist-bench');
-await benchFirstScreen('dist-bench');
-await benchSearch('dist-bench');
-await benchLighthouse('dist-bench');
-await benchLoad('dist-bench');
-await benchDownload();
-// It can stall on a slow machine; say so and keep what the other steps printed.
-await benchDrawing('dist-bench').catch((error: unknown) => {
-  console.log(`\nDrawing: did not complete: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
-  process.exitCode = 1;
-});
-await benchTagIndex();
+for (const [name, run] of Object.entries(PARTS)) {
+  if (asked.length === 0 || asked.includes(name)) await run();
+}

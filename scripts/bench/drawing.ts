@@ -1,57 +1,103 @@
 // How quickly a stored drawing opens and how it behaves under the fingers, on a slow phone:
-// Chromium with the phone profile and its CPU slowed four times. Prints the time from the tap on a
-// document's card to its first sheet drawn, beside the PDF engine's own viewer with its defaults
-// opening the same file in a bare page (the anchor); the frame times of a pinch; the canvas pixels
-// held after scrolling a heavy drawing from its first sheet to its last; and the heap after
-// opening and closing documents fifty times.
-import { mkdtemp, mkdir, copyFile, rm, stat } from 'node:fs/promises';
+// Chromium with the phone profile and its CPU slowed four times. Beside each figure of the app
+// stands the same figure of the anchor: the PDF engine's own viewer with its defaults opening the
+// same stored file in a bare page, in a browser context of its own (sharing one renderer with the
+// app's page would let one's drawing hold up the other's timing).
+//
+// Figures: tap to a first sheet visible (anything of sheet 1 on screen: the stored preview, or
+// the engine's canvas while it draws) and tap to the sheet sharp (sheet 1 drawn in full); the
+// longest frame of a pinch to 4× and on to 16×; the memory the page holds to show sheet 1 of a
+// 200 MB, 400-sheet set; the heap through 20 drawings opened one after another; the canvas
+// pixels held while a drawing is scrolled from its first sheet to its last.
+//
+// Every wait is bounded, and a step that does not finish says so in its line and lets the rest run.
+import { mkdtemp, mkdir, copyFile, rm } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { createPlantServer } from '../../server/plantServer';
 import { chromiumArgs, findChromium, HOW_TO_INSTALL, phoneProfile } from '../chromium';
 import { writeHeavyDrawing } from '../sampleDrawings/heavy';
+import { writeLargeSet } from './largeSet';
 import { writeManySheets } from './manySheets';
 import { names } from '../../e2e/names';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const VERBOSE = !!process.env.BENCH_VERBOSE;
 const HEAVY_BYTES = 20 * 1024 * 1024;
+const LARGE_SET = { sheets: 400, bytes: 200 * 1024 * 1024 };
 const PREPARE_DELAY_MS = 1000;
+/** The longest an opening may take on the slowed phone before it counts as stalled. */
+const OPENING_LIMIT_MS = 90_000;
+/** The longest a redraw after a zoom may take before the next step goes on regardless. */
+const REDRAW_LIMIT_MS = 120_000;
+const DRAWINGS_IN_A_ROW = 20;
+/** The range sizes tried for reading a stored file (the engine's default is 64 KB). */
+const RANGE_SIZES = [64 * 1024, 256 * 1024, 1024 * 1024];
 
-const UNIT_11 = { key: 'Map/PID/Unit 11.pdf', folders: ['PID'], title: 'Unit 11' };
+interface Doc {
+  readonly key: string;
+  readonly folders: readonly string[];
+  readonly title: string;
+  readonly file: string;
+  label: string;
+}
 // The generated drawings are stored under other documents' keys and opened from their cards.
-const HEAVY = { key: 'Map/PID/Unit 18.pdf', folders: ['PID'], title: 'Unit 18' };
-const MANY = { key: 'Map/PFD/UNIT 11.pdf', folders: ['PFD'], title: 'UNIT 11' };
+const UNIT_11: Doc = { key: 'Map/PID/Unit 11.pdf', folders: ['PID'], title: 'Unit 11', file: 'unit11.pdf', label: 'Unit 11' };
+const HEAVY: Doc = { key: 'Map/PID/Unit 18.pdf', folders: ['PID'], title: 'Unit 18', file: 'heavy.pdf', label: 'heavy' };
+const MANY: Doc = { key: 'Map/PFD/UNIT 11.pdf', folders: ['PFD'], title: 'UNIT 11', file: 'many.pdf', label: '60 light sheets' };
+const LARGE: Doc = { key: 'Map/PFD/UNIT 18.pdf', folders: ['PFD'], title: 'UNIT 18', file: 'large.pdf', label: 'large set' };
 const MANY_SHEETS = 60;
 
-/** Marks the moment page 1 of a viewer is drawn (the same test for the app and the anchor). */
+/**
+ * Marks, from the last tap, when sheet 1 is first visible and when it is sharp; the same test for
+ * the app (its document page) and the anchor (its viewer's container). Taken in the frame after the
+ * change, the frame in which it is painted.
+ */
 const probe = `(() => {
-  window.__drawing = { tap: -1, drawn: -1 };
-  window.addEventListener('pointerdown', (e) => { window.__drawing.tap = e.timeStamp; window.__drawing.drawn = -1; }, true);
-  const look = () => {
+  const d = (window.__drawing = { tap: -1, visible: -1, sharp: -1 });
+  addEventListener('pointerdown', (e) => { d.tap = e.timeStamp; d.visible = -1; d.sharp = -1; }, true);
+  let pending = false;
+  const check = () => {
+    pending = false;
     // Only the page that is coming in: one on its way out may still be on screen.
-    const page = document.querySelector('.document-detail:not(.leaving) .page[data-page-number="1"][data-loaded]:not(.loadingIcon)');
-    if (page && page.querySelector('canvas') && window.__drawing.drawn < 0) window.__drawing.drawn = performance.now();
+    const scope = document.querySelector('.document-detail:not(.leaving), #viewerContainer');
+    if (!scope || d.tap < 0) return;
+    const now = performance.now();
+    if (d.sharp < 0 && scope.querySelector('.page[data-page-number="1"][data-loaded]:not(.loadingIcon) canvas')) d.sharp = now;
+    if (d.visible < 0) {
+      const preview = scope.querySelector('img.sheet-preview');
+      if ((preview && preview.complete && preview.naturalWidth > 0) || scope.querySelector('.page[data-page-number="1"] canvas') || d.sharp > 0) d.visible = now;
+    }
   };
-  new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'data-loaded'] });
+  const look = () => { if (!pending) { pending = true; requestAnimationFrame(check); } };
+  new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'data-loaded', 'src'] });
+  document.addEventListener('load', look, true);
 })();`;
 
 declare global {
   interface Window {
-    __drawing: { tap: number; drawn: number };
-    anchor: { open(path: string): Promise<number> };
+    __drawing: { tap: number; visible: number; sharp: number };
+    anchor: { next: string; chunkBytes: number; close(): Promise<void> };
   }
+}
+
+interface Opening {
+  readonly visible: number;
+  readonly sharp: number;
 }
 
 const quantile = (values: readonly number[], q: number): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))] ?? Number.NaN;
 };
-const ms = (n: number): string => `${n.toFixed(0)} ms`.padStart(8);
+const ms = (n: number): string => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : '—').padStart(8);
+const mb = (bytes: number): string => `${(bytes / 1048576).toFixed(1)} MB`;
+const firstLine = (error: unknown): string => (error instanceof Error ? error.message.split('\n')[0] : String(error));
 
-/** Copies the files into the app's storage from the server, as a finished download leaves them. */
+/** Copies the files into the context's storage from the server, as a finished download leaves them. */
 async function storeFromServer(page: Page, files: readonly { key: string; url: string }[]): Promise<void> {
   await page.evaluate(async (list) => {
     for (const { key, url } of list) {
@@ -65,35 +111,128 @@ async function storeFromServer(page: Page, files: readonly { key: string; url: s
   }, files);
 }
 
-async function openFromOutline(page: Page, doc: typeof UNIT_11): Promise<void> {
-  const outline = page.getByRole('navigation', { name: names.documents });
-  for (const folder of doc.folders) {
-    const marker = outline.locator('.category-button').filter({ has: page.getByRole('button', { name: folder, exact: true }) }).last().getByRole('button', { name: new RegExp(`^(${names.expand}|${names.collapse})$`) }).first();
-    if ((await marker.getAttribute('aria-label')) === names.expand) {
-      await marker.click();
-      await page.waitForTimeout(400);
-    }
+/** The page's JavaScript memory: the heap and the buffers it holds outside it, after a collection. */
+async function heapBytes(cdp: CDPSession, collect = true): Promise<number> {
+  if (collect) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize, backingStorageSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize + backingStorageSize;
+}
+
+async function waitOpened(page: Page): Promise<Opening> {
+  await page.waitForFunction(() => window.__drawing.sharp > 0, undefined, { timeout: OPENING_LIMIT_MS });
+  return page.evaluate(() => ({ visible: window.__drawing.visible - window.__drawing.tap, sharp: window.__drawing.sharp - window.__drawing.tap }));
+}
+
+/**
+ * Every drawing opens at sheet 1 fitted to the width, as the anchor does: the places the app kept
+ * from the steps before are forgotten. The store is touched only once the app has made it.
+ */
+async function forgetPlaces(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((d) => d.name === 'drawings')) return;
+    await new Promise<void>((resolve) => {
+      const request = indexedDB.open('drawings');
+      request.onerror = () => resolve();
+      request.onsuccess = () => {
+        const db = request.result;
+        if (!db.objectStoreNames.contains('views')) {
+          db.close();
+          resolve();
+          return;
+        }
+        const tx = db.transaction('views', 'readwrite');
+        tx.objectStore('views').clear();
+        tx.oncomplete = tx.onerror = () => {
+          db.close();
+          resolve();
+        };
+      };
+    });
+  });
+}
+
+/** The app: the document page opened from its card in the outline, and closed again. */
+class AppSide {
+  private constructor(
+    readonly page: Page,
+    readonly cdp: CDPSession,
+  ) {}
+
+  static async start(context: BrowserContext, url: string, docs: readonly Doc[]): Promise<AppSide> {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByRole('button', { name: names.openMenu }).waitFor({ timeout: 20_000 });
+    await storeFromServer(page, docs.map((d) => ({ key: d.key, url: `${url}/Ferrow_Tavlin/bench/${d.file}` })));
+    await page.getByRole('button', { name: names.openMenu }).click();
+    await page.waitForTimeout(400);
+    await page.getByRole('navigation', { name: names.sections }).getByRole('button', { name: 'نقشه های واحد' }).click();
+    await page.getByRole('navigation', { name: names.documents }).waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return new AppSide(page, cdp);
   }
-  await outline.getByRole('button', { name: doc.title, exact: true }).first().tap();
+
+  async open(doc: Doc): Promise<Opening> {
+    const { page } = this;
+    await forgetPlaces(page);
+    const outline = page.getByRole('navigation', { name: names.documents });
+    for (const folder of doc.folders) {
+      const marker = outline.locator('.category-button').filter({ has: page.getByRole('button', { name: folder, exact: true }) }).last().getByRole('button', { name: new RegExp(`^(${names.expand}|${names.collapse})$`) }).first();
+      if ((await marker.getAttribute('aria-label')) === names.expand) {
+        await marker.click();
+        await page.waitForTimeout(400);
+      }
+    }
+    await outline.getByRole('button', { name: doc.title, exact: true }).first().tap();
+    return waitOpened(page);
+  }
+
+  async close(): Promise<void> {
+    await this.page.goBack();
+    // A slowed phone still drawing a heavy sheet takes its time to let the page go.
+    await this.page.waitForFunction(() => document.querySelectorAll('[data-document-key]').length === 0, undefined, { timeout: OPENING_LIMIT_MS });
+    await this.page.waitForTimeout(300);
+  }
+
+  readonly viewerSelector = '.document-detail:not(.leaving) .pdf-view';
 }
 
-async function backToOutline(page: Page): Promise<void> {
-  await page.goBack();
-  // A slowed phone still drawing a heavy sheet takes its time to let the page go.
-  await page.waitForFunction(() => document.querySelectorAll('[data-document-key]').length === 0, undefined, { timeout: 300_000 });
-  await page.waitForTimeout(300);
+/** The anchor: the engine's own viewer in a bare page, opened by a tap on its "Open" button. */
+class AnchorSide {
+  private constructor(
+    readonly page: Page,
+    readonly cdp: CDPSession,
+  ) {}
+
+  static async start(context: BrowserContext, url: string, docs: readonly Doc[]): Promise<AnchorSide> {
+    const page = await context.newPage();
+    await page.goto(`${url}/anchor/index.html`);
+    await page.waitForSelector('body[data-ready]', { timeout: 30_000 });
+    await storeFromServer(page, docs.map((d) => ({ key: d.key, url: `${url}/Ferrow_Tavlin/bench/${d.file}` })));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return new AnchorSide(page, cdp);
+  }
+
+  async open(doc: Doc): Promise<Opening> {
+    await this.page.evaluate((p) => (window.anchor.next = p), `ferrow/${doc.key}`);
+    await this.page.locator('#open').tap();
+    return waitOpened(this.page);
+  }
+
+  async close(): Promise<void> {
+    await this.page.evaluate(() => window.anchor.close());
+  }
+
+  readonly viewerSelector = '#viewerContainer';
 }
 
-/** Tap on the card to page 1 drawn, in the app. */
-async function appOpening(page: Page, doc: typeof UNIT_11): Promise<number> {
-  await openFromOutline(page, doc);
-  await page.waitForFunction(() => window.__drawing.drawn > 0, undefined, { timeout: 120_000 });
-  return page.evaluate(() => window.__drawing.drawn - window.__drawing.tap);
-}
+type Side = AppSide | AnchorSide;
 
-/** Frame intervals while a pinch runs over the middle of the viewer. */
-async function pinchFrames(page: Page, cdp: CDPSession, scaleFactor: number): Promise<number[]> {
-  const box = (await page.locator('.pdf-view').boundingBox())!;
+/** Frame intervals while a pinch of `scaleFactor` runs over the middle of the viewer. */
+async function pinchFrames(side: Side, scaleFactor: number): Promise<number[]> {
+  const { page, cdp } = side;
+  const box = (await page.locator(side.viewerSelector).boundingBox())!;
   // Plain script text: the runner's transpiling must not reach into the page.
   await page.evaluate(`(() => {
     window.__frames = [];
@@ -114,6 +253,26 @@ async function pinchFrames(page: Page, cdp: CDPSession, scaleFactor: number): Pr
   });
 }
 
+/** Waits until no sheet in view is still being drawn (the redraw after a zoom). */
+async function redrawn(page: Page): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.waitForFunction(() => document.querySelectorAll('.page.loadingIcon').length === 0, undefined, { timeout: REDRAW_LIMIT_MS });
+}
+
+/** The longest frames of a pinch to 4× and then on to 16×, from sheet 1 fitted to the width. */
+async function pinchTo16(side: Side, doc: Doc): Promise<{ to4: number; to16: number; scale: string }> {
+  await side.open(doc);
+  await side.page.waitForTimeout(500);
+  const to4 = Math.max(...(await pinchFrames(side, 4)));
+  await redrawn(side.page);
+  const to16 = Math.max(...(await pinchFrames(side, 4)));
+  await redrawn(side.page);
+  // What the pinch reached: the app's engine scale, or the browser's own zoom in the bare page.
+  const scale = await side.page.evaluate(() => `zoom ${visualViewport?.scale.toFixed(1) ?? '?'}× (browser)`);
+  await side.close();
+  return { to4, to16, scale };
+}
+
 const canvasPixels = (page: Page): Promise<number> =>
   page.evaluate(() => [...document.querySelectorAll('canvas')].reduce((n, c) => n + c.width * c.height, 0));
 
@@ -123,7 +282,6 @@ const canvasPixels = (page: Page): Promise<number> =>
  */
 async function scrollThrough(page: Page): Promise<{ most: number; end: number; sheets: number }> {
   let most = 0;
-  await page.locator('.document-detail:not(.leaving) .pdf-view').waitFor({ timeout: 120_000 });
   const sheets = await page.locator('.pdf-view .page').count();
   for (let n = 1; n <= sheets; n++) {
     await page.locator('.pdf-view').evaluate((el, k) => {
@@ -136,17 +294,57 @@ async function scrollThrough(page: Page): Promise<{ most: number; end: number; s
         return !!sheet && sheet.hasAttribute('data-loaded') && !sheet.classList.contains('loadingIcon');
       },
       n,
-      { timeout: 300_000 },
+      { timeout: REDRAW_LIMIT_MS },
     );
     most = Math.max(most, await canvasPixels(page));
   }
   return { most, end: await canvasPixels(page), sheets };
 }
 
-async function heapMb(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1024 / 1024;
+/**
+ * Memory to show sheet 1 of a drawing: before the tap (collected), the most seen on the way
+ * (sampled every 50 ms, uncollected: a whole file read into a buffer shows here before it is
+ * handed to the worker) and at the sheet drawn (collected).
+ */
+async function memoryToFirstSheet(side: Side, doc: Doc): Promise<{ before: number; peak: number; atSheet: number; opening: Opening }> {
+  const before = await heapBytes(side.cdp);
+  let peak = before;
+  let sampling = true;
+  const sampler = (async () => {
+    while (sampling) {
+      peak = Math.max(peak, await heapBytes(side.cdp, false));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  })();
+  const opening = await side.open(doc).finally(() => (sampling = false));
+  await sampler;
+  const atSheet = await heapBytes(side.cdp);
+  await side.close();
+  return { before, peak, atSheet, opening };
+}
+
+/** The heap through `count` openings one after another, cycling through the drawings. */
+async function drawingsInARow(side: Side, docs: readonly Doc[], count: number): Promise<{ before: number; most: number; after: number }> {
+  const before = await heapBytes(side.cdp);
+  let most = before;
+  for (let i = 0; i < count; i++) {
+    await side.open(docs[i % docs.length]);
+    most = Math.max(most, await heapBytes(side.cdp, false));
+    await side.close();
+  }
+  return { before, most, after: await heapBytes(side.cdp) };
+}
+
+/** Runs a step; a step that fails or stalls prints why and yields null. */
+async function step<T>(name: string, run: () => Promise<T>): Promise<T | null> {
+  try {
+    const result = await run();
+    if (VERBOSE) console.log(`  [${name}]`, JSON.stringify(result));
+    return result;
+  } catch (error) {
+    console.log(`  ${name}: did not complete: ${firstLine(error)}`);
+    return null;
+  }
 }
 
 export async function benchDrawing(appDir: string): Promise<void> {
@@ -155,7 +353,7 @@ export async function benchDrawing(appDir: string): Promise<void> {
     console.log(`\nDrawing: skipped. ${HOW_TO_INSTALL}`);
     return;
   }
-  // The anchor page is built into the app's folder, so it shares the app's origin and storage.
+  // The anchor page is built into the app's folder, so it is served by the same host.
   await build({
     configFile: false,
     root: path.resolve('scripts/bench/anchor'),
@@ -169,90 +367,120 @@ export async function benchDrawing(appDir: string): Promise<void> {
   await mkdir(benchFolder, { recursive: true });
   const unit11 = path.resolve('server/sample/Ferrow_Tavlin/unit_map/PID/Unit 11.pdf');
   const hasUnit11 = existsSync(unit11);
-  if (hasUnit11) await copyFile(unit11, path.join(benchFolder, 'unit11.pdf'));
-  const heavy = await writeHeavyDrawing(path.join(benchFolder, 'heavy.pdf'), HEAVY_BYTES);
-  await writeManySheets(path.join(benchFolder, 'many.pdf'), MANY_SHEETS);
+  if (hasUnit11) await copyFile(unit11, path.join(benchFolder, UNIT_11.file));
+  const heavy = await writeHeavyDrawing(path.join(benchFolder, HEAVY.file), HEAVY_BYTES);
+  HEAVY.label = `heavy (${heavy.pages} A0, ${(heavy.bytes / 1048576).toFixed(0)} MB)`;
+  await writeManySheets(path.join(benchFolder, MANY.file), MANY_SHEETS);
+  const large = await writeLargeSet(path.join(benchFolder, LARGE.file), LARGE_SET.sheets, LARGE_SET.bytes);
+  LARGE.label = `large set (${LARGE_SET.sheets} sheets, ${(large.bytes / 1048576).toFixed(0)} MB)`;
+  const timed = [...(hasUnit11 ? [UNIT_11] : []), HEAVY];
+  const stored = [...timed, MANY, LARGE];
 
   const server = await createPlantServer({ appDir: path.resolve(appDir), sampleDir: samples });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   try {
-    const context = await browser.newContext(phoneProfile);
-    await context.addInitScript({ content: probe });
-    const page = await context.newPage();
-    await page.goto(server.url);
-    await page.getByRole('button', { name: names.openMenu }).waitFor({ timeout: 20_000 });
-    const docs = [...(hasUnit11 ? [{ ...UNIT_11, file: 'unit11.pdf', label: 'Unit 11' }] : []), { ...HEAVY, file: 'heavy.pdf', label: `heavy (${heavy.pages} A0, ${(heavy.bytes / 1048576).toFixed(0)} MB)` }];
-    await storeFromServer(page, [...docs, { ...MANY, file: 'many.pdf' }].map((d) => ({ key: d.key, url: `${server.url}/Ferrow_Tavlin/bench/${d.file}` })));
-    await page.getByRole('button', { name: names.openMenu }).click();
-    await page.waitForTimeout(400);
-    await page.getByRole('navigation', { name: names.sections }).getByRole('button', { name: 'نقشه های واحد' }).click();
-    await page.getByRole('navigation', { name: names.documents }).waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const appContext = await browser.newContext(phoneProfile);
+    const anchorContext = await browser.newContext(phoneProfile);
+    await appContext.addInitScript({ content: probe });
+    await anchorContext.addInitScript({ content: probe });
+    const app = await AppSide.start(appContext, server.url, stored);
+    const anchor = await AnchorSide.start(anchorContext, server.url, stored);
+    const sides = { app, anchor } as const;
 
-    const heapBefore = await heapMb(cdp);
-    const opened: Record<string, number[]> = {};
-    for (const doc of docs) {
-      opened[doc.label] = [];
+    // Openings, the app and the anchor taking turns, so that both meet the machine as it is.
+    const opened = new Map<string, { app: Opening[]; anchor: Opening[] }>();
+    for (const doc of timed) {
+      const rows = { app: [] as Opening[], anchor: [] as Opening[] };
+      opened.set(doc.label, rows);
       for (let round = 0; round < ROUNDS; round++) {
-        opened[doc.label].push(await appOpening(page, doc));
-        if (process.env.BENCH_VERBOSE) console.log(doc.label, opened[doc.label].at(-1));
-        await backToOutline(page);
+        for (const name of ['app', 'anchor'] as const) {
+          const result = await step(`${name} opening ${doc.label}`, async () => {
+            const opening = await sides[name].open(doc);
+            await sides[name].close();
+            return opening;
+          });
+          if (result) rows[name].push(result);
+        }
       }
     }
 
-    // Scrolled from end to end.
-    const scrolled: Record<string, { most: number; end: number; sheets: number }> = {};
+    // The range size: the engine's own viewer reading the file by the app's ranges, at each size.
+    const bySize: { size: number; doc: Doc; sharp: number; growth: number }[] = [];
+    for (const size of RANGE_SIZES) {
+      await anchor.page.evaluate((n) => (window.anchor.chunkBytes = n), size);
+      for (const doc of [HEAVY, LARGE]) {
+        const sharp: number[] = [];
+        let growth = 0;
+        for (let round = 0; round < Math.min(ROUNDS, 3); round++) {
+          const m = await step(`ranges of ${size / 1024} KB, ${doc.label}`, () => memoryToFirstSheet(anchor, doc));
+          if (m) {
+            sharp.push(m.opening.sharp);
+            growth = Math.max(growth, m.peak - m.before);
+          }
+        }
+        bySize.push({ size, doc, sharp: quantile(sharp, 0.5), growth });
+      }
+    }
+    await anchor.page.evaluate(() => (window.anchor.chunkBytes = 0));
+
+    const memory = {
+      app: await step('app, large set', () => memoryToFirstSheet(app, LARGE)),
+      anchor: await step('anchor, large set', () => memoryToFirstSheet(anchor, LARGE)),
+    };
+    const inARow = {
+      app: await step('app, drawings in a row', () => drawingsInARow(app, stored, DRAWINGS_IN_A_ROW)),
+      anchor: await step('anchor, drawings in a row', () => drawingsInARow(anchor, stored, DRAWINGS_IN_A_ROW)),
+    };
+    const scrolled: { doc: Doc; result: Awaited<ReturnType<typeof scrollThrough>> | null }[] = [];
     for (const doc of [HEAVY, MANY]) {
-      await appOpening(page, doc);
-      scrolled[doc.title] = await scrollThrough(page);
-      if (process.env.BENCH_VERBOSE) console.log(doc.title, scrolled[doc.title]);
-      await backToOutline(page);
+      scrolled.push({
+        doc,
+        result: await step(`app, scrolling ${doc.label}`, async () => {
+          await app.open(doc);
+          const result = await scrollThrough(app.page);
+          await app.close();
+          return result;
+        }),
+      });
     }
+    // Last, as the redrawing at each new scale keeps a slowed phone busy for long.
+    const pinched = {
+      app: await step('app, pinch', () => pinchTo16(app, HEAVY)),
+      anchor: await step('anchor, pinch', () => pinchTo16(anchor, HEAVY)),
+    };
 
-    // Fifty openings and closings, then the heap again.
-    for (let i = 0; i < 50; i++) {
-      await appOpening(page, hasUnit11 ? UNIT_11 : MANY);
-      await backToOutline(page);
-    }
-    const heapAfter = await heapMb(cdp);
-
-    // Last, as its redrawing at the new scale keeps a slowed phone busy for long: the heavy
-    // drawing under the fingers.
-    await appOpening(page, HEAVY);
-    await page.waitForTimeout(500);
-    const frames = [...(await pinchFrames(page, cdp, 4)), ...(await pinchFrames(page, cdp, 0.5))];
-
-    // The anchor: the same files, the same storage, the engine's own viewer in a bare page.
-    const anchor = await context.newPage();
-    await anchor.goto(`${server.url}/anchor/index.html`);
-    await anchor.waitForSelector('body[data-ready]');
-    const anchorCdp = await context.newCDPSession(anchor);
-    await anchorCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const anchored: Record<string, number[]> = {};
-    for (const doc of docs) {
-      anchored[doc.label] = [];
-      for (let round = 0; round < ROUNDS; round++) anchored[doc.label].push(await anchor.evaluate((p) => window.anchor.open(p), `ferrow/${doc.key}`));
-    }
-
-    console.log(`\nDrawing, CPU slowed 4× (phone profile), median of ${ROUNDS}; the page waits ${PREPARE_DELAY_MS} ms by design before it looks for the file`);
+    console.log(`\nDrawing, CPU slowed 4× (phone profile), median of ${ROUNDS}, app beside the engine's own viewer (anchor)`);
+    console.log(`  (the app's page waits ${PREPARE_DELAY_MS} ms by design before it looks for the file; "less the wait" takes it off;`);
+    console.log('   visible: the stored preview or any of the engine\'s canvas of sheet 1; sharp: sheet 1 drawn in full)');
     if (!hasUnit11) console.log('  (no sample "Map/PID/Unit 11.pdf" generated yet: the heavy drawing only)');
-    for (const doc of docs) {
-      const app = quantile(opened[doc.label], 0.5);
-      const own = quantile(anchored[doc.label], 0.5);
-      const after = app - PREPARE_DELAY_MS;
-      console.log(
-        `  ${doc.label.padEnd(24)} tap → first sheet ${ms(app)}   less the wait ${ms(after)}   anchor ${ms(own)}   ratio ${(after / own).toFixed(2)}`,
-      );
+    for (const doc of timed) {
+      const rows = opened.get(doc.label)!;
+      for (const what of ['visible', 'sharp'] as const) {
+        const own = quantile(rows.app.map((o) => o[what]), 0.5);
+        const bare = quantile(rows.anchor.map((o) => o[what]), 0.5);
+        // The stored preview is shown without the wait; the sheet itself comes after it.
+        const after = what === 'sharp' ? `   less the wait ${ms(own - PREPARE_DELAY_MS)} (ratio ${((own - PREPARE_DELAY_MS) / bare).toFixed(2)})` : '';
+        console.log(`  ${doc.label.padEnd(22)} tap → sheet ${what.padEnd(7)} app ${ms(own)}   anchor ${ms(bare)}   ratio ${(own / bare).toFixed(2)}${after}`);
+      }
     }
-    console.log(`  pinch on the heavy drawing  n=${frames.length}  frame median ${quantile(frames, 0.5).toFixed(1)} ms  p95 ${quantile(frames, 0.95).toFixed(1)} ms (two frames: 33.3 ms)`);
-    for (const [title, s] of Object.entries(scrolled)) {
-      console.log(
-        `  canvas scrolling "${title}" through ${s.sheets} sheets: at most ${(s.most / 1e6).toFixed(1)} Mpx held (${((s.most * 4) / 1048576).toFixed(0)} MB), ${(s.end / 1e6).toFixed(1)} Mpx at the last`,
-      );
+    for (const name of ['app', 'anchor'] as const) {
+      const m = memory[name];
+      if (m) console.log(`  ${LARGE.label}, ${name.padEnd(6)}: memory ${mb(m.before)}, at most ${mb(m.peak)} on the way (+${mb(m.peak - m.before)}), ${mb(m.atSheet)} at sheet 1 (+${mb(m.atSheet - m.before)}); tap → sheet sharp ${ms(m.opening.sharp)}`);
     }
-    console.log(`  heap after 50 openings and closings: ${heapBefore.toFixed(1)} MB → ${heapAfter.toFixed(1)} MB`);
-    console.log(`  heavy file: ${(((await stat(path.join(benchFolder, 'heavy.pdf'))).size) / 1048576).toFixed(1)} MB`);
+    for (const { size, doc, sharp, growth } of bySize) {
+      console.log(`  engine's viewer reading by ranges of ${`${size / 1024} KB`.padStart(7)}, ${doc.label.padEnd(28)}: tap → sheet sharp ${ms(sharp)}, memory at most +${mb(growth)}`);
+    }
+    for (const name of ['app', 'anchor'] as const) {
+      const r = inARow[name];
+      if (r) console.log(`  ${DRAWINGS_IN_A_ROW} drawings in a row, ${name.padEnd(6)}: memory ${mb(r.before)} before, at most ${mb(r.most)} while open, ${mb(r.after)} after`);
+    }
+    for (const name of ['app', 'anchor'] as const) {
+      const p = pinched[name];
+      if (p) console.log(`  pinch on the heavy drawing, ${name.padEnd(6)}: longest frame to 4× ${ms(p.to4)}, on to 16× ${ms(p.to16)}${name === 'anchor' ? ` (the bare viewer has no pinch of its own; the browser's page ${p.scale} after it)` : ''}`);
+    }
+    for (const { doc, result } of scrolled) {
+      if (result) console.log(`  canvas scrolling "${doc.label}" through ${result.sheets} sheets: at most ${(result.most / 1e6).toFixed(1)} Mpx held (${((result.most * 4) / 1048576).toFixed(0)} MB), ${(result.end / 1e6).toFixed(1)} Mpx at the last`);
+    }
   } finally {
     await browser.close();
     await server.close();

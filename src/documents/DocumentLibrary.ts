@@ -266,7 +266,9 @@ export class DocumentLibrary {
         continue;
       }
       const revision = record ? { etag: record.etag, lastModified: record.lastModified } : { etag: null, lastModified: null };
-      stored.set(key, { key, size, revision, indexed: indexed.has(key), newer: false, preview: record?.preview ?? null });
+      // A file of another size than its record is another file: the record's preview is not its own.
+      const preview = record && record.size === size ? record.preview : null;
+      stored.set(key, { key, size, revision, indexed: indexed.has(key), newer: false, preview });
       if (!record || record.size !== size) {
         await records.putDocument({ key, size, ...revision, storedAt: this.now(), preview: null }).catch(() => undefined);
       }

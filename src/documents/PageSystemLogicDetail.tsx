@@ -1,10 +1,11 @@
 // The page of one document: its title at once, a second later the stored copy (or its download),
 // then the drawing in the PDF viewer or the picture view, with a menu to share or delete it.
 import { mdiAlertCircle, mdiMagnify } from '@mdi/js';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useIsPresent } from 'motion/react';
 import { WidgetSearch } from '../equipment/WidgetSearch';
 import { debugLog } from '../platform/debugLog';
+import { keepScreenAwake } from '../platform/screenAwake';
 import { useKeepPlace, useRoute } from '../platform/navigator';
 import { addressPath } from '../shell/appAddress';
 import { h, sp, w } from '../platform/screen';
@@ -25,6 +26,8 @@ import { fileName, localPath, serverPath } from './documentPaths';
 import { documentLibrary, useLibrary } from './library';
 import { Method } from './Method';
 import type { PdfViewerHandle } from './viewer/PdfView';
+import { isNightView, NIGHT_VIEW_CHANGED, rotateQuarter, setNightView } from './find/viewerHandle';
+import { drawingStore, type ViewRecord } from '../platform/drawingStore';
 
 // Each viewer is a chunk of its own, loaded when a document of its kind is first opened.
 const PdfView = lazy(() => import('./viewer/PdfView'));
@@ -160,6 +163,77 @@ export interface DrawingGoTo {
   readonly find: string;
 }
 
+/** A preview is made at the quality a sheet's lines stay crisp at, and a fraction of a PNG's size. */
+const PREVIEW_QUALITY = 0.85;
+
+/** How a drawing was last shown: its sheet in view, whether at the width, its turn and colours. */
+interface DrawingLook {
+  readonly sheet: number;
+  readonly atWidth: boolean;
+  readonly rotation: number;
+  readonly night: boolean;
+}
+
+const lookOf = (parts: PdfViewerHandle): DrawingLook => ({
+  sheet: parts.viewer.currentPageNumber,
+  atWidth: parts.viewer.currentScaleValue === 'page-width',
+  rotation: parts.viewer.pagesRotation,
+  night: isNightView(parts),
+});
+
+/** The preview shows sheet 1 at the width, upright, in day colours: the drawing's plain first look. */
+const isPlainLook = (look: DrawingLook): boolean => look.sheet === 1 && look.atWidth && look.rotation === 0 && !look.night;
+const isPlainPlace = (place: ViewRecord): boolean =>
+  isPlainLook({ sheet: place.sheet, atWidth: place.zoom === 'page-width', rotation: place.rotation ?? 0, night: place.night ?? false });
+
+/**
+ * Whether each drawing left in this run opens again in its plain look, so that its preview is
+ * known to fit in the page's first frame; for one not yet opened in this run, its kept place says.
+ */
+const opensPlain = new Map<string, boolean>();
+
+/**
+ * The picture of a drawing's first sheet that the library keeps beside the file: shown from the
+ * page's first frames until the engine has drawn the sheet itself, where the drawing opens in its
+ * plain look. `taken` keeps one from the sheet the engine has drawn, once per stored file (the
+ * library drops it when a new revision is stored).
+ */
+function useSheetPreview(key: string, enabled: boolean): { url: string | null; taken: (canvas: HTMLCanvasElement, look: DrawingLook) => void } {
+  // The library's state: its preview slot is read anew when the library changes.
+  useLibrary();
+  const image = enabled ? documentLibrary.preview(key) : null;
+  const known = opensPlain.get(key);
+  const [plain, setPlain] = useState(known ?? false);
+  useEffect(() => {
+    if (!enabled || known !== undefined) return;
+    let live = true;
+    drawingStore.view(key).then(
+      (place) => live && setPlain(!place || isPlainPlace(place)),
+      () => live && setPlain(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [key, enabled, known]);
+  const url = useMemo(() => (image && plain ? URL.createObjectURL(image) : null), [image, plain]);
+  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
+
+  const taken = useCallback(
+    (canvas: HTMLCanvasElement, look: DrawingLook) => {
+      if (!isPlainLook(look) || documentLibrary.preview(key)) return;
+      canvas.toBlob(
+        (picture) => {
+          if (picture) documentLibrary.setPreview(key, picture).catch((error: unknown) => debugLog('sheet preview not kept for', key, error));
+        },
+        'image/webp',
+        PREVIEW_QUALITY,
+      );
+    },
+    [key],
+  );
+  return { url, taken };
+}
+
 /** `storedOnly`: opened from a data sheet's chip, which shows what is stored and never downloads. */
 export function PageSystemLogicDetail({ node, goTo, storedOnly = false }: { node: TableCategory; goTo?: DrawingGoTo; storedOnly?: boolean }): ReactNode {
   const present = useIsPresent();
@@ -185,21 +259,59 @@ export function PageSystemLogicDetail({ node, goTo, storedOnly = false }: { node
   // The find field: closed, or open with the text it starts with.
   const [finding, setFinding] = useState<{ query: string } | null>(goTo ? { query: goTo.find } : null);
 
+  // Whether the drawing is shown in the night view, for the menu's entry.
+  const [night, setNight] = useState(false);
+  // The first sheet's picture, until the engine has drawn the sheet itself.
+  const preview = useSheetPreview(node.key, node.key.endsWith('.pdf') && !goTo);
+  const [sheetDrawn, setSheetDrawn] = useState(false);
+  const { taken } = preview;
+  const onFirstSheet = useCallback(
+    (canvas: HTMLCanvasElement) => {
+      setSheetDrawn(true);
+      const drawing = state.viewer();
+      if (drawing) taken(canvas, lookOf(drawing));
+    },
+    [taken, state],
+  );
+
   // The drawing opens where it was left (or on the sheet it was opened for), and its place is kept.
   useEffect(() => {
     if (!parts) return;
     let stop: (() => void) | null = null;
     let current = true;
+    // Followed while open: once the page goes, the engine's viewer is already let go.
+    let look = lookOf(parts);
+    const follow = (): void => {
+      look = lookOf(parts);
+    };
+    const followed = ['updateviewarea', 'rotationchanging', NIGHT_VIEW_CHANGED];
+    for (const name of followed) parts.eventBus.on(name, follow);
     void viewMemory().then((m) => {
-      if (current) stop = m.rememberView(parts, node.key, goTo && { sheet: goTo.sheet });
+      if (current) stop = m.rememberView(parts, node.key, goTo && { sheet: goTo.sheet }, (place) => setNight(place.night ?? false));
     });
     return () => {
       current = false;
       stop?.();
+      for (const name of followed) parts.eventBus.off(name, follow);
+      opensPlain.set(node.key, isPlainLook(look));
     };
   }, [parts, node.key, goTo]);
 
+  // An operator reading a document in the field keeps it on screen without touching the phone.
+  const showing = path !== '';
+  useEffect(() => (showing && !damaged ? keepScreenAwake() : undefined), [showing, damaged]);
+
   const callBack = async (choice: MenuChoice | string): Promise<void> => {
+    const drawing = state.viewer();
+    if (choice === 'night' && drawing) {
+      setNightView(drawing, !isNightView(drawing));
+      setNight(isNightView(drawing));
+      return;
+    }
+    if (choice === 'rotate' && drawing) {
+      rotateQuarter(drawing);
+      return;
+    }
     if (choice === 'share') {
       if (file) void shareSheet.shareFile(file);
       return;
@@ -226,12 +338,11 @@ export function PageSystemLogicDetail({ node, goTo, storedOnly = false }: { node
     route.close();
   };
 
-  const showing = path !== '';
   let viewer: ReactNode = null;
   if (showing && damaged) viewer = <DamageFile />;
   else if (showing && file && !released) {
     viewer = path.endsWith('.pdf') ? (
-      <PdfView file={file} onDamaged={onDamaged} onViewer={onViewer} />
+      <PdfView file={file} onDamaged={onDamaged} onViewer={onViewer} onFirstSheet={onFirstSheet} />
     ) : (
       <PictureView file={file} onDamaged={onDamaged} />
     );
@@ -272,7 +383,11 @@ export function PageSystemLogicDetail({ node, goTo, storedOnly = false }: { node
             flex: 'none',
           }}
         >
-          {showing ? <MenuButton onChoice={(c) => void callBack(c)} /> : <div style={{ width: 0, height: 0, flex: 'none' }} />}
+          {showing ? (
+            <MenuButton onChoice={(c) => void callBack(c)} drawing={parts && !damaged && !released ? { night } : undefined} />
+          ) : (
+            <div style={{ width: 0, height: 0, flex: 'none' }} />
+          )}
           <h1
             className="document-hero"
             style={{
@@ -313,9 +428,19 @@ export function PageSystemLogicDetail({ node, goTo, storedOnly = false }: { node
             </button>
           </div>
         )}
-        {showing && (
+        {(showing || preview.url) && (
           <div className="document-viewer" style={{ position: 'relative', width: '100%', flex: '1 1 0', minHeight: 0 }}>
             <Suspense fallback={null}>{viewer}</Suspense>
+            {preview.url && !sheetDrawn && !damaged && !released && (
+              // Over the engine's sheets, which are blank until drawn; gone once sheet 1 is drawn.
+              <img
+                className="sheet-preview"
+                src={preview.url}
+                alt=""
+                decoding="sync"
+                style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto', pointerEvents: 'none' }}
+              />
+            )}
             {finding && parts && !damaged && !released && (
               <Suspense fallback={null}>
                 <FindInDrawing parts={parts} docKey={node.key} initialQuery={finding.query} onClose={() => setFinding(null)} />

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { useIsPresent } from 'motion/react';
 import { useKeepPlace } from '../platform/navigator';
 import { addressPath } from '../shell/appAddress';
 import { PageAddress } from '../shell/ShareAddress';
 import { TagLinks } from '../equipment/TagLinks';
 import { BESIDE_SEARCH, ShareAddress } from '../shell/ShareAddress';
+import { keepScreenAwake } from '../platform/screenAwake';
 
 /**
  * The page of a viewer. While the page is on its way out it gives up its shared-element names, so
@@ -17,6 +18,8 @@ export function ViewerFrame({ viewer, step, children }: { viewer: string; step?:
   const present = useIsPresent();
   const address = useContext(PageAddress);
   useKeepPlace(address && addressPath(address), step);
+  // A procedure is followed step by step at the equipment: the screen stays on while it is open.
+  useEffect(() => keepScreenAwake(), []);
   return (
     <div
       className={present ? 'instructions-viewer safe-area' : 'instructions-viewer safe-area leaving'}

@@ -25,6 +25,10 @@ export interface ViewRecord {
   readonly zoom: number | 'page-width';
   readonly left: number;
   readonly top: number;
+  /** The sheets' turn, a quarter turn at a time: 0, 90, 180 or 270 degrees (0 when not kept). */
+  readonly rotation?: number;
+  /** Whether the drawing was read in the night view. */
+  readonly night?: boolean;
 }
 
 export interface DrawingStore {
@@ -82,6 +86,8 @@ function checkedView(v: unknown): ViewRecord | undefined {
   const finite = (n: unknown): boolean => typeof n === 'number' && Number.isFinite(n);
   if (typeof r.key !== 'string' || !isNumbers([r.sheet]) || !finite(r.left) || !finite(r.top)) return undefined;
   if (r.zoom !== 'page-width' && !(finite(r.zoom) && (r.zoom as number) > 0)) return undefined;
+  if (r.rotation !== undefined && ![0, 90, 180, 270].includes(r.rotation)) return undefined;
+  if (r.night !== undefined && typeof r.night !== 'boolean') return undefined;
   return r as ViewRecord;
 }
 

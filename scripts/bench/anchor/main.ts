@@ -1,8 +1,13 @@
 // The benchmark's anchor: a stored file opened by the PDF engine's own viewer component with its
-// defaults, in a bare page of the same origin (so it reads the same stored files).
+// defaults, in a bare page of the same origin (so it reads the same stored files). The file is
+// read whole and handed over as one buffer, as a page with no range reading of its own does; or,
+// with `anchor.chunkBytes` set, read by the app's own range reading in ranges of that size (to
+// choose the app's range size). A tap on "Open" opens the file named by `anchor.next`, so the
+// anchor is timed from a tap as the app is.
 import * as pdfjsLib from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import 'pdfjs-dist/web/pdf_viewer.css';
+import { rangesOf } from '../../../src/documents/viewer/fileRanges';
 
 (globalThis as { pdfjsLib?: typeof pdfjsLib }).pdfjsLib = pdfjsLib;
 pdfjsLib.GlobalWorkerOptions.workerSrc = workerUrl;
@@ -19,33 +24,37 @@ async function storedFile(path: string): Promise<File> {
   return (await dir.getFileHandle(name)).getFile();
 }
 
-/** Opens a stored file; resolves with the milliseconds until its first page is drawn. */
-async function open(path: string): Promise<number> {
-  await current?.close();
-  const t0 = performance.now();
+async function close(): Promise<void> {
+  const closing = current;
+  current = null;
+  await closing?.close();
+}
+
+async function open(path: string): Promise<void> {
+  await close();
   const container = document.getElementById('viewerContainer') as HTMLDivElement;
   const eventBus = new EventBus();
   const linkService = new PDFLinkService({ eventBus });
   const viewer = new PDFViewer({ container, eventBus, linkService });
   linkService.setViewer(viewer);
-  const drawn = new Promise<number>((resolve) => {
-    eventBus.on('pagerendered', ({ pageNumber, isDetailView }: { pageNumber: number; isDetailView: boolean }) => {
-      if (pageNumber === 1 && !isDetailView) resolve(performance.now() - t0);
-    });
-  });
-  const data = new Uint8Array(await (await storedFile(path)).arrayBuffer());
-  const task = pdfjsLib.getDocument({ data });
-  const pdf = await task.promise;
-  viewer.setDocument(pdf);
-  linkService.setDocument(pdf, null);
+  const file = await storedFile(path);
+  const task =
+    anchor.chunkBytes > 0
+      ? pdfjsLib.getDocument(rangesOf(pdfjsLib.PDFDataRangeTransport, file, (error) => console.error(error), anchor.chunkBytes))
+      : pdfjsLib.getDocument({ data: new Uint8Array(await file.arrayBuffer()) });
   current = {
     async close() {
-      viewer.setDocument(null as unknown as typeof pdf);
+      viewer.setDocument(null as unknown as PDFDocumentProxy);
       await task.destroy();
     },
   };
-  return drawn;
+  const pdf = await task.promise;
+  viewer.setDocument(pdf);
+  linkService.setDocument(pdf, null);
 }
+type PDFDocumentProxy = Awaited<ReturnType<typeof pdfjsLib.getDocument>['promise']>;
 
-(window as unknown as { anchor: { open: typeof open } }).anchor = { open };
+const anchor = { next: '', chunkBytes: 0, close };
+(window as unknown as { anchor: typeof anchor }).anchor = anchor;
+document.getElementById('open')!.addEventListener('click', () => void open(anchor.next));
 document.body.dataset.ready = '1';

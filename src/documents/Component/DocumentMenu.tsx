@@ -1,17 +1,34 @@
 // The document page's menu: the three-dots button and the popup it opens, as the route "/Popup".
-import { mdiDelete, mdiDotsVertical, mdiShareVariant } from '@mdi/js';
+// Beside sharing and deleting, a drawing's menu holds what reading it in the field needs: the
+// night view and a quarter turn of the sheet.
+import { mdiDelete, mdiDotsVertical, mdiRotateRight, mdiShareVariant, mdiWeatherNight } from '@mdi/js';
 import type { ReactNode } from 'react';
 import { navigatorKey, useRoute } from '../../platform/navigator';
 import { Icon } from '../../ui/Icon';
 
-export type MenuChoice = 'share' | 'delete';
+export type MenuChoice = 'share' | 'delete' | 'night' | 'rotate';
 
-const entries = [
+interface MenuEntry {
+  readonly choice: MenuChoice;
+  readonly label: string;
+  readonly icon: string;
+  readonly colour: string;
+  /** An entry that is on or off (the night view): its state. */
+  readonly checked?: boolean;
+}
+
+const entries: readonly MenuEntry[] = [
   { choice: 'share', label: 'اشتراک', icon: mdiShareVariant, colour: '#4CAF50' },
   { choice: 'delete', label: 'حذف', icon: mdiDelete, colour: '#F44336' },
-] as const;
+];
 
-function Popup({ top, left }: { top: number; left: number }): ReactNode {
+/** The drawing's own entries, given whether the night view is on. */
+const drawingEntries = (night: boolean): readonly MenuEntry[] => [
+  { choice: 'night', label: 'حالت شب', icon: mdiWeatherNight, colour: '#3F51B5', checked: night },
+  { choice: 'rotate', label: 'چرخاندن برگ', icon: mdiRotateRight, colour: '#455A64' },
+];
+
+function Popup({ top, left, entries }: { top: number; left: number; entries: readonly MenuEntry[] }): ReactNode {
   const route = useRoute();
   return (
     <div
@@ -33,7 +50,8 @@ function Popup({ top, left }: { top: number; left: number }): ReactNode {
         <button
           key={e.choice}
           type="button"
-          role="menuitem"
+          role={e.checked === undefined ? 'menuitem' : 'menuitemcheckbox'}
+          aria-checked={e.checked}
           onClick={() => route.close(e.choice)}
           style={{
             display: 'flex',
@@ -59,25 +77,28 @@ function Popup({ top, left }: { top: number; left: number }): ReactNode {
 }
 
 /** Opens the menu over its button; completes with the entry chosen, or null when it was dismissed. */
-function openMenu(button: HTMLElement): Promise<MenuChoice | null> {
+function openMenu(button: HTMLElement, shown: readonly MenuEntry[]): Promise<MenuChoice | null> {
   const frame = button.closest('.navigator')?.getBoundingClientRect() ?? { top: 0, left: 0, width: innerWidth };
   const at = button.getBoundingClientRect();
   const left = Math.max(0, Math.min(at.left - frame.left, frame.width - 120));
-  return navigatorKey.currentState.showDialog<MenuChoice>(() => <Popup top={at.top - frame.top} left={left} />, {
+  return navigatorKey.currentState.showDialog<MenuChoice>(() => <Popup top={at.top - frame.top} left={left} entries={shown} />, {
     name: '/Popup',
     label: 'گزینه های بیشتر',
   }).result;
 }
 
-/** The page menu's button in its 30 × 30 box; hands the chosen entry to `onChoice`. */
-export function MenuButton({ onChoice }: { onChoice: (choice: MenuChoice) => void }): ReactNode {
+/**
+ * The page menu's button in its 30 × 30 box; hands the chosen entry to `onChoice`. `drawing`,
+ * given while a PDF drawing is shown, adds the drawing's entries.
+ */
+export function MenuButton({ onChoice, drawing }: { onChoice: (choice: MenuChoice) => void; drawing?: { night: boolean } }): ReactNode {
   return (
     <button
       type="button"
       aria-label="گزینه های بیشتر"
       aria-haspopup="menu"
       onClick={(e) => {
-        void openMenu(e.currentTarget).then((choice) => {
+        void openMenu(e.currentTarget, drawing ? [...entries, ...drawingEntries(drawing.night)] : entries).then((choice) => {
           if (choice) onChoice(choice);
         });
       }}

@@ -1,9 +1,9 @@
-// A drawing opens again where it was left: the sheet, the zoom and the point at the top left of
-// the view, kept per document key beside the stored file (and forgotten with it). The first
+// A drawing opens again where it was left: the sheet, the zoom, the point at the top left of the
+// view, the sheets' turn and the night view, kept per document key beside the stored file (and forgotten with it). The first
 // opening is the viewer's own: the first sheet, fitted to the width.
 import { debugLog } from '../../platform/debugLog';
 import { drawingStore, type ViewRecord } from '../../platform/drawingStore';
-import type { ViewerParts } from './viewerHandle';
+import { isNightView, NIGHT_VIEW_CHANGED, setNightView, type ViewerParts } from './viewerHandle';
 
 /** Scrolling and zooming settle for this long before the place is written down. */
 const SETTLE_MS = 400;
@@ -15,8 +15,12 @@ interface Location {
 }
 
 /** Moves the view to a kept place; a place beyond the drawing's sheets is not taken. */
-export function restoreView({ viewer }: ViewerParts, place: ViewRecord): void {
+export function restoreView(parts: ViewerParts, place: ViewRecord): void {
+  const { viewer } = parts;
   if (place.sheet > viewer.pagesCount) return;
+  // Turned and coloured first: the zoom and the point are those of the sheet as it was shown.
+  setNightView(parts, place.night ?? false);
+  viewer.pagesRotation = place.rotation ?? 0;
   if (place.zoom === 'page-width') viewer.currentScaleValue = 'page-width';
   else viewer.currentScale = place.zoom;
   viewer.scrollPageIntoView({
@@ -31,7 +35,7 @@ export function restoreView({ viewer }: ViewerParts, place: ViewRecord): void {
  * `{ sheet }` for a given sheet, else the place kept from last time, if any. Returns the function
  * that stops following (and writes down the last place at once).
  */
-export function rememberView(parts: ViewerParts, key: string, start?: { sheet: number }): () => void {
+export function rememberView(parts: ViewerParts, key: string, start?: { sheet: number }, onRestored?: (place: ViewRecord) => void): () => void {
   const { eventBus, viewer } = parts;
   let following = false;
   let stopped = false;
@@ -47,6 +51,8 @@ export function rememberView(parts: ViewerParts, key: string, start?: { sheet: n
       zoom: viewer.currentScaleValue === 'page-width' ? 'page-width' : viewer.currentScale,
       left: last.left,
       top: last.top,
+      rotation: viewer.pagesRotation,
+      night: isNightView(parts),
     };
     // A place that cannot be kept (full storage) only means the next opening starts at the top.
     drawingStore.putView(record).catch((error: unknown) => debugLog('view not kept for', key, error));
@@ -57,25 +63,39 @@ export function rememberView(parts: ViewerParts, key: string, start?: { sheet: n
     clearTimeout(timer);
     timer = setTimeout(write, SETTLE_MS);
   };
+  // A turn or the night view changed with the view still: kept as well.
+  const onLook = (): void => {
+    if (!following) return;
+    last ??= viewer._location as Location | null;
+    clearTimeout(timer);
+    timer = setTimeout(write, SETTLE_MS);
+  };
 
   const kept: Promise<ViewRecord | undefined> = start ? Promise.resolve(undefined) : drawingStore.view(key).catch(() => undefined);
   const onPagesInit = (): void => {
     void kept.then((place) => {
       if (stopped) return;
       if (start) viewer.scrollPageIntoView({ pageNumber: Math.min(start.sheet, viewer.pagesCount) });
-      else if (place) restoreView(parts, place);
+      else if (place) {
+        restoreView(parts, place);
+        onRestored?.(place);
+      }
       following = true;
     });
   };
 
   eventBus.on('pagesinit', onPagesInit);
   eventBus.on('updateviewarea', onViewArea);
+  eventBus.on('rotationchanging', onLook);
+  eventBus.on(NIGHT_VIEW_CHANGED, onLook);
   // Followed only once the sheets were laid out: they are placed at once.
   if (viewer.pagesCount > 0) onPagesInit();
   return () => {
     stopped = true;
     eventBus.off('pagesinit', onPagesInit);
     eventBus.off('updateviewarea', onViewArea);
+    eventBus.off('rotationchanging', onLook);
+    eventBus.off(NIGHT_VIEW_CHANGED, onLook);
     if (timer !== undefined) {
       clearTimeout(timer);
       write();

@@ -1,5 +1,5 @@
-// The parts of the document page's PDF viewer that finding and reopening work with. Types only:
-// the engine itself stays in the viewer's own chunk.
+// The parts of the document page's PDF viewer that finding, reopening and the reading controls
+// work with. No engine code is imported here: the engine itself stays in the viewer's own chunk.
 import type { EventBus, PDFFindController, PDFLinkService, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
 
 export interface ViewerParts {
@@ -78,4 +78,37 @@ export async function showSelectedMatch(parts: ViewerParts, zoom: boolean, cance
     centre(container, sheet, fx, fy);
     return;
   }
+}
+
+/**
+ * The night view: light lines on a dark sheet, so a drawing read in a dark unit neither dazzles
+ * the operator nor lights up the phone. The engine draws every colour of the sheet between these
+ * two by its lightness, so the sheet's own contrasts stay.
+ */
+export const NIGHT_COLOURS = { background: '#10161C', foreground: '#E3ECF2' } as const;
+
+export const isNightView = ({ viewer }: ViewerParts): boolean => viewer.pageColors !== null;
+
+/** Told on the viewer's event bus when the night view is turned on or off. */
+export const NIGHT_VIEW_CHANGED = 'nightviewchanged';
+
+/** Turns the night view on or off; the sheets in view are drawn again in their new colours. */
+export function setNightView(parts: ViewerParts, night: boolean): void {
+  const { viewer, eventBus } = parts;
+  if (isNightView(parts) === night) return;
+  const colours = night ? NIGHT_COLOURS : null;
+  // The engine takes its colours when it makes a sheet's view; those already made take them here.
+  viewer.pageColors = colours;
+  for (let i = 0; i < viewer.pagesCount; i++) (viewer.getPageView(i) as { pageColors: object | null }).pageColors = colours;
+  const column = viewer.viewer as HTMLElement | null;
+  if (night) column?.style.setProperty('--page-bg-color', NIGHT_COLOURS.background);
+  else column?.style.removeProperty('--page-bg-color');
+  viewer.container.classList.toggle('night-view', night);
+  viewer.refresh();
+  eventBus.dispatch(NIGHT_VIEW_CHANGED, { source: viewer, night });
+}
+
+/** Turns the sheets a quarter turn clockwise (a landscape A0 sheet read along a portrait phone). */
+export function rotateQuarter({ viewer }: ViewerParts): void {
+  viewer.pagesRotation = (viewer.pagesRotation + 90) % 360;
 }

@@ -1,20 +1,25 @@
 // Reads a stored drawing's text off the screen's thread and tells which catalogue tags stand on
 // which sheets. The PDF engine runs here in full (its own worker code in this thread), so neither
 // the parsing nor the matching ever takes a frame from the screen. Sheets are read a slice at a
-// time, each let go once read, so a drawing of thousands of sheets stays within bounded memory,
-// and a cancelled job stops at the next slice.
+// time, each let go once read, and the file itself is read by ranges as the sheets need them, so a
+// set of hundreds of MB and thousands of sheets stays within bounded memory; a cancelled job stops
+// at the next slice.
+import '../viewer/enginePolyfills';
 import * as pdfjsLib from 'pdfjs-dist';
 // The very script the viewer starts as the engine's worker, loaded here as a module rather than
 // bundled a second time: the phone downloads and keeps one copy.
-import engineWorkerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import engineWorkerUrl from '../viewer/engine.worker.ts?worker&url';
 import { engineAssets } from '../viewer/pdfjsAssets';
 import { sheetText, tagFinder } from './findTags';
+import { rangesOf } from '../viewer/fileRanges';
 
 // The engine takes its worker code from this global when it stands there, and runs it in this thread.
 let engineWorkerLoaded: Promise<void> | null = null;
 const loadEngineWorker = (): Promise<void> =>
   (engineWorkerLoaded ??= import(/* @vite-ignore */ engineWorkerUrl).then((module: unknown) => {
-    (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = module;
+    // The engine's worker script puts itself there; built as a worker, it exports nothing.
+    const scope = globalThis as { pdfjsWorker?: unknown };
+    scope.pdfjsWorker ??= module;
   }));
 
 export interface IndexJob {
@@ -33,8 +38,10 @@ const pause = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 
 
 async function run({ file, tags }: IndexJob): Promise<IndexReply> {
   await loadEngineWorker();
-  const data = new Uint8Array(await file.arrayBuffer());
-  const task = pdfjsLib.getDocument({ data, enableXfa: false, disableFontFace: true,
+  if (file.size === 0) return { type: 'failed', message: 'empty file' };
+  // A file that cannot be read any more (deleted meanwhile) ends the reading, which then fails.
+  const ranges = rangesOf(pdfjsLib.PDFDataRangeTransport, file, () => void task.destroy());
+  const task: pdfjsLib.PDFDocumentLoadingTask = pdfjsLib.getDocument({ ...ranges, enableXfa: false, disableFontFace: true,
     // Text through a predefined CJK encoding needs the character maps, fetched by this thread
     // itself (there is no document here to ask for them).
     ...engineAssets(self.location.href),

@@ -8,10 +8,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { EventBus, PDFFindController, PDFLinkService, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
 import 'pdfjs-dist/web/pdf_viewer.css';
 // Bundled from the app's own origin, so the worker needs nothing but 'self' under a strict policy.
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import workerUrl from './engine.worker.ts?worker&url';
 import { attachZoomGestures, type Point, type ZoomLimits } from './zoomGestures';
 import { engineAssets } from './pdfjsAssets';
 import { webAddress, urlOpener } from '../../platform/urlOpener';
+import { rangesOf } from './fileRanges';
 
 pdfjsLib.GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -126,20 +127,25 @@ export function PdfView({
   file,
   onDamaged,
   onViewer,
+  onFirstSheet,
 }: {
   file: File;
   /** The file could not be opened (empty, cut, not a PDF, a password) or its first sheet not drawn. */
   onDamaged: () => void;
   onViewer?: (handle: PdfViewerHandle | null) => void;
+  /** Sheet 1 is drawn in full at the width of the view: its canvas, for a preview of it. */
+  onFirstSheet?: (canvas: HTMLCanvasElement) => void;
 }): ReactNode {
   const containerRef = useRef<HTMLDivElement>(null);
   const [passwordRequest, setPasswordRequest] = useState<PasswordRequest | null>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const onDamagedRef = useRef(onDamaged);
   const onViewerRef = useRef(onViewer);
+  const onFirstSheetRef = useRef(onFirstSheet);
   useEffect(() => {
     onDamagedRef.current = onDamaged;
     onViewerRef.current = onViewer;
+    onFirstSheetRef.current = onFirstSheet;
   });
 
   useEffect(() => {
@@ -165,7 +171,7 @@ export function PdfView({
       fitScale = viewer.currentScale;
     };
     eventBus.on('pagesinit', fit);
-    eventBus.on('pagerendered', ({ pageNumber, error }: { pageNumber: number; error: unknown }) => {
+    eventBus.on('pagerendered', ({ pageNumber, error, isDetailView }: { pageNumber: number; error: unknown; isDetailView?: boolean }) => {
       const pageView = viewer.getPageView(pageNumber - 1) as { div: HTMLElement; pdfPage: PDFPageProxy | null } | undefined;
       if (!pageView) return;
       // A cancelled drawing (the sheet scrolled away, or zoomed) is no fault of the sheet's.
@@ -173,6 +179,10 @@ export function PdfView({
       const failed = Boolean(error);
       pageView.div.setAttribute('data-sheet-state', failed ? 'failed' : 'drawn');
       tellOnSheet(pageView.div, failed ? SHEET_FAILED : pageView.pdfPage && hasUndecodedImage(pageView.pdfPage) ? PART_MISSING : null);
+      if (!failed && pageNumber === 1 && !isDetailView && viewer.currentScaleValue === 'page-width') {
+        const canvas = (pageView as { canvas?: HTMLCanvasElement | null }).canvas;
+        if (canvas && !disposed) onFirstSheetRef.current?.(canvas);
+      }
     });
 
     const detach = attachZoomGestures({
@@ -211,9 +221,9 @@ export function PdfView({
     let task: ReturnType<typeof pdfjsLib.getDocument> | null = null;
     void (async () => {
       try {
-        const data = new Uint8Array(await file.arrayBuffer());
-        if (disposed) return;
-        task = pdfjsLib.getDocument({ data, enableXfa: false, ...engineAssets(document.baseURI) });
+        // An empty file has no ranges to read: the engine would wait for them for good.
+        if (file.size === 0) throw new Error('empty file');
+        task = pdfjsLib.getDocument({ ...rangesOf(pdfjsLib.PDFDataRangeTransport, file, damaged), enableXfa: false, ...engineAssets(document.baseURI) });
         // An encrypted drawing: the password is asked for on the page, asked again when wrong, and
         // kept by nothing but the engine's open document.
         task.onPassword = (answer: (password: string) => void, reason: number) => {
