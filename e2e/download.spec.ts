@@ -148,7 +148,7 @@ test.describe('document download', () => {
     expect(await temporaries(page)).toEqual([]);
   });
 
-  test('through the worker, where the window cannot write files', async ({ page }) => {
+  test('through the download worker, where the window cannot write files', async ({ page }) => {
     await page.addInitScript(() => {
       delete (FileSystemFileHandle.prototype as Partial<FileSystemFileHandle>).createWritable;
     });
@@ -156,7 +156,7 @@ test.describe('document download', () => {
     expect(await page.evaluate(() => 'createWritable' in FileSystemFileHandle.prototype)).toBe(false);
     const worker = page.waitForEvent('worker');
     await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
-    expect((await worker).url()).toContain('fileWriter.worker');
+    expect((await worker).url()).toContain('download.worker');
     await expect(page.getByText(`done: ${DRAWING}`, { exact: true })).toBeVisible();
     expect(await stored(page, local(DRAWING))).toBe(served[DRAWING]);
     expect(await temporaries(page)).toEqual([]);

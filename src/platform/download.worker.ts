@@ -20,8 +20,8 @@ interface WorkerScope {
 }
 
 const scope = self as unknown as WorkerScope;
-/** Bytes gathered before one write: few, large writes are what the storage is quickest at. */
-const BLOCK_BYTES = 1 << 20;
+/** The most one read takes from the body (the network hands over less at a time). */
+const READ_BYTES = 1 << 20;
 /** The first bytes the page needs to tell a document from an error page. */
 const HEAD_BYTES = 1024;
 /** Progress is told at most this often; what came in between is told in the next message. */
@@ -32,6 +32,7 @@ const post = (event: DownloadEvent, transfer: Transferable[] = []): void => scop
 const controller = new AbortController();
 let body: ReadableStream<Uint8Array> | null = null;
 let stopping = false;
+let writing = false;
 
 function failureOf(error: unknown): { name: string; message: string } {
   if (error instanceof Error || error instanceof DOMException) return { name: error.name, message: error.message };
@@ -54,13 +55,21 @@ async function start(url: string, headers: Record<string, string>): Promise<void
   post({ type: 'headers', status: response.status, headers: [...response.headers] });
 }
 
-/** Reads into `view` where the stream can fill a buffer of ours, else copies a chunk of its own. */
-function reader(stream: ReadableStream<Uint8Array>): (into: Uint8Array<ArrayBuffer>) => Promise<Uint8Array<ArrayBuffer> | null> {
+/**
+ * Reads the next part into `into` (the stream fills our own buffer where it can, else a chunk of
+ * its own is copied in). Resolves with the filled view, whose buffer takes the place of `into`'s
+ * (a stream that fills a buffer takes it over), and whether the body has ended.
+ */
+type Read = (into: Uint8Array<ArrayBuffer>) => Promise<{ view: Uint8Array<ArrayBuffer>; done: boolean }>;
+
+function reader(stream: ReadableStream<Uint8Array>): Read {
   try {
     const byob = stream.getReader({ mode: 'byob' });
     return async (into) => {
       const part = await byob.read(into);
-      return part.done || !part.value ? null : part.value;
+      // The buffer comes back with the answer, even the last, empty one.
+      const view = part.value ?? new Uint8Array(new ArrayBuffer(into.byteLength + into.byteOffset), into.byteOffset, 0);
+      return { view, done: part.done };
     };
   } catch {
     const plain = stream.getReader();
@@ -68,28 +77,31 @@ function reader(stream: ReadableStream<Uint8Array>): (into: Uint8Array<ArrayBuff
     return async (into) => {
       if (!rest) {
         const part = await plain.read();
-        if (part.done) return null;
+        if (part.done) return { view: into.subarray(0, 0), done: true };
         rest = part.value;
       }
       const n = Math.min(rest.length, into.length);
       into.set(rest.subarray(0, n));
       rest = n < rest.length ? rest.subarray(n) : null;
-      return into.subarray(0, n);
+      return { view: into.subarray(0, n), done: false };
     };
   }
 }
 
 async function writeInto(target: FileSystemFileHandle, from: number): Promise<void> {
+  writing = true;
   let access: SyncAccessHandle;
   try {
     access = await (target as SyncCapable).createSyncAccessHandle();
     access.truncate(from);
   } catch (error) {
+    writing = false;
     post({ type: 'refused', ...failureOf(error) });
     return;
   }
-  let buffer = new ArrayBuffer(BLOCK_BYTES);
-  let filled = 0;
+  // Each part is written as soon as it is read, so nothing received waits in memory when the
+  // body breaks off or is stopped; the one read buffer is used again for every part.
+  let buffer = new ArrayBuffer(READ_BYTES);
   let at = from;
   let received = 0;
   const head = new Uint8Array(HEAD_BYTES);
@@ -105,49 +117,38 @@ async function writeInto(target: FileSystemFileHandle, from: number): Promise<vo
     post({ type: 'progress', received, head: headTold ? null : head.slice(0, headLength) });
     headTold = headLength === HEAD_BYTES;
   };
-  const flushBlock = (): void => {
-    const view = new Uint8Array(buffer, 0, filled);
-    const written = access.write(view, { at });
-    at += written;
-    filled = 0;
-    if (written !== view.length) throw new DOMException('The storage is full', 'QuotaExceededError');
-  };
   let end: DownloadEvent;
   try {
     if (!body) throw new TypeError('The reply has no body');
     const read = reader(body);
     for (;;) {
-      let part: Uint8Array<ArrayBuffer> | null;
+      let next: { view: Uint8Array<ArrayBuffer>; done: boolean };
       try {
-        part = await read(new Uint8Array(buffer, filled, BLOCK_BYTES - filled));
+        next = await read(new Uint8Array(buffer));
       } catch (error) {
         if (stopping) break;
         throw Object.assign(failureOf(error), { broken: true });
       }
-      if (!part) break;
+      const part = next.view;
       buffer = part.buffer;
+      if (next.done) break;
+      const written = access.write(part, { at });
+      at += written;
+      if (written !== part.length) throw new DOMException('The storage is full', 'QuotaExceededError');
       const firstAt = received;
-      filled += part.length;
       received += part.length;
       if (firstAt < HEAD_BYTES) {
         const n = Math.min(HEAD_BYTES - firstAt, part.length);
         head.set(part.subarray(0, n), firstAt);
         headLength += n;
       }
-      if (filled === BLOCK_BYTES) flushBlock();
       // The first bytes are told at once (the page decides on them); the rest at a steady pace.
       if (firstAt < HEAD_BYTES || performance.now() - lastTold >= PROGRESS_EVERY_MS) tell();
       else untold ??= setTimeout(tell, PROGRESS_EVERY_MS);
     }
-    if (filled > 0) flushBlock();
     end = { type: 'end', written: at - from, failure: null };
   } catch (error) {
-    // What came before the break is kept: a resume goes on after it.
-    try {
-      if (filled > 0) flushBlock();
-    } catch {
-      // the storage refused it: the file keeps what it has
-    }
+    // What came before the break stays written: a resume goes on after it.
     const failure = typeof error === 'object' && error !== null && 'broken' in error ? (error as { name: string; message: string; broken: true }) : { ...failureOf(error), broken: false };
     end = { type: 'end', written: at - from, failure };
   }
@@ -162,7 +163,7 @@ async function writeInto(target: FileSystemFileHandle, from: number): Promise<vo
 }
 
 /** Hands the body to the page one chunk per ask, for a page whose own writer stores it. */
-let relayRead: ((into: Uint8Array<ArrayBuffer>) => Promise<Uint8Array<ArrayBuffer> | null>) | null = null;
+let relayRead: Read | null = null;
 async function relay(bytes: number): Promise<void> {
   try {
     if (!body) {
@@ -170,8 +171,10 @@ async function relay(bytes: number): Promise<void> {
       return;
     }
     relayRead ??= reader(body);
-    const part = await relayRead(new Uint8Array(new ArrayBuffer(bytes)));
-    post({ type: 'chunk', bytes: part }, part ? [part.buffer] : []);
+    let next = await relayRead(new Uint8Array(new ArrayBuffer(bytes)));
+    // A plain stream may hand over an empty chunk: the page is given bytes or the end.
+    while (!next.done && next.view.length === 0) next = await relayRead(new Uint8Array(next.view.buffer));
+    post({ type: 'chunk', bytes: next.done ? null : next.view }, next.done ? [] : [next.view.buffer]);
   } catch (error) {
     post({ type: 'chunk-failed', socket: error instanceof TypeError, ...failureOf(error) });
   }
@@ -192,5 +195,7 @@ scope.onmessage = (event) => {
     case 'stop':
       stopping = true;
       controller.abort();
+      // Given up before the writing began: once the body is cancelled, nothing is left to close.
+      if (!writing) void (body?.cancel() ?? Promise.resolve()).catch(() => undefined).finally(() => post({ type: 'stopped' }));
   }
 };

@@ -31,6 +31,7 @@ export type DownloadEvent =
   | { type: 'headers'; status: number; headers: [string, string][] }
   | { type: 'refused'; name: string; message: string }
   | { type: 'progress'; received: number; head: Uint8Array | null }
+  | { type: 'stopped' }
   | { type: 'end'; written: number; failure: { name: string; message: string; broken: boolean } | null }
   | { type: 'chunk'; bytes: Uint8Array | null }
   | { type: 'chunk-failed'; socket: boolean; name: string; message: string };
@@ -88,7 +89,15 @@ async function sendInWorker(url: URL, options: RequestOptions): Promise<OffPageR
   const announced = headers.get('content-length');
   const length = announced === null ? NaN : Number(announced);
   const cancel = (): void => {
-    if (!ended) end();
+    if (ended) return;
+    // The worker aborts its request itself, so the connection is closed as a cancelled one;
+    // it then ends on its own.
+    ask({ op: 'stop' });
+    ended = true;
+    died = null;
+    listener = (event) => {
+      if (event.type === 'stopped') end();
+    };
   };
 
   async function* relayed(): AsyncGenerator<Uint8Array> {
