@@ -1,0 +1,28 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { HOOKS_APP_DIR, test } from './fixtures';
+import { createPlantServer } from '../server/plantServer';
+test('scratch', async ({ page }) => {
+  const sampleDir = mkdtempSync(path.join(os.tmpdir(), 'plant-documents-'));
+  writeFileSync(path.join(sampleDir, 'update_ferrow_tavlin_app.json'), '{}');
+  const file = path.join(sampleDir, 'Ferrow_Tavlin/unit_map/PID/VD/C-102.pdf');
+  mkdirSync(path.dirname(file), { recursive: true });
+  const data = Buffer.alloc(3 * 1024 * 1024 + 123, 7);
+  data.write('%PDF-1.7\n', 0, 'latin1');
+  writeFileSync(file, data);
+  const server = await createPlantServer({ appDir: HOOKS_APP_DIR, sampleDir, faults: { pathPrefix: '/Ferrow_Tavlin/', delayHeadersMs: 1500 } });
+  page.on('requestfailed', (r) => console.log('failed', r.url(), r.failure()?.errorText));
+  page.on('requestfinished', (r) => console.log('finished', r.url()));
+  page.on('request', (r) => console.log('request', r.url()));
+  page.on('response', (r) => console.log('response', r.url()));
+  page.context().on('requestfailed', (r) => console.log('cfailed', r.url()));
+  page.on('console', (m) => console.log('console', m.text()));
+  page.on('pageerror', (e) => console.log('pageerror', e.message));
+  page.on('worker', (w) => { console.log('worker', w.url()); w.on('console', (m) => console.log('wconsole', m.text())); });
+  await page.goto(`${server.url}/download-test.html?key=${encodeURIComponent('Map/PID/VD/C-102.pdf')}`);
+  await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+  await page.waitForTimeout(300); await page.goBack(); await page.waitForTimeout(4000);
+  console.log(await page.locator('body').innerText());
+  await server.close();
+});
