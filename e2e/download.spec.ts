@@ -386,7 +386,7 @@ test.describe('where the download worker cannot write the file, the page does, w
     await open(page, faults, false, true);
     await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
     await expect(errorBox(page).getByText('فایلی که سرور فرستاد نقشه نیست')).toBeVisible();
-    await errorBox(page).getByRole('button', { name: 'OK' }).click();
+    await errorBox(page).getByRole('button', { name: names.ok }).click();
     faults.pathPrefix = '/nothing-is-faulted/';
     await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
     await expect(page.getByText(`done: ${DRAWING}`, { exact: true })).toBeVisible();

@@ -11,7 +11,8 @@ import { mkdirSync, mkdtempSync, readSync, rmSync, statSync, writeFileSync, open
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
-import { createPlantServer, type Faults } from '../../server/plantServer';
+import { createPlantServer, type Faults } from '../../e2e/plantFaults';
+import { names } from '../../e2e/names';
 import { chromiumArgs, findChromium, HOW_TO_INSTALL, phoneProfile } from '../chromium';
 import { xorshiftBytes } from '../xorshiftBytes';
 import { BLOCK_BYTES } from '../../src/platform/documentsDirectory';
@@ -194,7 +195,7 @@ export async function benchDownload(): Promise<void> {
     const button = page.getByRole('button', { name: `Download ${path.posix.basename(KEY)}` });
     faults.pathPrefix = '/Ferrow_Tavlin/';
     await button.click();
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click({ timeout: 600_000 });
+    await page.getByRole('dialog').getByRole('button', { name: names.ok }).click({ timeout: 600_000 });
     faults.pathPrefix = '/nothing-is-cut/';
     const kept = await page.evaluate(async () => {
       const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('partial');
