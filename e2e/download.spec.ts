@@ -148,7 +148,7 @@ test.describe('document download', () => {
     expect(await temporaries(page)).toEqual([]);
   });
 
-  test('through the worker, where the window cannot write files', async ({ page }) => {
+  test('through the download worker, where the window cannot write files', async ({ page }) => {
     await page.addInitScript(() => {
       delete (FileSystemFileHandle.prototype as Partial<FileSystemFileHandle>).createWritable;
     });
@@ -156,7 +156,7 @@ test.describe('document download', () => {
     expect(await page.evaluate(() => 'createWritable' in FileSystemFileHandle.prototype)).toBe(false);
     const worker = page.waitForEvent('worker');
     await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
-    expect((await worker).url()).toContain('fileWriter.worker');
+    expect((await worker).url()).toContain('download.worker');
     await expect(page.getByText(`done: ${DRAWING}`, { exact: true })).toBeVisible();
     expect(await stored(page, local(DRAWING))).toBe(served[DRAWING]);
     expect(await temporaries(page)).toEqual([]);
@@ -368,5 +368,50 @@ test.describe('document download', () => {
     await nothingLeft(page, DRAWING);
     expect(await stored(page, local(SMALL))).toBe(served[SMALL]);
     await expect(page.getByText(`done: ${SMALL}`, { exact: true })).toBeAttached();
+  });
+});
+
+test.describe('where the download worker cannot write the file, the page does, with the same boxes', () => {
+  test('the worker refused at its start: the page fetches and stores the whole drawing', async ({ page }) => {
+    await page.addInitScript(() => {
+      const Real = window.Worker;
+      window.Worker = class extends Real {
+        constructor(url: string | URL, options?: WorkerOptions) {
+          if (String(url).includes('download.worker')) throw new DOMException('Refused by the test', 'SecurityError');
+          super(url, options);
+        }
+      };
+    });
+    const faults: MutableFaults = { contentType: 'text/html', replaceBody: '<!doctype html><title>Error</title>', pathPrefix: '/Ferrow_Tavlin/' };
+    await open(page, faults, false, true);
+    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await expect(errorBox(page).getByText('فایلی که سرور فرستاد نقشه نیست')).toBeVisible();
+    await errorBox(page).getByRole('button', { name: names.ok }).click();
+    faults.pathPrefix = '/nothing-is-faulted/';
+    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await expect(page.getByText(`done: ${DRAWING}`, { exact: true })).toBeVisible();
+    expect(await stored(page, local(DRAWING))).toBe(served[DRAWING]);
+    expect(await temporaries(page)).toEqual([]);
+  });
+
+  test('the sync access handle refused: the worker hands the body to the page, which stores it whole', async ({ page }) => {
+    let patched: () => void = () => undefined;
+    const ready = new Promise<void>((resolve) => (patched = resolve));
+    // The reply waits until the worker's handle is refused, so the refusal is in place before any byte.
+    await open(page, { holdHeadersUntil: ready });
+    page.on('worker', (worker) => {
+      if (!worker.url().includes('download.worker')) return;
+      void worker
+        .evaluate(() => {
+          Object.defineProperty(FileSystemFileHandle.prototype, 'createSyncAccessHandle', {
+            value: () => Promise.reject(new DOMException('Refused by the test', 'NoModificationAllowedError')),
+          });
+        })
+        .then(patched);
+    });
+    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await expect(page.getByText(`done: ${DRAWING}`, { exact: true })).toBeVisible();
+    expect(await stored(page, local(DRAWING))).toBe(served[DRAWING]);
+    expect(await temporaries(page)).toEqual([]);
   });
 });

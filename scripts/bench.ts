@@ -35,7 +35,9 @@ if (unknown.length > 0) {
   process.exit(2);
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--outDir', APP_DIR, '--emptyOutDir'], {
+// The download and tag-index parts bring pages of their own; only the others need the app built.
+const needsBuild = Object.keys(PARTS).some((name) => !['download', 'tagindex'].includes(name) && (asked.length === 0 || asked.includes(name)));
+const build = !needsBuild ? { status: 0 } : spawnSync('npx', ['vite', 'build', '--outDir', APP_DIR, '--emptyOutDir'], {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: process.env,
 });

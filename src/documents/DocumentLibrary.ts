@@ -9,7 +9,7 @@
 // Whatever it is built on comes in as ports, so the bookkeeping runs in unit tests against an
 // in-memory storage.
 import type { RequestOptions, StreamedResponse } from '../platform/http';
-import { BrokenBodyException, HttpStatusException, SocketException, TimeoutException } from '../platform/http';
+import { BrokenBodyException, HttpStatusException, isOffPage, SocketException, TimeoutException, WriterRefusedException, type OffPageResponse } from '../platform/http';
 import type { TemporaryFile, TemporaryOptions } from '../platform/documentsDirectory';
 import type { LibraryRecords, PartialRecord, Revision } from '../platform/libraryRecords';
 import { NotADrawingException } from '../shell/failures';
@@ -40,6 +40,8 @@ export interface LibraryIndex {
 
 export interface LibraryNetwork {
   send(url: URL, options: RequestOptions): Promise<StreamedResponse>;
+  /** A request for a document to be stored: its reply may be one a worker writes into the file. */
+  sendToFile?(url: URL, options: RequestOptions): Promise<StreamedResponse>;
 }
 
 export interface LibraryPorts {
@@ -426,7 +428,10 @@ export class DocumentLibrary {
     const headers: Record<string, string> = {};
     if (range) headers.range = range;
     if (ifRange) headers['if-range'] = ifRange;
-    return this.ports.network.send(address, { headersTimeoutMs: HEADERS_LIMIT_MS, reuseChunkBytes: CHUNK_BYTES, headers });
+    const { network } = this.ports;
+    const options = { headersTimeoutMs: HEADERS_LIMIT_MS, reuseChunkBytes: CHUNK_BYTES, headers };
+    // A body held in memory (nothing can be stored) is read on the page.
+    return network.sendToFile && this.state.storage === 'available' ? network.sendToFile(address, options) : network.send(address, options);
   }
 
   private async keptPartial(key: string): Promise<{ record: PartialRecord; bytes: number } | null> {
@@ -468,35 +473,14 @@ export class DocumentLibrary {
       else stop?.addEventListener('abort', say, { once: true });
     });
     stopped.catch(() => undefined);
-    // The first bytes are held until they tell whether this is the document at all.
-    let head: Uint8Array | null = from === 0 ? new Uint8Array(0) : null;
-    let received = from;
+    let received: number;
     try {
-      const chunks = response.stream[Symbol.asyncIterator]();
-      for (;;) {
-        let next: IteratorResult<Uint8Array>;
-        try {
-          next = await Promise.race([nextWithin(chunks.next(), BODY_IDLE_MS), stopped]);
-        } catch (error) {
-          // A connection that breaks in the middle of the body is a broken transfer, not a refused one.
-          throw error instanceof SocketException ? new BrokenBodyException(error.message) : error;
-        }
-        if (next.done) break;
-        const chunk = next.value;
-        if (head !== null) {
-          const joined = new Uint8Array(head.length + Math.min(chunk.length, PDF_HEAD_BYTES));
-          joined.set(head);
-          joined.set(chunk.subarray(0, joined.length - head.length), head.length);
-          head = joined;
-          const verdict = isDocumentHead(key, head, false);
-          if (verdict === false) throw new NotADrawingException(`The reply for ${key} is not the document`);
-          if (verdict === true) head = null;
-        }
-        received += chunk.length;
-        // Storage slower than the network holds the next read back, instead of the body piling up.
-        await sink.write(chunk);
-        onChunk?.(chunk.length, received);
-      }
+      // Where a worker fetched the reply, it writes the body into the file itself and the page
+      // follows only its progress; a worker refused the file gives the body to the page instead.
+      const offPage = isOffPage(response) && sink.offPage ? await this.receiveOffPage(pending, response, sink.offPage, stopped, onChunk) : null;
+      const body = offPage ?? (await this.receiveOnPage(pending, sink, stopped, onChunk));
+      received = body.received;
+      const head = body.head;
       if (head !== null && !isDocumentHead(key, head, true)) throw new NotADrawingException(`The reply for ${key} is not the document`);
       // A body that ended short of its length broke off (a decoded body differs by nature).
       if (total !== 0 && response.contentEncoding === null && received !== total) {
@@ -528,6 +512,90 @@ export class DocumentLibrary {
     this.setStored(key, { key, size, revision, indexed: false, newer: false, preview: null });
     this.persisting ??= this.askToKeep();
     void this.indexOne(key);
+  }
+
+  /** The body read on the page, checked and written chunk by chunk. */
+  private async receiveOnPage(
+    { key, response, from }: PendingDownload,
+    sink: TemporaryFile,
+    stopped: Promise<never>,
+    onChunk: ReceiveOptions['onChunk'],
+  ): Promise<{ received: number; head: Uint8Array | null }> {
+    // The first bytes are held until they tell whether this is the document at all.
+    let head: Uint8Array | null = from === 0 ? new Uint8Array(0) : null;
+    let received = from;
+    const chunks = response.stream[Symbol.asyncIterator]();
+    for (;;) {
+      let next: IteratorResult<Uint8Array>;
+      try {
+        next = await Promise.race([nextWithin(chunks.next(), BODY_IDLE_MS), stopped]);
+      } catch (error) {
+        // A connection that breaks in the middle of the body is a broken transfer, not a refused one.
+        throw error instanceof SocketException ? new BrokenBodyException(error.message) : error;
+      }
+      if (next.done) break;
+      const chunk = next.value;
+      if (head !== null) {
+        const joined = new Uint8Array(head.length + Math.min(chunk.length, PDF_HEAD_BYTES));
+        joined.set(head);
+        joined.set(chunk.subarray(0, joined.length - head.length), head.length);
+        head = joined;
+        const verdict = isDocumentHead(key, head, false);
+        if (verdict === false) throw new NotADrawingException(`The reply for ${key} is not the document`);
+        if (verdict === true) head = null;
+      }
+      received += chunk.length;
+      // Storage slower than the network holds the next read back, instead of the body piling up.
+      await sink.write(chunk);
+      onChunk?.(chunk.length, received);
+    }
+    return { received, head };
+  }
+
+  /**
+   * The body written by the worker that fetched it; the page checks its first bytes, keeps the
+   * idle limit and passes the progress on. Null when the worker could not take the file (nothing
+   * was written): the body is then the page's to receive.
+   */
+  private async receiveOffPage(
+    { key, from }: PendingDownload,
+    response: OffPageResponse,
+    file: NonNullable<TemporaryFile['offPage']>,
+    stopped: Promise<never>,
+    onChunk: ReceiveOptions['onChunk'],
+  ): Promise<{ received: number; head: Uint8Array | null } | null> {
+    const end = new AbortController();
+    let idle: ReturnType<typeof setTimeout> | undefined;
+    const awake = (): void => {
+      clearTimeout(idle);
+      idle = setTimeout(() => end.abort(new TimeoutException(`No data for ${BODY_IDLE_MS} ms`)), BODY_IDLE_MS);
+    };
+    stopped.catch((reason: unknown) => end.abort(reason));
+    let head: Uint8Array | null = from === 0 ? new Uint8Array(0) : null;
+    let told = 0;
+    awake();
+    const outcome = await response
+      .saveTo(file.target, file.from, {
+        signal: end.signal,
+        onProgress: (bodyBytes, firstBytes) => {
+          if (end.signal.aborted) return;
+          awake();
+          if (head !== null && firstBytes !== null) {
+            head = firstBytes;
+            const verdict = isDocumentHead(key, head, false);
+            if (verdict === false) return end.abort(new NotADrawingException(`The reply for ${key} is not the document`));
+            if (verdict === true) head = null;
+          }
+          const length = bodyBytes - told;
+          told = bodyBytes;
+          if (length > 0) onChunk?.(length, from + bodyBytes);
+        },
+      })
+      .finally(() => clearTimeout(idle));
+    file.wrote(outcome.written);
+    if (outcome.failure instanceof WriterRefusedException && outcome.written === 0) return null;
+    if (outcome.failure !== null) throw outcome.failure;
+    return { received: from + outcome.written, head };
   }
 
   /** Fetches and stores a document with no boxes (one of a batch). */

@@ -4,6 +4,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { documentsDirectory } from '../platform/documentsDirectory';
 import { drawingStore } from '../platform/drawingStore';
 import { http } from '../platform/http';
+import { workerDownloads } from '../platform/downloadWorker';
 import { libraryRecords } from '../platform/libraryRecords';
 import type { TableCategory } from '../ui/TableCategory';
 import { isFolder } from './CategoryButton4';
@@ -24,7 +25,7 @@ export const documentLibrary = new DocumentLibrary({
     naming: (tag) => drawingStore.naming(tag),
     forget: async (key) => (await tagIndex()).forgetDocument(key),
   },
-  network: http,
+  network: { send: http.send, sendToFile: workerDownloads.send },
   keys: () => [...DataCategorySystemLogic.Link_download2.keys()],
   address: (key) => downloadAddress(serverPath(key)),
   localPath,

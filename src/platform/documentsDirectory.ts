@@ -37,6 +37,12 @@ export interface TemporaryFile {
    * same `resumeAs` to go on from (a plain temporary file is discarded instead). Never fails.
    */
   keep(): Promise<void>;
+  /**
+   * The file itself, for a writer off the page (a worker's sync access handle) to fill from byte
+   * `from` before the page writes anything; `wrote` counts what it put there. The page's own
+   * writer opens only at the first `write`, so the two never hold the file at once.
+   */
+  readonly offPage?: { readonly target: FileSystemFileHandle; readonly from: number; wrote(bytes: number): void };
 }
 
 export interface TemporaryOptions {
@@ -78,7 +84,7 @@ export interface DocumentsDirectory {
 }
 
 // What the file system offers beyond the DOM library's declarations: `move` (Chromium, Safari
-// 16.4+) and the worker-only sync access handle.
+// 16.4+).
 interface MovableHandle extends FileSystemFileHandle {
   move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void>;
 }
@@ -327,31 +333,46 @@ async function createTemporary(path: string, options: TemporaryOptions = {}): Pr
   const from = resumable ? (options.from ?? 0) : 0;
   active.add(tempName);
   let handle: FileSystemFileHandle;
-  let writer: BlockWriter;
   try {
     handle = await tempDir.getFileHandle(tempName, { create: true });
-    writer = new BlockWriter(await openSink(handle, from), from);
   } catch (error) {
     active.delete(tempName);
     await tempDir.removeEntry(tempName).catch(() => undefined);
     throw storageError(error);
   }
+  // Opened at the first write from the page: a writer off the page may fill the file instead.
+  let opening: Promise<BlockWriter> | null = null;
+  let writtenOffPage = 0;
+  const pageWriter = (): Promise<BlockWriter> => (opening ??= openSink(handle, from + writtenOffPage).then((sink) => new BlockWriter(sink, from + writtenOffPage)));
+  const closeWriter = async (): Promise<void> => {
+    if (opening) await (await opening).close();
+  };
+  const abortWriter = async (): Promise<void> => {
+    if (opening) await (await opening).sink.abort();
+  };
   let finished = false;
+  let written = from;
   const discard = async (): Promise<void> => {
-    if (!finished) await writer.sink.abort().catch(() => undefined);
+    if (!finished) await abortWriter().catch(() => undefined);
     finished = true;
     await tempDir.removeEntry(tempName).catch(() => undefined);
     active.delete(tempName);
   };
   return {
     get written() {
-      return writer.written;
+      return written;
     },
-    write: (chunk) => writer.write(chunk),
+    async write(chunk) {
+      const writer = await pageWriter().catch((error: unknown) => {
+        throw storageError(error);
+      });
+      written += chunk.length;
+      await writer.write(chunk);
+    },
     async moveIntoPlace() {
       finished = true;
       try {
-        await writer.close();
+        await closeWriter();
         await moveFile(handle, tempDir, tempName, path);
       } catch (error) {
         await tempDir.removeEntry(tempName).catch(() => undefined);
@@ -366,8 +387,16 @@ async function createTemporary(path: string, options: TemporaryOptions = {}): Pr
       finished = true;
       // What was written is committed; a write that fails now leaves a partial file of its own
       // length, which the resume measures rather than trusts.
-      await writer.close().catch(() => writer.sink.abort());
+      await closeWriter().catch(() => abortWriter().catch(() => undefined));
       active.delete(tempName);
+    },
+    offPage: {
+      target: handle,
+      from,
+      wrote(bytes) {
+        writtenOffPage += bytes;
+        written += bytes;
+      },
     },
   };
 }

@@ -45,6 +45,36 @@ export interface StreamedResponse {
   cancel(): void;
 }
 
+/** The worker could not take the file (its sync access handle was refused): the page writes it. */
+export class WriterRefusedException extends Error {
+  override readonly name = 'WriterRefusedException';
+}
+
+export interface OffPageEvents {
+  /** How many body bytes are in so far, and the body's first bytes while fewer than 1024 have come. */
+  readonly onProgress: (received: number, head: Uint8Array | null) => void;
+  /** Aborting ends the transfer; the file keeps what was written, and the save resolves once it is closed. */
+  readonly signal: AbortSignal;
+}
+
+export interface OffPageOutcome {
+  /** Body bytes written into the file. */
+  readonly written: number;
+  /**
+   * Why the body is not all there: BrokenBodyException, StorageFullException, the storage's own
+   * error, the abort's reason, or WriterRefusedException (nothing written: give the page the body).
+   */
+  readonly failure: unknown;
+}
+
+/** A reply whose body a worker can write into a file without it passing through the page. */
+export interface OffPageResponse extends StreamedResponse {
+  saveTo(target: FileSystemFileHandle, from: number, events: OffPageEvents): Promise<OffPageOutcome>;
+}
+
+/** Whether a reply can be written into a file off the page (see OffPageResponse). */
+export const isOffPage = (response: StreamedResponse): response is OffPageResponse => typeof (response as Partial<OffPageResponse>).saveTo === 'function';
+
 export interface RequestOptions {
   /** A limit on the wait for the reply's headers, in milliseconds; none when left out. */
   readonly headersTimeoutMs?: number;

@@ -8,6 +8,19 @@ export interface WorkerJobs {
    * with an error resolves with `failed(message)`.
    */
   run<Reply>(url: string, job: unknown, accept: (data: unknown) => Reply | undefined, failed: (message: string) => Reply, name?: string): Promise<Reply>;
+  /**
+   * Starts the module worker at `url` for a conversation of the caller's own (who ends it with
+   * `terminate`); null where the browser refuses to start it.
+   */
+  start(url: string, name?: string): Worker | null;
+}
+
+function start(url: string, name?: string): Worker | null {
+  try {
+    return new Worker(url, { type: 'module', name });
+  } catch {
+    return null;
+  }
 }
 
 function run<Reply>(url: string, job: unknown, accept: (data: unknown) => Reply | undefined, failed: (message: string) => Reply, name?: string): Promise<Reply> {
@@ -22,4 +35,4 @@ function run<Reply>(url: string, job: unknown, accept: (data: unknown) => Reply 
   }).finally(() => worker.terminate());
 }
 
-export const workerJobs = { run } satisfies WorkerJobs;
+export const workerJobs = { run, start } satisfies WorkerJobs;
