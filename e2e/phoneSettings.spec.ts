@@ -114,6 +114,7 @@ test.describe('large text', () => {
     await openMain(page, plant.url);
     // The scaled sizes double with the phone's text: the search field is drawn at 17 sp.
     await expect(field(page)).toHaveCSS('font-size', '34px');
+    const outline = page.getByRole('navigation', { name: names.instructions });
     const screens: [string, () => Promise<void>][] = [
       ['main page', async () => {}],
       ['hits', async () => {
@@ -136,8 +137,18 @@ test.describe('large text', () => {
         await chooseSection(page, 'دستورالعملها');
       }],
       ['text viewer', async () => {
-        await page.getByRole('navigation', { name: names.instructions }).getByRole('button', { name: 'پاکسازی MP با ازت', exact: true }).click();
+        await outline.getByRole('button', { name: 'پاکسازی MP با ازت', exact: true }).click();
         await tick(page, 600);
+      }],
+      ['troubleshooting guide', async () => {
+        await page.goBack();
+        await tick(page, 600);
+        await outline.getByRole('button', { name: names.expand }).nth(3).click();
+        await tick(page, 300);
+        await outline.getByRole('button', { name: 'کنترل بخش سنتز', exact: true }).click();
+        // Its entries grow in one after another.
+        await tick(page, 900);
+        await expect(page.locator('[data-viewer="PageInstructionsWord2"]').getByText('(درصد وزنی)', { exact: true })).toBeAttached();
       }],
       ['unit maps', async () => {
         await page.goBack();

@@ -1,5 +1,6 @@
-import { createContext, Fragment, memo, useContext, type ReactNode } from 'react';
+import { createContext, Fragment, memo, useContext, useRef, type ReactNode } from 'react';
 import { blocks, pieces, segments, UNBROKEN_RUN, type Block, type Segment } from './mixedText';
+import { useScrollCue } from './ScrollArea';
 
 /**
  * Parts of a text that are drawn as links (the tags of a procedure, say): where they stand in a
@@ -53,25 +54,33 @@ function Line({ text }: { text: string }): ReactNode {
   });
 }
 
-/** Lines lined up with tabs, as a grid: a column per tab stop, as wide as its widest cell. */
+/**
+ * Lines lined up with tabs, as a grid: a column per tab stop, as wide as its widest cell. Its runs
+ * never break, so at a large text size it may be wider than the screen even with its other cells
+ * wrapped: it then scrolls sideways on its own, the far edge fading, and the page stays put.
+ */
 function TabTable({ block }: { block: Extract<Block, { kind: 'table' }> }): ReactNode {
   const columns = Math.max(...block.rows.map((row) => row.length));
   const last = block.rows.length - 1;
+  const scroller = useRef<HTMLSpanElement>(null);
+  useScrollCue(scroller);
   return (
-    <span
-      className="tab-table"
-      style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, auto)`, justifyContent: 'start', columnGap: '1.2em' }}
-    >
-      {block.rows.map((row, r) =>
-        Array.from({ length: columns }, (_, c) => (
-          <span key={`${r}.${c}`} className="tab-cell">
-            <Line text={row[c] ?? ''} />
-            {/* The tabs and line breaks stay in the text, unseen: the grid does their work. */}
-            {(block.seps[r]![c] ?? '') !== '' && <span hidden>{block.seps[r]![c]}</span>}
-            {c === columns - 1 && r !== last && <span hidden>{'\n'}</span>}
-          </span>
-        )),
-      )}
+    <span ref={scroller} className="scroll-area scroll-x scroll-cue tab-table-scroll">
+      <span
+        className="tab-table"
+        style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, auto)`, justifyContent: 'start', columnGap: '1.2em' }}
+      >
+        {block.rows.map((row, r) =>
+          Array.from({ length: columns }, (_, c) => (
+            <span key={`${r}.${c}`} className="tab-cell">
+              <Line text={row[c] ?? ''} />
+              {/* The tabs and line breaks stay in the text, unseen: the grid does their work. */}
+              {(block.seps[r]![c] ?? '') !== '' && <span hidden>{block.seps[r]![c]}</span>}
+              {c === columns - 1 && r !== last && <span hidden>{'\n'}</span>}
+            </span>
+          )),
+        )}
+      </span>
     </span>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 
 /**
  * Marks on a sideways scroller which of its ends hide content (`data-more-left`, `data-more-right`)
@@ -15,6 +15,27 @@ function markEnds(el: HTMLElement): void {
   el.toggleAttribute('data-more-left', rtl ? more.end : more.start);
   el.toggleAttribute('data-more-right', rtl ? more.start : more.end);
   el.toggleAttribute('data-scrolled', more.start);
+  // Only a scroller that hides something needs to be reached by keyboard to be scrolled.
+  if (more.start || more.end) el.tabIndex = 0;
+  else el.removeAttribute('tabindex');
+}
+
+/** Keeps a sideways scroller's end marks true as it scrolls and as it or its content changes size. */
+export function useScrollCue(ref: RefObject<HTMLElement | null>, on = true): void {
+  useEffect(() => {
+    const el = ref.current;
+    if (!on || !el) return;
+    const update = (): void => markEnds(el);
+    update();
+    const sizes = new ResizeObserver(update);
+    sizes.observe(el);
+    if (el.firstElementChild) sizes.observe(el.firstElementChild);
+    el.addEventListener('scroll', update, { passive: true });
+    return () => {
+      sizes.disconnect();
+      el.removeEventListener('scroll', update);
+    };
+  }, [ref, on]);
 }
 
 /**
@@ -40,20 +61,7 @@ export function ScrollArea({
   className?: string;
 }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = ref.current;
-    if (!cue || !el) return;
-    const update = (): void => markEnds(el);
-    update();
-    const sizes = new ResizeObserver(update);
-    sizes.observe(el);
-    if (el.firstElementChild) sizes.observe(el.firstElementChild);
-    el.addEventListener('scroll', update, { passive: true });
-    return () => {
-      sizes.disconnect();
-      el.removeEventListener('scroll', update);
-    };
-  }, [cue]);
+  useScrollCue(ref, cue);
   return (
     <div ref={ref} dir={dir}
       lang={lang}

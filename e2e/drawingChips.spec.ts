@@ -1,0 +1,146 @@
+// A data sheet's chips follow what is stored in the same run of the app: a whole section downloaded,
+// removed again, one drawing downloaded after the sheet was first read; and a chip opens only what
+// is on the phone, with the plant server gone.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page, Request } from '@playwright/test';
+import { card, documentPage, node, open, outline, UNIT_MAPS } from './documentOutline';
+import { chooseSection, expect, openMain, SAMPLE_DIR, test, tick } from './fixtures';
+import { names } from './names';
+import { storeDocument } from './storedDrawing';
+
+const TAG = 'P-101 A/B';
+const VD_P101 = /^PID \/ VD \/ P-101 · برگ 1$/;
+const UNIT_11 = /^PID \/ Unit 11 · برگ \d+$/;
+const HINT = 'همه نقشه ها را دانلود کنید';
+
+const top = (page: Page) => page.locator('[data-route-name]:not([data-route-leaving])').last();
+const chipRow = (page: Page) => top(page).getByRole('group', { name: names.onDrawings });
+const chips = (page: Page) => chipRow(page).getByRole('button');
+
+/** Moves the clock on a frame at a time until the check holds: the downloads and the index run on real time. */
+async function until(page: Page, check: () => Promise<boolean>, ms = 45_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('Timed out');
+    await tick(page, 32);
+  }
+}
+
+/** From anywhere in the app: the search section, the tag typed, its data sheet opened. */
+async function openDataSheet(page: Page): Promise<void> {
+  await chooseSection(page, 'جستجو');
+  const field = page.getByRole('textbox', { name: names.searchTag });
+  await field.fill('');
+  await field.fill(TAG);
+  await page.getByRole('group', { name: names.hits }).getByRole('button', { name: TAG, exact: true }).first().click();
+  await tick(page, 500);
+}
+
+/** Back from the data sheet to the search section, whose menu leads to the others. */
+async function closeDataSheet(page: Page): Promise<void> {
+  await page.goBack();
+  await tick(page, 600);
+}
+
+/** The chips' names, once the data sheet has said what it has to say (chips, or the hint when nothing is stored). */
+async function chipNames(page: Page): Promise<string[]> {
+  await until(page, async () => (await chips(page).count()) > 0 || (await top(page).getByText(HINT, { exact: false }).count()) > 0);
+  return chips(page).allInnerTexts();
+}
+
+/** Until the document page shows its drawing, the download's boxes gone. */
+async function untilShown(page: Page): Promise<void> {
+  const boxes = page.getByRole('dialog', { name: new RegExp(`^(${names.waitingForServer}|${names.downloading})$`) });
+  await until(page, async () => (await boxes.count()) === 0 && (await documentPage(page).getAttribute('data-state').catch(() => null)) === 'showing');
+}
+
+/** A request for a document that is not a revision check: a download. */
+const isDownload = (request: Request): boolean => {
+  const headers = request.headers();
+  return request.url().includes('/Ferrow_Tavlin/') && !('if-none-match' in headers) && !('if-modified-since' in headers);
+};
+
+test('the chips follow download all, remove all and a later download in one run, and a chip opens offline without downloading', async ({ page, plant }) => {
+  test.setTimeout(180_000);
+  const downloads: string[] = [];
+  page.on('request', (request) => {
+    if (isDownload(request)) downloads.push(decodeURIComponent(new URL(request.url()).pathname));
+  });
+  await openMain(page, plant.url);
+
+  // Read before anything is stored: the sheet suggests downloading, and lists no chip.
+  await openDataSheet(page);
+  await expect(top(page).getByText(HINT, { exact: false })).toBeVisible();
+  await expect(chipRow(page)).toHaveCount(0);
+  await closeDataSheet(page);
+
+  // Download all in the unit maps: every drawing it stored is read for its tags in the same run.
+  await chooseSection(page, UNIT_MAPS);
+  await page.getByRole('button', { name: 'دانلود همه' }).click();
+  const batch = page.getByRole('dialog', { name: names.downloadingAll });
+  await until(page, () => batch.isVisible());
+  await until(page, async () => !(await batch.isVisible()), 120_000);
+  await tick(page, 500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await openDataSheet(page);
+  await until(page, async () => (await chipRow(page).getByRole('button', { name: UNIT_11 }).count()) > 0);
+  await expect(chipRow(page).getByRole('button', { name: VD_P101 })).toBeVisible();
+  await closeDataSheet(page);
+
+  // Remove all takes every chip away: the sheet is back to its hint.
+  await chooseSection(page, UNIT_MAPS);
+  await page.getByRole('button', { name: 'حذف همه' }).click();
+  await tick(page, 700);
+  await page.getByRole('dialog').getByRole('button', { name: names.ok }).click();
+  await until(page, async () => (await page.getByRole('status').filter({ hasText: 'ذخیره شده: 0 از' }).count()) > 0);
+  await openDataSheet(page);
+  expect(await chipNames(page)).toEqual([]);
+  await expect(top(page).getByText(HINT, { exact: false })).toBeVisible();
+  await closeDataSheet(page);
+
+  // One drawing downloaded from its card, after the index was read: it gets its chip, and only it.
+  await chooseSection(page, UNIT_MAPS);
+  await open(outline(page), 'PID', 'VD');
+  await card(node(outline(page), 'VD'), 'P-101').click();
+  await untilShown(page);
+  await page.goBack();
+  await until(page, async () => (await documentPage(page).count()) === 0);
+  await openDataSheet(page);
+  await until(page, async () => (await chips(page).count()) > 0);
+  expect(await chips(page).allInnerTexts()).toEqual(['PID / VD / P-101 · برگ 1']);
+
+  // With the plant server gone, a tap on the chip opens the stored drawing at once; nothing is downloaded.
+  await plant.close();
+  const before = downloads.length;
+  await chipRow(page).getByRole('button', { name: VD_P101 }).click();
+  await untilShown(page);
+  await expect(documentPage(page)).toHaveAttribute('data-document-key', 'Map/PID/VD/P-101.pdf');
+  // Past the delay after which a document page would start a download.
+  await tick(page, 2000);
+  await expect(page.getByRole('dialog', { name: new RegExp(`^(${names.waitingForServer}|${names.downloading}|${names.connectionError})$`) })).toHaveCount(0);
+  expect(downloads.slice(before)).toEqual([]);
+});
+
+test('a chip whose drawing the browser took away starts no download, with the server there to give it', async ({ page, plant }) => {
+  test.setTimeout(60_000);
+  const downloads: string[] = [];
+  page.on('request', (request) => {
+    if (isDownload(request)) downloads.push(decodeURIComponent(new URL(request.url()).pathname));
+  });
+  await openMain(page, plant.url);
+  await storeDocument(page, 'Map/PID/VD/P-101.pdf', readFileSync(path.join(SAMPLE_DIR, 'Ferrow_Tavlin/unit_map/PID/VD/P-101.pdf')));
+  await openDataSheet(page);
+  await until(page, async () => (await chips(page).count()) > 0);
+
+  // The phone clears the file behind the app's back while the sheet lists it.
+  await page.evaluate(async () => {
+    const dir = await (await (await (await navigator.storage.getDirectory()).getDirectoryHandle('ferrow')).getDirectoryHandle('Map')).getDirectoryHandle('PID');
+    await (await dir.getDirectoryHandle('VD')).removeEntry('P-101.pdf');
+  });
+  await chipRow(page).getByRole('button', { name: VD_P101 }).click();
+  // Past the delay after which a document page opened from the outline would download.
+  await tick(page, 3000);
+  await expect(page.getByRole('dialog', { name: new RegExp(`^(${names.waitingForServer}|${names.downloading})$`) })).toHaveCount(0);
+  expect(downloads).toEqual([]);
+});
