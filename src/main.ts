@@ -8,7 +8,6 @@ import { waitForViewSize } from './platform/screen';
 import { drawSplash } from './shell/splash';
 import { afterFirstFrame } from './ui/afterFirstFrame';
 import { loadFonts } from './ui/fonts';
-import './app.css';
 
 async function main(): Promise<void> {
   // A browser that lacks what the app needs has been told so by the page's first script.
