@@ -18,6 +18,8 @@ export interface Splash {
   readonly element: HTMLElement;
   /** Settles 2.5 s after the splash's first frame. */
   readonly due: Promise<void>;
+  /** Settles on the frame where the logo starts to come into view, 0.5 s after the first. */
+  readonly logoShowing: Promise<void>;
   dispose(): void;
 }
 
@@ -83,9 +85,12 @@ export function drawSplash(parent: HTMLElement): Splash {
   // Frame timestamps, not wall time: the effect follows the page's clock, fake or real.
   let frame = 0;
   let origin = -1;
+  let logoIn = (): void => {};
+  const logoShowing = new Promise<void>((resolve) => (logoIn = resolve));
   const step = (now: number): void => {
     if (origin < 0) origin = now;
     show(now - origin);
+    if (now - origin >= 500) logoIn();
     if (now - origin < 500 + 1000 + 500) frame = requestAnimationFrame(step);
   };
   frame = requestAnimationFrame(step);
@@ -101,6 +106,7 @@ export function drawSplash(parent: HTMLElement): Splash {
   const splash: Splash = {
     element,
     due,
+    logoShowing,
     dispose: () => {
       cancelAnimationFrame(frame);
       cancelFirstFrame();
