@@ -25,7 +25,7 @@ const probe = `(() => {
     channel.port2.postMessage(null);
   };
   const look = () => {
-    if (seen.splashFrame === undefined && document.querySelector('main[aria-label="Starting"]')) painted('splashFrame');
+    if (seen.splashFrame === undefined && document.querySelector('main.splash')) painted('splashFrame');
     if (document.querySelector('header.app-bar')) { painted('mainFrame'); return; }
     requestAnimationFrame(look);
   };
