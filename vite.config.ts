@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { precompressPlugin } from './scripts/precompress.ts';
 import { PDFJS_ASSET_DIR, pdfjsAssetsPlugin } from './scripts/vite/pdfjsAssets.ts';
 import { BUILD_TARGET, browserSupportPlugin } from './scripts/vite/browserSupport.ts';
+import { firstFrameStylePlugin } from './scripts/vite/firstFrameStyle.ts';
 
 // Shown by the install sheet; made by `npm run screenshots` from the built app.
 const screenshots = ['search', 'instructions', 'detail'] as const;
@@ -27,6 +28,7 @@ export default defineConfig({
   plugins: [
     react(),
     pdfjsAssetsPlugin(),
+    firstFrameStylePlugin(),
     VitePWA({
       // The app registers its worker itself (src/platform/appUpdates.ts) and never lets a new
       // build take over a page that is open: that page still needs its own build's files.

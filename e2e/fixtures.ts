@@ -53,7 +53,8 @@ export async function openPaused(page: Page, url: string): Promise<void> {
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(1000);
   await page.goto(url);
-  await page.waitForSelector('main');
+  // The page paints the splash's first frame itself; its entrance starts once the entry has run.
+  await page.waitForSelector('main .splash-column');
 }
 
 /** Opens the app and lets the splash run its course to the main page. */

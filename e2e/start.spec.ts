@@ -28,6 +28,34 @@ test.describe('start-up', () => {
     await expect(page.getByRole('button', { name: names.openMenu })).toBeVisible();
   });
 
+  test("the splash's first frame comes with the page alone, counts as content and shows only the background", async ({ page, browser, plant }) => {
+    let release = (): void => {};
+    const entryHeld = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/main-*.js', async (route) => {
+      await entryHeld;
+      await route.continue();
+    });
+    const violations: string[] = [];
+    page.on('console', (m) => {
+      if (/Content Security Policy/i.test(m.text())) violations.push(m.text());
+    });
+    await page.goto(plant.url, { waitUntil: 'commit' });
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
+    const firstFrame = await page.screenshot();
+
+    // The same screen with nothing on it but the splash's background.
+    const blank = await browser.newPage({ viewport: page.viewportSize() });
+    await blank.setContent('<body></body>');
+    await blank.evaluate(() => (document.body.style.cssText = 'margin:0;height:100vh;background:#eaf3f6'));
+    expect(firstFrame.equals(await blank.screenshot())).toBe(true);
+    await blank.close();
+
+    release();
+    await expect(page.getByRole('main', { name: names.starting }).locator('img[src="assets/png/logo.png"]')).toBeAttached();
+    await expect(page.getByText('پتروشیمی اوره تاولین')).toHaveCount(1);
+    expect(violations).toEqual([]);
+  });
+
   test('the back action on the main page never brings the splash back', async ({ page, plant }) => {
     await openMain(page, plant.url);
     expect(await routeNames(page)).toHaveLength(1);
@@ -48,23 +76,28 @@ test.describe('start-up', () => {
   });
 
   test('when the app behind the splash fails to load, it starts afresh once, and only once', async ({ page, plant }) => {
-    let asked = 0;
-    // The first start loses the app's code on the way, as when a new build replaces the files.
-    await page.route('**/assets/runApp-*.js', (route) => (asked++ === 0 ? route.abort() : route.continue()));
-    await openMain(page, plant.url);
-    expect(asked).toBe(2);
-
-    let again = 0;
-    await page.unroute('**/assets/runApp-*.js');
-    await page.route('**/assets/runApp-*.js', (route) => {
-      again++;
-      return route.abort();
+    // Each start asks for the entry once; the app's code is asked for twice (preloaded beside its
+    // stylesheet, then imported), so starts are counted by the entry.
+    let starts = 0;
+    let failFrom = 1;
+    let failUntil = 1;
+    await page.route('**/assets/main-*.js', (route) => {
+      starts++;
+      return route.continue();
     });
-    // A fresh start in the same tab: the earlier success allows one reload again, and no more.
+    // The first start loses the app's code on the way, as when a new build replaces the files.
+    await page.route('**/assets/runApp-*.js', (route) => (starts >= failFrom && starts <= failUntil ? route.abort() : route.continue()));
+    await openMain(page, plant.url);
+    expect(starts).toBe(2);
+
+    // A fresh start in the same tab, losing the code every time: the earlier success allows one
+    // reload again, and no more.
+    failFrom = 3;
+    failUntil = Infinity;
     await page.reload();
-    await expect.poll(() => again).toBe(2);
+    await expect.poll(() => starts).toBe(4);
     await expect(page.getByRole('main', { name: names.starting })).toBeVisible();
-    expect(again).toBe(2);
+    expect(starts).toBe(4);
   });
 });
 

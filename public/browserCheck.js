@@ -31,6 +31,8 @@
   style.color = '#000';
   style.background = '#EAF3F6';
   var root = document.getElementById('root');
+  // The splash's page, painted with the page, goes: it would never be followed by the app.
+  while (root && root.firstChild) root.removeChild(root.firstChild);
   if (root && root.parentNode) root.parentNode.insertBefore(line, root);
   else document.body.appendChild(line);
 })();

@@ -2,6 +2,7 @@
 // figures are read by people (and quoted in the notes of the work that changes them).
 // `npm run bench -- drawing tagindex` runs only the parts named (see PARTS); no name runs them all.
 import { spawnSync } from 'node:child_process';
+import { loadavg } from 'node:os';
 import { printBundle } from './bench/bundle';
 import { benchFirstScreen } from './bench/firstScreen';
 import { benchLighthouse, benchLoad } from './bench/host';
@@ -46,6 +47,10 @@ if (build.status !== 0) {
   process.exit(1);
 }
 
+// Figures of one run are compared with each other; the machine's load says how far to trust them.
+const load = (): string => loadavg().map((n) => n.toFixed(1)).join(' ');
+console.log(`Load average at the start (1, 5, 15 min): ${load()}`);
 for (const [name, run] of Object.entries(PARTS)) {
   if (asked.length === 0 || asked.includes(name)) await run();
 }
+console.log(`\nLoad average at the end (1, 5, 15 min): ${load()}`);

@@ -6,7 +6,8 @@ import { createHash } from 'node:crypto';
 import { watch, type FSWatcher } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { cacheControl } from './headers.ts';
+import { cacheControl, contentSecurityPolicy } from './headers.ts';
+import { inlineStyleHashes } from './inlineStyles.ts';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -142,6 +143,8 @@ export class AppFiles {
       'cache-control': cacheControl(key),
       'last-modified': modified.toUTCString(),
       ...(br || gzip ? { vary: 'accept-encoding' } : {}),
+      // A page's policy lets in its own inline styles, by the hashes of this very text.
+      ...(key.endsWith('.html') ? { 'content-security-policy': contentSecurityPolicy(inlineStyleHashes(identity.toString('utf8'))) } : {}),
     };
     const form = (body: Buffer, encoding: Encoding): AppFileForm => {
       // Each encoding is its own representation, with a tag of its own.

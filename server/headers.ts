@@ -3,13 +3,17 @@
 import path from 'node:path';
 import { UPDATE_PATH } from './paths.ts';
 
-/** The host's security headers; HSTS only when it speaks TLS. */
-export function securityHeaders(tls: boolean): Record<string, string> {
-  const csp = [
+/**
+ * The host's content security policy. `styleHashes` are the policy sources of a page's own inline
+ * styles (the splash's first frame in index.html), the only inline styles it lets in; a page's
+ * reply carries the hashes of its own text (appFiles.ts), so a new build never meets an old policy.
+ */
+export function contentSecurityPolicy(styleHashes: readonly string[] = []): string {
+  return [
     "default-src 'self'",
     // The tag reader is WebAssembly; compiling it needs this, and lets no script text run.
     "script-src 'self' 'wasm-unsafe-eval'",
-    "style-src 'self'",
+    ["style-src 'self'", ...styleHashes].join(' '),
     "font-src 'self'",
     "img-src 'self' blob: data:",
     "connect-src 'self'",
@@ -22,6 +26,11 @@ export function securityHeaders(tls: boolean): Record<string, string> {
     "form-action 'none'",
     "frame-ancestors 'none'",
   ].join('; ');
+}
+
+/** The host's security headers; HSTS only when it speaks TLS. */
+export function securityHeaders(tls: boolean): Record<string, string> {
+  const csp = contentSecurityPolicy();
   const headers: Record<string, string> = {
     'content-security-policy': csp,
     'x-content-type-options': 'nosniff',

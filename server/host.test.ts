@@ -9,6 +9,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { gunzipSync, gzipSync } from 'node:zlib';
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { precompress } from '../scripts/precompress';
 
@@ -25,7 +26,8 @@ function write(file: string, body: string | Buffer): void {
 }
 
 write(path.join(root, 'secret.txt'), SECRET);
-write(path.join(appDir, 'index.html'), `<!doctype html><title>app</title>${'<!-- padding -->'.repeat(100)}`);
+const FIRST_FRAME_STYLE = 'body{background:#eaf3f6}';
+write(path.join(appDir, 'index.html'), `<!doctype html><title>app</title><style>${FIRST_FRAME_STYLE}</style>${'<!-- padding -->'.repeat(100)}`);
 write(path.join(appDir, 'assets', 'index-AbCdEf12.js'), script);
 write(path.join(appDir, 'assets', 'png', 'logo.png'), Buffer.alloc(4000, 1));
 write(path.join(appDir, 'sw.js'), `self.addEventListener('fetch', () => {});${' '.repeat(2000)}`);
@@ -234,6 +236,14 @@ describe('serving the app', () => {
       expect(headers['permissions-policy']).toContain('microphone=()');
       expect(headers['strict-transport-security']).toBeUndefined();
     }
+  });
+
+  it("a page's policy lets in its own inline style, by that style's hash, and no other", async () => {
+    const own = `'sha256-${createHash('sha256').update(FIRST_FRAME_STYLE).digest('base64')}'`;
+    for (const page of ['/', '/index.html', '/equipment/P-101%20A%2FB']) {
+      expect((await get(host.url + page)).headers['content-security-policy'], page).toContain(`style-src 'self' ${own};`);
+    }
+    expect((await get(`${host.url}/assets/index-AbCdEf12.js`)).headers['content-security-policy']).toContain("style-src 'self';");
   });
 
   it.each([

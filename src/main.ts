@@ -6,9 +6,7 @@ import { launch } from './platform/launch';
 import { keepPortrait } from './platform/orientation';
 import { waitForViewSize } from './platform/screen';
 import { drawSplash } from './shell/splash';
-import { afterFirstFrame } from './ui/afterFirstFrame';
 import { loadFonts } from './ui/fonts';
-import './app.css';
 
 async function main(): Promise<void> {
   // A browser that lacks what the app needs has been told so by the page's first script.
@@ -23,8 +21,10 @@ async function main(): Promise<void> {
   // Nothing is drawn until the view has a size: every layout is scaled from it.
   await waitForViewSize();
   const app = import('./runApp');
-  drawSplash(root);
-  afterFirstFrame(loadFonts);
+  const splash = drawSplash(root);
+  // The fonts wait until the logo is on its way in: the title needs its face only a second
+  // later, and until then the slow link is the logo's and the app's.
+  void splash.logoShowing.then(loadFonts);
   try {
     const { runApp } = await app;
     launch.loaded();

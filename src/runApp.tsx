@@ -1,6 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { followReducedMotion } from './platform/reducedMotion';
+// With the app's chunk, not the entry: the splash's first frame waits for no stylesheet (its own
+// styles are in the page), and the chunk is not run before this one has loaded.
+import './app.css';
 
 /** Runs the application object in the root, where the splash is already on screen. */
 export async function runApp(root: HTMLElement): Promise<void> {

@@ -1,8 +1,10 @@
 // The first screen as a phone on a slow network meets it: the size of the script the splash needs
 // before its first frame, and, for the production build served by the host, when the splash's
 // first content and the main page are painted under slow 4G (1.44 Mbit/s, 562 ms per request)
-// with the CPU slowed four times, on a first visit (empty cache, service worker allowed).
-import { readdirSync, readFileSync } from 'node:fs';
+// with the CPU slowed four times, on a first visit (empty cache, service worker allowed). The
+// anchor, in the same run and from the same host: a page of one line of text, the soonest any page
+// of this host can paint content.
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -23,7 +25,7 @@ const probe = `(() => {
     channel.port2.postMessage(null);
   };
   const look = () => {
-    if (seen.splashFrame === undefined && document.querySelector('main[aria-label="Starting"]')) painted('splashFrame');
+    if (seen.splashFrame === undefined && document.querySelector('main.splash')) painted('splashFrame');
     if (document.querySelector('header.app-bar')) { painted('mainFrame'); return; }
     requestAnimationFrame(look);
   };
@@ -31,9 +33,10 @@ const probe = `(() => {
 })();`;
 
 /** Resource names whose arrival is part of the story, by the step they stand for (first fetch only). */
-const resources = (entry: string, stylesheet: string): readonly (readonly [string, string])[] => [
+const resources = (entry: string): readonly (readonly [string, string])[] => [
   ['entry script received', `/${entry.replace(/[.]/g, '\\.')}$`],
-  ['stylesheet received', `/${stylesheet.replace(/[.]/g, '\\.')}$`],
+  // The first frame's styles are in the page; the app's stylesheet comes with its chunk.
+  ['app stylesheet received', '/assets/runApp-.*\\.css$'],
   ['logo received', 'logo\\.png$'],
   ['splash font received', 'Vazirmatn-Bold-.*\\.woff2$'],
   ['app chunk received', '/assets/runApp-.*\\.js$'],
@@ -43,13 +46,21 @@ interface Run {
   readonly [step: string]: number;
 }
 
+const ONE_LINE_PAGE = 'one-line/index.html';
+
+/** The anchor page, written into the app's folder so that the host serves it like the app. */
+function writeOneLinePage(appDir: string): void {
+  mkdirSync(path.join(appDir, path.dirname(ONE_LINE_PAGE)), { recursive: true });
+  writeFileSync(path.join(appDir, ONE_LINE_PAGE), '<!doctype html><meta charset="utf-8"><title>One line</title><p>Kestrel Demo</p>\n');
+}
+
 const median = (xs: readonly number[]): number => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) / 2)] ?? Number.NaN;
 
 export async function benchFirstScreen(appDir: string): Promise<void> {
   const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
   const initial = initialBundle(appDir);
   const first = initial.filter((r) => r.file.endsWith('.js'));
-  const RESOURCES = resources(first[0]?.file ?? 'assets/none.js', initial.find((r) => r.file.endsWith('.css'))?.file ?? 'assets/none.css');
+  const RESOURCES = resources(first[0]?.file ?? 'assets/none.js');
   const firstNames = new Set(first.map((r) => r.file));
   const later = readdirSync(path.join(appDir, 'assets'))
     .filter((f) => f.endsWith('.js') && !firstNames.has(`assets/${f}`))
@@ -64,9 +75,11 @@ export async function benchFirstScreen(appDir: string): Promise<void> {
     console.log(`  timings skipped. ${HOW_TO_INSTALL}`);
     return;
   }
+  writeOneLinePage(appDir);
   const host = await startHost(appDir);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   const runs: Run[] = [];
+  const anchorFcp: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({
@@ -80,6 +93,19 @@ export async function benchFirstScreen(appDir: string): Promise<void> {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+      // The anchor first, in a fresh context of its own: nothing of the app is cached for it or by it.
+      const anchorContext = await browser.newContext({ ...phoneProfile });
+      const anchor = await anchorContext.newPage();
+      const anchorCdp = await anchorContext.newCDPSession(anchor);
+      await anchorCdp.send('Network.enable');
+      await anchorCdp.send('Network.emulateNetworkConditions', SLOW_4G);
+      await anchorCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await anchor.goto(`${host.url}/${ONE_LINE_PAGE}`, { waitUntil: 'commit' });
+      await anchor.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 30_000, polling: 100 });
+      anchorFcp.push(await anchor.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN));
+      await anchorContext.close();
+
       await page.goto(host.url, { waitUntil: 'commit' });
       await page.waitForFunction(() => (window as unknown as { __firstScreen: { mainFrame?: number } }).__firstScreen.mainFrame !== undefined, null, {
         timeout: 60_000,
@@ -108,5 +134,8 @@ export async function benchFirstScreen(appDir: string): Promise<void> {
   console.log(`  slow 4G (1.44 Mbit/s, 562 ms a request), CPU slowed 4×, first visit, served by the host; median of ${RUNS}, ms from navigation start:`);
   const steps = ['page (index.html) received', ...RESOURCES.slice(0, 4).map(([step]) => step), "splash's first frame", 'first contentful paint', RESOURCES[4][0], "main page's first frame"];
   for (const step of steps) console.log(`    ${step.padEnd(30)} ${median(runs.map((r) => r[step] ?? Number.NaN)).toFixed(0).padStart(6)}`);
-  console.log('    (the logo fades in from 0.5 s after the first frame: the first contentful paint cannot come sooner)');
+  const appFcp = median(runs.map((r) => r['first contentful paint'] ?? Number.NaN));
+  const oneLine = median(anchorFcp);
+  console.log(`  first contentful paint: app ${appFcp.toFixed(0)} ms, a one-line page of the same host ${oneLine.toFixed(0)} ms, app/anchor ${(appFcp / oneLine).toFixed(2)}`);
+  console.log(`    each run, app / anchor: ${runs.map((r, i) => `${(r['first contentful paint'] ?? Number.NaN).toFixed(0)}/${(anchorFcp[i] ?? Number.NaN).toFixed(0)}`).join(', ')}`);
 }

@@ -83,6 +83,8 @@ function rssMiB(pid: number): number {
   return Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1024;
 }
 
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+
 export async function benchLighthouse(appDir: string): Promise<void> {
   const chromePath = findChromium();
   if (!chromePath) {
@@ -91,24 +93,31 @@ export async function benchLighthouse(appDir: string): Promise<void> {
   }
   const host = await startHost(appDir);
   const flags = ['--headless=new', ...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
-  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
+  const metrics = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'];
   try {
-    const result = await lighthouse(host.url, { port: chrome.port, logLevel: 'error', output: 'json' });
-    const lhr = result?.lhr;
-    if (!lhr) throw new Error('Lighthouse gave no report');
-    console.log(`\nLighthouse ${lhr.lighthouseVersion}, mobile preset, production build served by the host`);
-    for (const category of Object.values(lhr.categories)) {
-      console.log(`  ${category.title.padEnd(16)} ${Math.round((category.score ?? 0) * 100)}`);
+    for (let run = 1; run <= LIGHTHOUSE_RUNS; run++) {
+      // A browser of its own each time: every run is a first visit.
+      const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
+      try {
+        const result = await lighthouse(host.url, { port: chrome.port, logLevel: 'error', output: 'json' });
+        const lhr = result?.lhr;
+        if (!lhr) throw new Error('Lighthouse gave no report');
+        if (run === 1) console.log(`\nLighthouse ${lhr.lighthouseVersion}, mobile preset, production build served by the host, ${LIGHTHOUSE_RUNS} runs`);
+        const scores = Object.values(lhr.categories).map((c) => `${c.title} ${Math.round((c.score ?? 0) * 100)}`);
+        console.log(`  run ${run}: ${scores.join(', ')}`);
+        console.log(`    ${metrics.map((m) => `${m} ${lhr.audits[m]?.displayValue ?? '-'}`).join(', ')}`);
+        const failed = Object.values(lhr.audits).filter(
+          (a) => a.score !== null && a.score < 1 && !['notApplicable', 'informative', 'manual'].includes(a.scoreDisplayMode),
+        );
+        console.log(`    ${failed.length ? `failed audits: ${failed.map((a) => `${a.id} (${Math.round((a.score ?? 0) * 100)}): ${a.displayValue ?? a.title}`).join('; ')}` : 'no failed audits'}`);
+        const lcp = JSON.stringify(lhr.audits['largest-contentful-paint-element']?.details ?? {});
+        const lcpNode = /"(?:selector|snippet)":"((?:[^"\\]|\\.)*)"/.exec(lcp)?.[1];
+        console.log(`    largest contentful paint: ${lcpNode?.slice(0, 160) ?? lcp.slice(0, 300)}`);
+      } finally {
+        chrome.kill();
+      }
     }
-    const failed = Object.values(lhr.audits).filter(
-      (a) => a.score !== null && a.score < 1 && !['notApplicable', 'informative', 'manual'].includes(a.scoreDisplayMode),
-    );
-    console.log(failed.length ? '  failed audits:' : '  no failed audits');
-    for (const a of failed) console.log(`    ${a.id} (${Math.round((a.score ?? 0) * 100)}): ${a.displayValue ?? a.title}`);
-    const metrics = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'];
-    console.log(`  ${metrics.map((m) => `${m} ${lhr.audits[m]?.displayValue ?? '-'}`).join(', ')}`);
   } finally {
-    chrome.kill();
     await host.stop();
   }
 }

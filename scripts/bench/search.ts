@@ -196,7 +196,7 @@ export async function benchSearch(appDir: string): Promise<void> {
     await app.context().close();
 
     for (const [name, hash] of [['naive DOM', 'dom'], ['naive React', 'react']] as const) {
-      const page = await phonePage(browser, `${server.url}/naive/#${hash}`);
+      const page = await phonePage(browser, `${server.url}/naive/index.html#${hash}`);
       await slowCpu(page);
       runs[name] = await typeRounds(page);
       if (name === 'naive DOM') traces.push([name, await traced(page)]);

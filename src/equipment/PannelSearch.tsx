@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Basetbl } from '../catalogue/Basetbl';
 import { h, sp } from '../platform/screen';
@@ -36,11 +36,15 @@ export function PannelSearch({ initialText, onSelect }: PannelSearchProps): Reac
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const listening = useRef(true);
 
-  const _search = (): void => {
+  // One function for the panel's life, so that the field, which takes it, is never redrawn by a
+  // keystroke. A keystroke that leaves the screen as it was (a letter that finds nothing in an
+  // empty list, or clearing one) redraws nothing at all.
+  const _search = useCallback((): void => {
     const el = _controller.current;
     if (!listening.current || !el) return;
-    if (state._search(el.value)) rebuild();
-  };
+    const wasShown = state._results.length > 0 || state._persianMiss;
+    if (state._search(el.value) && (wasShown || state._results.length > 0 || state._persianMiss)) rebuild();
+  }, [state]);
 
   useEffect(
     () =>
@@ -85,16 +89,17 @@ export function PannelSearch({ initialText, onSelect }: PannelSearchProps): Reac
     }
   };
 
+  const scanRef = useRef(scan);
+  useLayoutEffect(() => {
+    scanRef.current = scan;
+  });
+  const onScan = useCallback(() => void scanRef.current(), []);
+
   const results = state._results;
   const query = state._lastText;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', height: '100%' }}>
-      <div style={{ padding: '15px 10px', display: 'flex', alignItems: 'stretch', gap: 8 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <InputText icon="assets/png/search.png" dir="ltr" textAlign="center" controller={_controller} onChange={_search} />
-        </div>
-        <ScanButton onScan={() => void scan()} />
-      </div>
+      <SearchField controller={_controller} onChange={_search} onScan={onScan} />
       <p role="status" dir="rtl" lang="fa" style={{ margin: '0 10px', textAlign: 'center', fontSize: sp(14), color: '#424242', flex: 'none' }}>
         {state._persianMiss ? PERSIAN_MISS : null}
       </p>
@@ -102,6 +107,24 @@ export function PannelSearch({ initialText, onSelect }: PannelSearchProps): Reac
     </div>
   );
 }
+
+interface SearchFieldProps {
+  readonly controller: RefObject<HTMLInputElement | null>;
+  readonly onChange: () => void;
+  readonly onScan: () => void;
+}
+
+/** The field and the camera control; its props never change, so a keystroke does not redraw it. */
+const SearchField = memo(function SearchField({ controller, onChange, onScan }: SearchFieldProps): ReactNode {
+  return (
+    <div style={{ padding: '15px 10px', display: 'flex', alignItems: 'stretch', gap: 8 }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <InputText icon="assets/png/search.png" dir="ltr" textAlign="center" controller={controller} onChange={onChange} />
+      </div>
+      <ScanButton onScan={onScan} />
+    </div>
+  );
+});
 
 interface HitRowsProps {
   readonly results: readonly Basetbl[];

@@ -18,6 +18,8 @@ export interface Splash {
   readonly element: HTMLElement;
   /** Settles 2.5 s after the splash's first frame. */
   readonly due: Promise<void>;
+  /** Settles on the frame where the logo starts to come into view, 0.5 s after the first. */
+  readonly logoShowing: Promise<void>;
   dispose(): void;
 }
 
@@ -50,7 +52,13 @@ export function drawSplash(parent: HTMLElement): Splash {
   titleText.lang = 'fa';
   const title = el('div', 'splash-part', titleText);
   const column = el('div', 'splash-column', logo, title);
-  const element = el('main', 'safe-area splash', column);
+  // The page painted the splash's first frame itself (index.html); the entrance goes into it.
+  const painted = parent.querySelector<HTMLElement>(':scope > main.splash');
+  const element = painted ?? el('main', 'safe-area splash');
+  // Its stand-in text has done its work (the first frame counted as content) and would only be
+  // a second title to whoever reads the page's text.
+  element.querySelector('.splash-first-frame')?.remove();
+  element.append(column);
   element.setAttribute('aria-label', 'در حال شروع');
 
   // The one place where the screen scaling is captured; every later page lays out from it.
@@ -72,14 +80,17 @@ export function drawSplash(parent: HTMLElement): Splash {
     });
   };
   show(0);
-  parent.append(element);
+  if (!painted) parent.append(element);
 
   // Frame timestamps, not wall time: the effect follows the page's clock, fake or real.
   let frame = 0;
   let origin = -1;
+  let logoIn = (): void => {};
+  const logoShowing = new Promise<void>((resolve) => (logoIn = resolve));
   const step = (now: number): void => {
     if (origin < 0) origin = now;
     show(now - origin);
+    if (now - origin >= 500) logoIn();
     if (now - origin < 500 + 1000 + 500) frame = requestAnimationFrame(step);
   };
   frame = requestAnimationFrame(step);
@@ -95,6 +106,7 @@ export function drawSplash(parent: HTMLElement): Splash {
   const splash: Splash = {
     element,
     due,
+    logoShowing,
     dispose: () => {
       cancelAnimationFrame(frame);
       cancelFirstFrame();

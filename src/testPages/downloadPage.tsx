@@ -8,6 +8,7 @@ import { initScreen, waitForViewSize } from '../platform/screen';
 import { loadFonts } from '../ui/fonts';
 import { Method } from '../documents/Method';
 import { fileName, serverPath } from '../documents/documentPaths';
+import '../firstFrame.css';
 import '../app.css';
 
 interface Tally {

@@ -14,9 +14,8 @@ const faces: readonly [family: string, url: string, weight: string][] = [
 
 /**
  * Declares the faces and fetches the two "Sans" faces ahead of the main page. Called once the
- * splash is on screen: asked for with the page itself, the fonts would share the slow link with
- * the splash's own script and hold back its first frame. The splash's title needs the bold face
- * only 1.5 s later; meanwhile, as everywhere, text is drawn at once in the system font ("swap")
+ * splash's logo starts to come in: asked for sooner, the fonts would share the slow link with the
+ * splash's own script and its logo. The splash's title needs the bold face only a second later; meanwhile, as everywhere, text is drawn at once in the system font ("swap")
  * and never waits invisible. "SansFaNum" is fetched only when text first needs it. A face that
  * fails to load leaves the system font in its place.
  */
