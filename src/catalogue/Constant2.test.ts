@@ -3,6 +3,7 @@ import { Constant2 } from './Constant2';
 import { Data } from './Data';
 import { P_11, T_18_2 } from './classes';
 import { families } from './fixture';
+import { T_18_2Record } from './data/T_18_2';
 
 const { TitleTable, titleColor, getTitle, getColor, getColorExact, _baseTitle } = Constant2;
 const titlesOfRow = (n: number): readonly string[] => TitleTable[n - 1].titles;
@@ -79,7 +80,7 @@ describe('title lookup', () => {
   });
 
   it('shows every value of the vent stack under its own title', () => {
-    const stack = new T_18_2();
+    const stack = new T_18_2(T_18_2Record);
     const cells = Object.fromEntries(getTitle(stack.tag).map((title, i) => [title, stack.toList[i]]));
     expect(cells).toMatchObject({
       Dimention: '5000 mm',

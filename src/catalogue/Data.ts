@@ -28,6 +28,12 @@ import { VRows } from './data/V';
 import { MXRows } from './data/MX';
 import { HE_1Rows } from './data/HE_1';
 import { SRRows } from './data/SR';
+import { HPRecord } from './data/HP';
+import { HE_2Record } from './data/HE_2';
+import { CRRecord } from './data/CR';
+import { T_18_2Record } from './data/T_18_2';
+import { PURecord } from './data/PU';
+import { E_11_2Record } from './data/E_11_2';
 import {
   TblPvHvRows,
   TblPvLevelFlowTempRows,
@@ -49,7 +55,7 @@ export function Data(): Basetbl[] {
     ...C_11Rows.map((r) => new C_11(r)),
     ...C_18Rows.map((r) => new C_18(r)),
     ...E_11_1Rows.map((r) => new E_11_1(r)),
-    new E_11_2(),
+    new E_11_2(E_11_2Record),
     ...E_11_3Rows.map((r) => new E_11_3(r)),
     ...E_18Rows.map((r) => new E_18(r)),
     ...F_11Rows.map((r) => new F_11(r)),
@@ -60,22 +66,22 @@ export function Data(): Basetbl[] {
     ...L_18_1Rows.map((r) => new L_18_1(r)),
     ...L_18_2Rows.map((r) => new L_18_2(r)),
     ...P_11Rows.map((r) => new P_11(r)),
-    new PU(),
+    new PU(PURecord),
     ...R_10Rows.map((r) => new R_10(r)),
     ...T_11_1Rows.map((r) => new T_11_1(r)),
     ...T_11_2Rows.map((r) => new T_11_2(r)),
     ...T_11_3Rows.map((r) => new T_11_3(r)),
     ...T_18_1Rows.map((r) => new T_18_1(r)),
-    new T_18_2(),
+    new T_18_2(T_18_2Record),
     ...TK_CylindricalRows.map((r) => new TK_Cylindrical(r)),
     ...TK_RectangularRows.map((r) => new TK_Rectangular(r)),
     ...TblPvPressureRows.map((r) => new TblPv(r)),
     ...VRows.map((r) => new V(r)),
     ...MXRows.map((r) => new MX(r)),
-    new CR(),
+    new CR(CRRecord),
     ...HE_1Rows.map((r) => new HE_1(r)),
-    new HE_2(),
-    new HP(),
+    new HE_2(HE_2Record),
+    new HP(HPRecord),
     ...SRRows.map((r) => new SR(r)),
     ...TblPvLevelFlowTempRows.map((r) => new TblPv(r)),
     ...TblXvXvRows.map((r) => new TblXv(r)),

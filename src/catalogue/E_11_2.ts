@@ -1,12 +1,7 @@
 import { sheet } from './sheet';
-import { E_11_2Record } from './data/E_11_2';
 
-/** The plate exchanger E-170: a single sheet, so the class carries its own values. */
+/** The plate exchanger E-170: a single sheet, its one record built by the catalogue from its data file. */
 export class E_11_2 extends sheet([
   'designTempA', 'designTempB', 'designPressureA', 'designPressureB', 'duty', 'areaPerUnit',
   'insulation', 'length', 'width', 'height', 'temaType', 'shellsPerUnit', 'materialA', 'materialB',
-], { linked: true }) {
-  constructor() {
-    super(E_11_2Record);
-  }
-}
+], { linked: true }) {}

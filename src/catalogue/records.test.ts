@@ -100,10 +100,12 @@ describe('constructors', () => {
     expect(screen.toList).toEqual(['SR-9', 'n', '19', '1', 'f', 't', 'NO', 'AISI 304 L', 'c', 's', 'tr']);
   });
 
-  it('of the single-sheet classes need no arguments and give equal records each time', () => {
+  it('of the single-sheet classes stand once in the catalogue, built anew and equal each time', () => {
     for (const cls of [E_11_2, PU, T_18_2, CR, HE_2, HP]) {
-      const a = new cls();
-      const b = new cls();
+      const [a, ...more] = Data().filter((record) => record instanceof cls);
+      const [b] = Data().filter((record) => record instanceof cls);
+      expect(more).toEqual([]);
+      if (!a || !b) throw new Error(`no ${cls.name} in the catalogue`);
       expect(a).not.toBe(b);
       expect(a).toEqual(b);
       expect(a.toList.every((text) => typeof text === 'string')).toBe(true);
