@@ -1,10 +1,16 @@
-// The table of sections: the one place where the frame names the section pages.
+// The table of sections: the one place where the frame names the section pages, and hands the
+// pages that the app's addresses open to the address module.
 import { lazy, Suspense, type ReactElement } from 'react';
+import { openDocument } from '../documents/PageSystemLogic';
+import { openProcedure } from '../instructions/PageInstructions';
+import { navigatorKey } from '../platform/navigator';
+import { registerAddressPages } from './openAddress';
+import { resolveAddress } from './resolveAddress';
 import { PageSearch } from '../equipment/PageSearch';
 import { PageAllExcel } from '../equipment/PageAllExcel';
 import { PageSystemLogic } from '../documents/PageSystemLogic';
 import { DataCategorySystemLogic } from '../documents/DataCategorySystemLogic';
-import { setBelowCells } from '../equipment/PageDetail';
+import { PageDetail, setBelowCells } from '../equipment/PageDetail';
 
 export const sections = [
   { name: 'search', label: 'جستجو', icon: 'assets/png/search.png', colour: '#FF8E31' },
@@ -28,6 +34,23 @@ setBelowCells((record) => (
     <DrawingsOfTag tag={record.tag} />
   </Suspense>
 ));
+
+registerAddressPages({
+  resolve: resolveAddress,
+  open(target, step) {
+    switch (target.kind) {
+      case 'equipment':
+        void navigatorKey.currentState.push(() => <PageDetail record={target.record} />);
+        return;
+      case 'instructions':
+        openProcedure(target.key, step);
+        return;
+      case 'documents':
+        openDocument(target.node);
+        return;
+    }
+  },
+});
 
 export function preloadSections(): void {
   // A failed preload is no error yet: the section asks again when it is opened.

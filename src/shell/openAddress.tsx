@@ -1,36 +1,44 @@
 // Opening an app address over the main page: the record's detail page, the procedure's viewer or
 // the document's page, as if the user had come to it from its section; an address that names
-// nothing says so in a box.
+// nothing says so in a box. What an address names, and the page that shows it, belong to the
+// sections: the frame hands them in once (`registerAddressPages`), so that this module, which the
+// sections themselves use to follow a scanned or linked address, imports none of them.
 import { mdiLinkVariantOff } from '@mdi/js';
-import { openDocument } from '../documents/PageSystemLogic';
-import { PageDetail } from '../equipment/PageDetail';
-import { openProcedure } from '../instructions/PageInstructions';
-import { navigatorKey } from '../platform/navigator';
 import { Icon } from '../ui/Icon';
 import { parseAddress, type AppAddress } from './appAddress';
 import { Funcs } from './Funcs';
 import { DialogError } from './Message/DialogError';
 import { OnlyMessage } from './Message/OnlyMessage';
-import { resolveAddress, type AddressTarget } from './resolveAddress';
+import type { AddressTarget } from './addressTarget';
+
+/** What the sections answer for an address: what it names, and how its page is opened. */
+export interface AddressPages {
+  /** What the address names, or null when it names nothing. */
+  resolve(address: AppAddress): AddressTarget | null;
+  /** Pushes the page of what an address names; a procedure opens at `step` when given. */
+  open(target: AddressTarget, step?: number): void;
+}
+
+let pages: AddressPages | null = null;
+
+/** Called once by the frame, before the main page is drawn. */
+export function registerAddressPages(sectionPages: AddressPages): void {
+  pages = sectionPages;
+}
+
+function registered(): AddressPages {
+  if (!pages) throw new Error('the sections have not registered their address pages');
+  return pages;
+}
 
 /** Pushes the page of what an address names; a procedure opens at `step` when given. */
 export function openTarget(target: AddressTarget, step?: number): void {
-  switch (target.kind) {
-    case 'equipment':
-      void navigatorKey.currentState.push(() => <PageDetail record={target.record} />);
-      return;
-    case 'instructions':
-      openProcedure(target.key, step);
-      return;
-    case 'documents':
-      openDocument(target.node);
-      return;
-  }
+  registered().open(target, step);
 }
 
 /** Opens the page an address names over the current page; false, opening nothing, when it names nothing. */
 export function openAppAddress(address: AppAddress): boolean {
-  const target = resolveAddress(address);
+  const target = registered().resolve(address);
   if (target) openTarget(target);
   return target !== null;
 }

@@ -6,12 +6,8 @@ import { DataCategorySystemLogic } from '../documents/DataCategorySystemLogic';
 import { isFolder } from '../documents/CategoryButton4';
 import { getData } from '../instructions/content/getData';
 import type { TableCategory } from '../ui/TableCategory';
+import type { AddressTarget } from './addressTarget';
 import type { AppAddress } from './appAddress';
-
-export type AddressTarget =
-  | { readonly kind: 'equipment'; readonly record: Basetbl }
-  | { readonly kind: 'instructions'; readonly key: string }
-  | { readonly kind: 'documents'; readonly node: TableCategory };
 
 /** The record of a tag: the first one in catalogue order that bears it, else one that bears it in
  * another letter case (the search, too, ignores case). */

@@ -7,7 +7,8 @@ import { documentsDirectory } from '../platform/documentsDirectory';
 import type { PagePlace } from '../platform/navigator';
 import { parseAddress } from './appAddress';
 import { openTarget } from './openAddress';
-import { resolveAddress, type AddressTarget } from './resolveAddress';
+import type { AddressTarget } from './addressTarget';
+import { resolveAddress } from './resolveAddress';
 
 async function stillThere(target: AddressTarget): Promise<boolean> {
   if (target.kind !== 'documents') return true;
