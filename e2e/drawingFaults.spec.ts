@@ -2,15 +2,16 @@
 // read, an image it cannot decode, and links on a sheet, which never take the app's window away.
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { ANNOTATIONS_SHEET, drawingFixtures, LINKS, sheetWithBrokenImage } from '../scripts/drawingFixtures/fixtures';
+import { ANNOTATIONS_SHEET, drawingFixtures, LINKS, sheetsWithUnreadableSecond, sheetWithBrokenImage } from '../scripts/drawingFixtures/fixtures';
 import { card, documentPage, node, outline, UNIT_MAPS } from './documentOutline';
 import { expect, openSection, test, tick } from './fixtures';
-import { openUnit11, PID_UNIT_11, storeDocument, untilSheetDone } from './storedDrawing';
+import { openUnit11, PID_UNIT_11, sheetPixels, storeDocument, untilSheetDone } from './storedDrawing';
 
 const DAMAGED = 'این فایل به درستی ذخیره نشده ابتدا از منوی بالا آن را حذف کنید . و مجدد اقدام به ذخیره آن نمایید !';
 const ASKED = 'این نقشه رمز دارد؛ رمز را وارد کنید';
 const WRONG = 'رمز درست نیست';
 const PART_MISSING = 'بخشی از این برگ نمایش داده نشد';
+const SHEET_FAILED = 'این برگ نمایش داده نشد';
 
 const PAD = Buffer.from('28BF4E5E4E758A4164004E56FFFA01082E2E00B6D0683E802F0CA9FE6453697A', 'hex');
 const md5 = (...parts: Buffer[]): Buffer => createHash('md5').update(Buffer.concat(parts)).digest();
@@ -132,6 +133,23 @@ test('an image that cannot be decoded is told on its sheet, and the rest of the 
   await openStored(page, plant.url, await sheetWithBrokenImage());
   expect(await untilSheetDone(page)).toBe('drawn');
   await expect(page.locator('.pdf-view .page[data-page-number="1"]').getByRole('status')).toHaveText(PART_MISSING);
+  await expect(page.getByText(DAMAGED)).toHaveCount(0);
+});
+
+test('a sheet that cannot be drawn says so in its place, and the sheets around it are drawn', async ({ page, plant }) => {
+  await openStored(page, plant.url, await sheetsWithUnreadableSecond());
+  const states = [await untilSheetDone(page, 1), await untilSheetDone(page, 2), await untilSheetDone(page, 3)];
+  expect(states).toEqual(['drawn', 'failed', 'drawn']);
+  const sheet = (n: number) => page.locator(`.pdf-view .page[data-page-number="${n}"]`);
+  await expect(sheet(2).getByRole('status')).toHaveText(SHEET_FAILED);
+  for (const n of [1, 3]) {
+    await expect(sheet(n).getByRole('status')).toHaveCount(0);
+    // The sheet's block is dark blue: ink, not a blank canvas.
+    const { data } = await sheetPixels(page, n);
+    let inked = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i + 2] > 100 && data[i] < 60) inked++;
+    expect(inked / (data.length / 4)).toBeGreaterThan(0.5);
+  }
   await expect(page.getByText(DAMAGED)).toHaveCount(0);
 });
 

@@ -338,3 +338,26 @@ export async function drawingFixtures(): Promise<DrawingFixture[]> {
     ccittScan(), jpeg2000Scan(), standardFontText(), trueTypeByName(), type3Font(), embeddedCidFont(), cjkCharacterMap(), iccColour(), a0VectorSheet(), rotatedSheet(), layers(), annotations(),
   ]);
 }
+
+/**
+ * Three sheets, each a filled block, where sheet 2's content stream cannot be read: its entry in
+ * the cross-reference table points at an object of another generation, which the engine refuses
+ * when it comes to draw that sheet (and only then), while sheets 1 and 3 read as usual.
+ */
+export async function sheetsWithUnreadableSecond(): Promise<Uint8Array> {
+  const pdf = await PDFDocument.create({ updateMetadata: false });
+  let unreadable: PDFRef | null = null;
+  for (let n = 1; n <= 3; n++) {
+    const page = pdf.addPage([400, 250]);
+    const contents = pdf.context.register(pdf.context.stream(`0 0 0.6 rg 20 20 360 210 re f`));
+    page.node.set(PDFName.of('Contents'), contents);
+    if (n === 2) unreadable = contents;
+  }
+  const bytes = Buffer.from(await pdf.save({ useObjectStreams: false }));
+  const header = `\n${unreadable!.objectNumber} 0 obj`;
+  const at = bytes.indexOf(header, 0, 'latin1');
+  if (at < 0 || bytes.indexOf(header, at + 1, 'latin1') >= 0) throw new Error('sheet 2’s content stream not found once');
+  // Same length, so every offset in the table stays right.
+  bytes.write(`\n${unreadable!.objectNumber} 9 obj`, at, 'latin1');
+  return new Uint8Array(bytes);
+}
