@@ -3,11 +3,11 @@
 import { createElement } from 'react';
 import { navigatorKey } from './platform/navigator';
 import { http } from './platform/http';
-import { Funcs } from './shell/Funcs';
-import { Method } from './shell/Method';
-import { DialogError } from './shell/Message/DialogError';
-import { DialogWarning } from './shell/Message/DialogWarning';
-import { OnlyMessage } from './shell/Message/OnlyMessage';
+import { MessageBoxes } from './boxes/MessageBoxes';
+import { RequestWrapper } from './boxes/RequestWrapper';
+import { ErrorBox } from './boxes/ErrorBox';
+import { WarningBox } from './boxes/WarningBox';
+import { BoxMessage } from './boxes/BoxMessage';
 
 type Outcome = { kind: 'value'; value: unknown } | { kind: 'error'; name: string };
 
@@ -15,12 +15,12 @@ const hooks = {
   results: [] as Outcome[],
   routeNames: () => navigatorKey.currentState.routeNames(),
   box(kind: 'error' | 'warning', text: string, NameRoute?: string): void {
-    const message = createElement(OnlyMessage, { text });
+    const message = createElement(BoxMessage, { text });
     const content =
       kind === 'error'
-        ? createElement(DialogError, { message, icon: createElement('img', { src: 'assets/png/info.png', alt: '', style: { width: '100%' } }) })
-        : createElement(DialogWarning, { message });
-    void Funcs.showMessageBox(content, NameRoute === undefined ? {} : { NameRoute }).then((value) =>
+        ? createElement(ErrorBox, { message, icon: createElement('img', { src: 'assets/png/info.png', alt: '', style: { width: '100%' } }) })
+        : createElement(WarningBox, { message });
+    void MessageBoxes.showMessageBox(content, NameRoute === undefined ? {} : { NameRoute }).then((value) =>
       hooks.results.push({ kind: 'value', value }),
     );
   },
@@ -36,14 +36,14 @@ const hooks = {
   },
   /** A waiting box first, then the wrapped request, which closes that box on a network failure. */
   request(url: string, headersTimeoutMs: number, fail?: 'other'): void {
-    const waiting = Funcs.openMessageBox(createElement(OnlyMessage, { text: 'waiting' }), { NameRoute: '/waiting', refuseClose: true });
+    const waiting = MessageBoxes.openMessageBox(createElement(BoxMessage, { text: 'waiting' }), { NameRoute: '/waiting', refuseClose: true });
     const request =
       fail === 'other'
         ? http.get(url, { headersTimeoutMs }).then((r) => {
             throw new RangeError(`unexpected status ${r.status}`);
           })
         : http.get(url, { headersTimeoutMs }).then((r) => r.body);
-    Method._Request(request, waiting).then(
+    RequestWrapper._Request(request, waiting).then(
       (value) => hooks.results.push({ kind: 'value', value }),
       (error: unknown) => {
         hooks.results.push({ kind: 'error', name: error instanceof Error ? error.name : String(error) });

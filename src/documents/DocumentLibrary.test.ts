@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { TemporaryFile, TemporaryOptions } from '../platform/documentsDirectory';
 import { BrokenBodyException, HttpStatusException, type RequestOptions, type StreamedResponse } from '../platform/http';
 import type { DocumentRecord, LibraryRecords, PartialRecord } from '../platform/libraryRecords';
-import { NotADrawingException } from '../shell/failures';
+import { NotADrawingException } from '../boxes/failures';
 import { DocumentLibrary, DownloadStoppedException, isDocumentHead, partialName, type LibraryIndex } from './DocumentLibrary';
 
 const A = 'Map/A.pdf';

@@ -12,7 +12,7 @@ import type { RequestOptions, StreamedResponse } from '../platform/http';
 import { BrokenBodyException, HttpStatusException, isOffPage, SocketException, TimeoutException, WriterRefusedException, type OffPageResponse } from '../platform/http';
 import type { TemporaryFile, TemporaryOptions } from '../platform/documentsDirectory';
 import type { LibraryRecords, PartialRecord, Revision } from '../platform/libraryRecords';
-import { NotADrawingException } from '../shell/failures';
+import { NotADrawingException } from '../boxes/failures';
 
 /** The file storage as the library needs it (the app's documents directory). */
 export interface LibraryFiles {

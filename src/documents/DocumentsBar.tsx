@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { h, sp, w } from '../platform/screen';
-import { Funcs } from '../shell/Funcs';
-import { DialogWarning } from '../shell/Message/DialogWarning';
-import { OnlyMessage } from '../shell/Message/OnlyMessage';
+import { MessageBoxes } from '../boxes/MessageBoxes';
+import { WarningBox } from '../boxes/WarningBox';
+import { BoxMessage } from '../boxes/BoxMessage';
 import type { LibraryState } from './DocumentLibrary';
 import { documentLibrary } from './library';
 import { formatBytesSmart } from './progressMath';
@@ -29,8 +29,8 @@ const line = { flexBasis: '100%', textAlign: 'center', fontSize: sp(9) } as cons
 
 /** Removes every stored document of `keys`, after the user has confirmed it. */
 async function removeAll(keys: readonly string[]): Promise<void> {
-  const sure = await Funcs.showMessageBox<boolean>(
-    <DialogWarning message={<OnlyMessage text="آیا از حذف همه فایل های ذخیره شده این بخش مطمئن هستید ؟" />} />,
+  const sure = await MessageBoxes.showMessageBox<boolean>(
+    <WarningBox message={<BoxMessage text="آیا از حذف همه فایل های ذخیره شده این بخش مطمئن هستید ؟" />} />,
   );
   if (sure !== true) return;
   await documentLibrary.removeAll(keys);

@@ -3,11 +3,11 @@
 // nothing of documents, so the document pages take `Method` from here.
 import { mdiShieldAlert } from '@mdi/js';
 import { debugLog } from '../platform/debugLog';
-import { Funcs } from '../shell/Funcs';
-import { Method as ShellMethod } from '../shell/Method';
-import { DialogError } from '../shell/Message/DialogError';
-import { OnlyMessage } from '../shell/Message/OnlyMessage';
-import { WidgetWaiting } from '../shell/WidgetWaiting';
+import { MessageBoxes } from '../boxes/MessageBoxes';
+import { RequestWrapper as ShellMethod } from '../boxes/RequestWrapper';
+import { ErrorBox } from '../boxes/ErrorBox';
+import { BoxMessage } from '../boxes/BoxMessage';
+import { WaitingBox } from '../boxes/WaitingBox';
 import { Icon } from '../ui/Icon';
 import { DownloadStoppedException, type PendingDownload } from './DocumentLibrary';
 import { fileName } from './documentPaths';
@@ -24,8 +24,8 @@ const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 /** Says, once ever, that the browser would not promise to keep the stored drawings. */
 async function sayNotices(): Promise<void> {
   if ((await documentLibrary.takeNotice()) !== 'persist-refused') return;
-  await Funcs.showMessageBox(
-    <DialogError message={<OnlyMessage text={PERSIST_REFUSED} />} icon={<Icon path={mdiShieldAlert} color="#FFFF00" size="100%" />} />,
+  await MessageBoxes.showMessageBox(
+    <ErrorBox message={<BoxMessage text={PERSIST_REFUSED} />} icon={<Icon path={mdiShieldAlert} color="#FFFF00" size="100%" />} />,
     { NameRoute: '/Documents/Not_Kept', label: 'حافظه ماندگار نیست' },
   );
 }
@@ -56,7 +56,7 @@ async function downloadFile(
   const request = documentLibrary.request(key);
   // Handled by the waiting box once it attaches, or dropped below.
   request.catch(() => undefined);
-  const pending = await Funcs.showMessageBox<PendingDownload>(<WidgetWaiting request={request} />, {
+  const pending = await MessageBoxes.showMessageBox<PendingDownload>(<WaitingBox request={request} />, {
     label: 'در انتظار سرور',
   });
   if (!pending) {
@@ -71,7 +71,7 @@ async function downloadFile(
   const { total, from } = pending;
   let received = from;
   const stop = new AbortController();
-  void Funcs.showMessageBox(
+  void MessageBoxes.showMessageBox(
     <ProgressDownloader total={total} fileName={fileName(key)} stateKey={_KeyProgressDownloader} startFrom={() => received} onStop={() => stop.abort()} />,
     { refuseClose: true, label: 'در حال دانلود' },
   );

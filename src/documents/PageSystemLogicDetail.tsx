@@ -10,11 +10,11 @@ import { useKeepPlace, useRoute } from '../platform/navigator';
 import { addressPath } from '../shell/appAddress';
 import { h, sp, w } from '../platform/screen';
 import { shareSheet } from '../platform/shareSheet';
-import { Funcs } from '../shell/Funcs';
+import { MessageBoxes } from '../boxes/MessageBoxes';
 import { BESIDE_SEARCH, ShareAddress } from '../shell/ShareAddress';
-import { DialogError } from '../shell/Message/DialogError';
-import { DialogWarning } from '../shell/Message/DialogWarning';
-import { OnlyMessage } from '../shell/Message/OnlyMessage';
+import { ErrorBox } from '../boxes/ErrorBox';
+import { WarningBox } from '../boxes/WarningBox';
+import { BoxMessage } from '../boxes/BoxMessage';
 import { afterFirstFrame } from '../ui/afterFirstFrame';
 import { Centred, Emblem } from '../ui/Emblem';
 import { Icon } from '../ui/Icon';
@@ -317,8 +317,8 @@ export function PageSystemLogicDetail({ node, goTo, storedOnly = false }: { node
       return;
     }
     if (choice !== 'delete' || path === '') return;
-    const answer = await Funcs.showMessageBox<boolean>(
-      <DialogWarning message={<OnlyMessage text={'آیا از حذف ' + node.title + ' مطمئن هستید ؟'} />} />,
+    const answer = await MessageBoxes.showMessageBox<boolean>(
+      <WarningBox message={<BoxMessage text={'آیا از حذف ' + node.title + ' مطمئن هستید ؟'} />} />,
     );
     if (answer !== true) return;
     state.setReleased(true);
@@ -330,8 +330,8 @@ export function PageSystemLogicDetail({ node, goTo, storedOnly = false }: { node
     } catch (error) {
       debugLog('delete', error);
       state.setReleased(false);
-      await Funcs.showMessageBox(
-        <DialogError message={<OnlyMessage text={DELETE_FAILED} />} icon={<Icon path={mdiAlertCircle} color="#F44336" size="100%" />} />,
+      await MessageBoxes.showMessageBox(
+        <ErrorBox message={<BoxMessage text={DELETE_FAILED} />} icon={<Icon path={mdiAlertCircle} color="#F44336" size="100%" />} />,
       );
       return;
     }

@@ -2,7 +2,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { animate, useMotionValue, type AnimationPlaybackControls } from 'motion/react';
 import { useRoute } from '../platform/navigator';
 import { h, sp, sw } from '../platform/screen';
-import { RingDownloader } from '../ui/painters/RingDownloader';
+import { DownloadRing } from '../ui/painters/DownloadRing';
 import { dd, formatBytesSmart, nextTween, type Tween } from './progressMath';
 
 /** What the download may do with the progress box while it is on screen. */
@@ -133,7 +133,7 @@ export function ProgressDownloader({
           aria-valuenow={Math.round(Math.min(1, shown.target) * 100)}
           style={{ position: 'absolute', inset: 20 }}
         >
-          <RingDownloader color={RING_COLOUR} progress={progress} width={inner - 40} height={inner - 40} />
+          <DownloadRing color={RING_COLOUR} progress={progress} width={inner - 40} height={inner - 40} />
         </div>
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'space-between' }}>
           <span style={{ ...counter, color: '#F44336' }}>{formatBytesSmart(shown.received)}</span>

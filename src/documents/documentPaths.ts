@@ -1,7 +1,7 @@
 // The one place that turns a document key into the names it is known by: its path on the document
 // server, the address it is downloaded from, and its place in the app's storage. Nothing else
 // builds a document path, so nothing in a key can reach outside the document folders.
-import { serverRoot } from '../shell/serverAddress';
+import { serverRoot } from '../boxes/serverAddress';
 import { DataCategorySystemLogic } from './DataCategorySystemLogic';
 
 /** The folder of the app's storage that holds the stored documents. */

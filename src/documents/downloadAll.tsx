@@ -6,13 +6,13 @@ import { useMotionValue } from 'motion/react';
 import { debugLog } from '../platform/debugLog';
 import { StorageFullException } from '../platform/documentsDirectory';
 import { HttpStatusException } from '../platform/http';
-import { NotADrawingException } from '../shell/failures';
-import { NOT_A_DRAWING, SERVER_FAULT } from '../shell/Method';
+import { NotADrawingException } from '../boxes/failures';
+import { NOT_A_DRAWING, SERVER_FAULT } from '../boxes/RequestWrapper';
 import { h, sp, sw } from '../platform/screen';
-import { Funcs } from '../shell/Funcs';
-import { DialogError } from '../shell/Message/DialogError';
-import { OnlyMessage } from '../shell/Message/OnlyMessage';
-import { RingDownloader } from '../ui/painters/RingDownloader';
+import { MessageBoxes } from '../boxes/MessageBoxes';
+import { ErrorBox } from '../boxes/ErrorBox';
+import { BoxMessage } from '../boxes/BoxMessage';
+import { DownloadRing } from '../ui/painters/DownloadRing';
 import { Icon } from '../ui/Icon';
 import { DocumentUnavailableException } from './DocumentLibrary';
 import { fileName } from './documentPaths';
@@ -73,7 +73,7 @@ function ProgressBatch({ store }: { store: ProgressStore }): ReactNode {
           aria-valuetext={`${percent}% (${ordinal})`}
           style={{ position: 'absolute', inset: 20 }}
         >
-          <RingDownloader color="#03A9F4" progress={ring} width={inner - 40} height={inner - 40} />
+          <DownloadRing color="#03A9F4" progress={ring} width={inner - 40} height={inner - 40} />
         </div>
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <div style={{ width: '70%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(5) }}>
@@ -128,7 +128,7 @@ export async function downloadAll(keys: readonly string[]): Promise<BatchOutcome
   const failed: { key: string; reason: string }[] = [];
   if (keys.length === 0) return { stored, failed, stopped: false };
   const store = progressStore({ index: 0, count: keys.length, fileName: fileName(keys[0] ?? ''), fraction: 0, stopping: false });
-  const box = Funcs.openMessageBox(<ProgressBatch store={store} />, { refuseClose: true, label: 'در حال دانلود همه' });
+  const box = MessageBoxes.openMessageBox(<ProgressBatch store={store} />, { refuseClose: true, label: 'در حال دانلود همه' });
   for (const [index, key] of keys.entries()) {
     if (store.get().stopping) break;
     store.set({ index, fileName: fileName(key), fraction: index / keys.length });
@@ -151,8 +151,8 @@ export async function downloadAll(keys: readonly string[]): Promise<BatchOutcome
   if (failed.length > 0) {
     // The section's folder is left out: "ALARM SET/P-101.pdf", which tells it from its namesakes.
     const lines = failed.map(({ key, reason }) => `${key.slice(key.indexOf('/') + 1)} : ${reason}`);
-    await Funcs.showMessageBox(
-      <DialogError message={<OnlyMessage text={`این فایل ها ذخیره نشدند :\n${lines.join('\n')}`} />} icon={<Icon path={mdiDownloadOff} color="#FFFF00" size="100%" />} />,
+    await MessageBoxes.showMessageBox(
+      <ErrorBox message={<BoxMessage text={`این فایل ها ذخیره نشدند :\n${lines.join('\n')}`} />} icon={<Icon path={mdiDownloadOff} color="#FFFF00" size="100%" />} />,
       { NameRoute: '/DownloadAll/Failed', label: 'دانلودهای ناموفق' },
     );
   }

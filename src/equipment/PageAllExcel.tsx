@@ -3,7 +3,7 @@ import * as m from 'motion/react-m';
 import type { Basetbl } from '../catalogue/Basetbl';
 import { Data } from '../catalogue/Data';
 import { h } from '../platform/screen';
-import { Funcs } from '../shell/Funcs';
+import { MessageBoxes } from '../boxes/MessageBoxes';
 import { afterFirstFrame } from '../ui/afterFirstFrame';
 import { Centred, Emblem } from '../ui/Emblem';
 import { ScrollArea } from '../ui/ScrollArea';
@@ -38,7 +38,7 @@ export function PageAllExcel(): ReactNode {
               >
                 <CartExcel
                   group={{ prefix, records }}
-                  onTap={() => void Funcs.showMessageBoxByShrink(<CartSearch initialText={prefix} />)}
+                  onTap={() => void MessageBoxes.showMessageBoxByShrink(<CartSearch initialText={prefix} />)}
                 />
               </m.div>
             ))}

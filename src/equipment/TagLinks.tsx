@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { Funcs } from '../shell/Funcs';
+import { MessageBoxes } from '../boxes/MessageBoxes';
 import { addressPath } from '../shell/appAddress';
 import { TextLinks, type TextLinker } from '../ui/MixedText';
 import { CartSearch } from './CartSearch';
@@ -12,7 +12,7 @@ function TagLink({ tag }: { tag: string }): ReactNode {
   const open = (e: MouseEvent): void => {
     // The card over the page, not a page of its own: closing it leaves the reader where he was.
     e.preventDefault();
-    void Funcs.showMessageBoxByShrink(<CartSearch initialText={tag} initialRecord={record} />);
+    void MessageBoxes.showMessageBoxByShrink(<CartSearch initialText={tag} initialRecord={record} />);
   };
   return (
     <a href={addressPath({ kind: 'equipment', tag })} className="text-tag-link" onClick={open}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Funcs } from '../shell/Funcs';
+import { MessageBoxes } from '../boxes/MessageBoxes';
 import { CartSearch } from './CartSearch';
 import { LIGHT_GREEN_ACCENT } from './colors';
 
@@ -15,7 +15,7 @@ export function WidgetSearch(): ReactNode {
         type="button"
         aria-label="جستجو"
         className="widget-search"
-        onClick={() => void Funcs.showMessageBoxByShrink(<CartSearch initialText="" />)}
+        onClick={() => void MessageBoxes.showMessageBoxByShrink(<CartSearch initialText="" />)}
         style={{
           position: 'absolute',
           top: 0,

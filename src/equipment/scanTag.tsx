@@ -9,9 +9,9 @@ import { useRoute } from '../platform/navigator';
 import { sh, sp, sw } from '../platform/screen';
 import { Data } from '../catalogue/Data';
 import { openAppAddress } from '../shell/openAddress';
-import { Funcs } from '../shell/Funcs';
-import { DialogError } from '../shell/Message/DialogError';
-import { OnlyMessage } from '../shell/Message/OnlyMessage';
+import { MessageBoxes } from '../boxes/MessageBoxes';
+import { ErrorBox } from '../boxes/ErrorBox';
+import { BoxMessage } from '../boxes/BoxMessage';
 import { Icon } from '../ui/Icon';
 import { readScannedCode, type ScanTarget } from './scannedCode';
 
@@ -142,7 +142,7 @@ function ScanBox(): ReactNode {
 }
 
 function showError(text: string, icon: string): Promise<unknown> {
-  return Funcs.showMessageBox(<DialogError message={<OnlyMessage text={text} />} icon={<Icon path={icon} color="#FFFF00" size="100%" />} />, {
+  return MessageBoxes.showMessageBox(<ErrorBox message={<BoxMessage text={text} />} icon={<Icon path={icon} color="#FFFF00" size="100%" />} />, {
     NameRoute: '/ScanTag',
     label: 'خواندن پلاک',
   });
@@ -154,7 +154,7 @@ function showError(text: string, icon: string): Promise<unknown> {
  * box was closed, the camera could not be had, or the code leads nowhere (each said in a box).
  */
 export async function scanTag(): Promise<Extract<ScanTarget, { kind: 'record' | 'search' }> | null> {
-  const outcome = await Funcs.showMessageBox<Outcome>(<ScanBox />, { NameRoute: '/ScanTag', label: 'خواندن پلاک' });
+  const outcome = await MessageBoxes.showMessageBox<Outcome>(<ScanBox />, { NameRoute: '/ScanTag', label: 'خواندن پلاک' });
   if (outcome === null) return null;
   if ('failure' in outcome) {
     await showError(FAILURES[outcome.failure], mdiCameraOff);

@@ -7,8 +7,8 @@ import { Icon } from '../ui/Icon';
 import { ScrollArea } from '../ui/ScrollArea';
 import { fastOutSlowIn } from '../ui/curves';
 import { hasPersian } from '../ui/hasPersian';
-import type { ModelUpdate } from './ModelUpdate';
-import { Bg3 } from '../ui/painters/Bg3';
+import type { UpdateDescriptor } from '../boxes/UpdateDescriptor';
+import { NotchCard } from '../ui/painters/NotchCard';
 
 const looks = {
   forced: { card: '#EF9A9A', accent: '#F44336', heading: 'به روز رسانی اجباری', headingColour: '#F44336' },
@@ -35,13 +35,13 @@ const Line = (): ReactNode => <div style={{ flex: 1, height: 1, background: '#00
  * The update box. Its download button opens the new version's address and leaves the box open;
  * whether the box can be closed at all is its opener's choice (a compulsory one cannot).
  */
-export function MessageUpdate2({ model }: { model: ModelUpdate }): ReactNode {
+export function MessageUpdate2({ model }: { model: UpdateDescriptor }): ReactNode {
   const look = model.force ? looks.forced : looks.optional;
   const inner = sw(0.9) - 20;
   const badge = inner * 0.35;
   return (
     <Entrance curve={fastOutSlowIn} style={{ width: sw(0.9), maxHeight: sh(0.8), display: 'flex' }}>
-      <Bg3 fill={look.card} border={look.accent} ratio={0.2} gap={10} style={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
+      <NotchCard fill={look.card} border={look.accent} ratio={0.2} gap={10} style={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ padding: 10, maxHeight: sh(0.8), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(10) }}>
           <Entrance delay={0.7} curve={fastOutSlowIn} style={{ width: badge, height: badge, flex: 'none' }}>
             <div style={{ width: '100%', height: '100%', borderRadius: '50%', background: look.card, border: `5px solid ${look.accent}`, overflow: 'hidden', padding: 15 }}>
@@ -81,7 +81,7 @@ export function MessageUpdate2({ model }: { model: ModelUpdate }): ReactNode {
           </button>
           <div style={{ height: 0, flex: 'none' }} />
         </div>
-      </Bg3>
+      </NotchCard>
     </Entrance>
   );
 }

@@ -2,9 +2,9 @@ import { Component, type ReactNode } from 'react';
 import { mdiAlertCircleOutline } from '@mdi/js';
 import { debugLog } from '../platform/debugLog';
 import { Icon } from '../ui/Icon';
-import { Funcs } from './Funcs';
-import { DialogError } from './Message/DialogError';
-import { OnlyMessage } from './Message/OnlyMessage';
+import { MessageBoxes } from '../boxes/MessageBoxes';
+import { ErrorBox } from '../boxes/ErrorBox';
+import { BoxMessage } from '../boxes/BoxMessage';
 
 const ROUTE = '/PageError';
 
@@ -12,9 +12,9 @@ const ROUTE = '/PageError';
 export function showPageError(_error?: unknown, failedRoute?: string | null): void {
   // Should the message box itself fail to draw, there is nothing left to tell it with.
   if (failedRoute === `/dialog${ROUTE}`) return;
-  void Funcs.showMessageBox(
-    <DialogError
-      message={<OnlyMessage text="این صفحه قابل نمایش نیست" />}
+  void MessageBoxes.showMessageBox(
+    <ErrorBox
+      message={<BoxMessage text="این صفحه قابل نمایش نیست" />}
       icon={<Icon path={mdiAlertCircleOutline} color="#FFFF00" size="100%" />}
     />,
     { NameRoute: ROUTE, label: 'خطای صفحه' },

@@ -9,7 +9,7 @@ import { Icon } from '../ui/Icon';
 import { ScaleSwitcher } from '../ui/ScaleSwitcher';
 import { fastOutSlowIn, linear, onFrameLoop } from '../ui/curves';
 import { Carttanks } from './Carttanks';
-import { Funcs } from './Funcs';
+import { MessageBoxes } from '../boxes/MessageBoxes';
 import { OrvelDrawre } from './OrvelDrawre';
 import { SectionBoundary } from './PageError';
 import { getPage, preloadSections, sections, type SectionName } from './getPage';
@@ -147,7 +147,7 @@ export function PageMain(): ReactNode {
 
       {!drawer.open && <div className="drawer-edge" aria-hidden="true" onClick={passTapThrough} {...fromEdge} />}
 
-      <button type="button" className="fab" inert={drawer.open} aria-label="تقدیم" onClick={() => void Funcs.showMessageBox(<Carttanks />, { refuseClose: true, label: 'تقدیم' })}>
+      <button type="button" className="fab" inert={drawer.open} aria-label="تقدیم" onClick={() => void MessageBoxes.showMessageBox(<Carttanks />, { refuseClose: true, label: 'تقدیم' })}>
         <img src="assets/emoji/tanks.png" alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       </button>
 

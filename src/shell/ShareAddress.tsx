@@ -3,9 +3,9 @@ import { mdiLinkVariant, mdiShareVariant } from '@mdi/js';
 import { linkShare } from '../platform/shareLink';
 import { Icon } from '../ui/Icon';
 import { addressUrl, type AppAddress } from './appAddress';
-import { Funcs } from './Funcs';
-import { DialogError } from './Message/DialogError';
-import { OnlyMessage } from './Message/OnlyMessage';
+import { MessageBoxes } from '../boxes/MessageBoxes';
+import { ErrorBox } from '../boxes/ErrorBox';
+import { BoxMessage } from '../boxes/BoxMessage';
 
 /** Where a page's share button stands: in the top right corner, under the search button, on a
  * light tab of the same shape so that it reads apart from the page's text beneath it. */
@@ -33,7 +33,7 @@ async function share(address: AppAddress): Promise<void> {
   if (outcome === 'shared' || outcome === 'cancelled') return;
   // No share sheet: the address was copied, or, where even that was refused, it is shown to copy by hand.
   const text = outcome === 'copied' ? 'نشانی این صفحه کپی شد' : `نشانی این صفحه :\n${url}`;
-  await Funcs.showMessageBox(<DialogError message={<OnlyMessage text={text} />} icon={<Icon path={mdiLinkVariant} color="#FFFF00" size="100%" />} />, {
+  await MessageBoxes.showMessageBox(<ErrorBox message={<BoxMessage text={text} />} icon={<Icon path={mdiLinkVariant} color="#FFFF00" size="100%" />} />, {
     label: 'نشانی صفحه',
   });
 }

@@ -6,9 +6,9 @@
 import { mdiLinkVariantOff } from '@mdi/js';
 import { Icon } from '../ui/Icon';
 import { parseAddress, type AppAddress } from './appAddress';
-import { Funcs } from './Funcs';
-import { DialogError } from './Message/DialogError';
-import { OnlyMessage } from './Message/OnlyMessage';
+import { MessageBoxes } from '../boxes/MessageBoxes';
+import { ErrorBox } from '../boxes/ErrorBox';
+import { BoxMessage } from '../boxes/BoxMessage';
 import type { AddressTarget } from './addressTarget';
 
 /** What the sections answer for an address: what it names, and how its page is opened. */
@@ -47,8 +47,8 @@ export function openAppAddress(address: AppAddress): boolean {
 export function openAddress(text: string): void {
   const address = parseAddress(text, location.origin);
   if (address && openAppAddress(address)) return;
-  void Funcs.showMessageBox(
-    <DialogError message={<OnlyMessage text="این نشانی در برنامه وجود ندارد" />} icon={<Icon path={mdiLinkVariantOff} color="#FFFF00" size="100%" />} />,
+  void MessageBoxes.showMessageBox(
+    <ErrorBox message={<BoxMessage text="این نشانی در برنامه وجود ندارد" />} icon={<Icon path={mdiLinkVariantOff} color="#FFFF00" size="100%" />} />,
     { NameRoute: '/Address/Not_Found', label: 'نشانی ناشناخته' },
   );
 }

@@ -7,30 +7,30 @@ import { debugLog } from '../platform/debugLog';
 import { sp } from '../platform/screen';
 import { urlOpener } from '../platform/urlOpener';
 import { afterFirstFrame } from '../ui/afterFirstFrame';
-import { Funcs } from './Funcs';
+import { MessageBoxes } from '../boxes/MessageBoxes';
 import { MessageUpdate2 } from './MessageUpdate2';
-import { Method } from './Method';
-import { isUpdateOffered, ModelUpdate } from './ModelUpdate';
+import { RequestWrapper } from '../boxes/RequestWrapper';
+import { isUpdateOffered, UpdateDescriptor } from '../boxes/UpdateDescriptor';
 import { getVersion } from './getVersion';
 
 export interface UpdateCheck {
   /** The box has been shown and closed: the drawer offers the new version from now on. */
   readonly updateOffered: boolean;
   /** The descriptor last read from the server (the empty one until a check succeeds). */
-  readonly modelUpdate: { readonly current: ModelUpdate };
+  readonly modelUpdate: { readonly current: UpdateDescriptor };
 }
 
 export function useUpdateCheck(): UpdateCheck {
   const [updateOffered, setUpdateOffered] = useState(false);
-  const modelUpdate = useRef(new ModelUpdate());
+  const modelUpdate = useRef(new UpdateDescriptor());
 
   useEffect(() => {
     let live = true;
     const check = async (): Promise<void> => {
       await new Promise((resolve) => setTimeout(resolve, 500));
-      let model: ModelUpdate;
+      let model: UpdateDescriptor;
       try {
-        model = await Method.checkUpdate();
+        model = await RequestWrapper.checkUpdate();
       } catch (error) {
         debugLog('update check failed', error);
         return;
@@ -38,7 +38,7 @@ export function useUpdateCheck(): UpdateCheck {
       modelUpdate.current = model;
       if (!live || !isUpdateOffered(await getVersion(), model)) return;
       // Opened on top of whatever is on screen by now; a compulsory box is never closed.
-      await Funcs.showMessageBox(<MessageUpdate2 model={model} />, { refuseClose: model.force, label: 'به روزرسانی' });
+      await MessageBoxes.showMessageBox(<MessageUpdate2 model={model} />, { refuseClose: model.force, label: 'به روزرسانی' });
       if (live) setUpdateOffered(true);
     };
     const cancel = afterFirstFrame(() => void check());

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { sw } from '../../platform/screen';
+import { sw } from '../platform/screen';
 
 /** A raised button of the boxes: an emoji, a gap of 5 and a white bold label. */
 export function BoxButton({

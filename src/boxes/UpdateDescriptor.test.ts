@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { decodeBody } from '../platform/http';
-import { isUpdateOffered, ModelUpdate, readUpdateReply } from './ModelUpdate';
+import { isUpdateOffered, UpdateDescriptor, readUpdateReply } from './UpdateDescriptor';
 
 const good = { version: '1.0.1', force: false, url: 'https://plant.example/app', info: ['خط اول', 'abc'] };
 
 describe('ModelUpdate', () => {
   it('starts from the defaults', () => {
-    expect({ ...new ModelUpdate() }).toEqual({ version: '', force: false, url: '', info: [] });
+    expect({ ...new UpdateDescriptor() }).toEqual({ version: '', force: false, url: '', info: [] });
   });
 
   it.each([
@@ -15,12 +15,12 @@ describe('ModelUpdate', () => {
     ['an empty change list and empty texts', { version: '', force: true, url: '', info: [] }, { version: '', force: true, url: '', info: [] }],
     ['blanks kept as they stand', { ...good, version: ' 1.0.1 ', info: ['  a  '] }, { ...good, version: ' 1.0.1 ', info: ['  a  '] }],
   ])('reads %s', (_, json, fields) => {
-    expect({ ...ModelUpdate.fromJson(json) }).toEqual(fields);
+    expect({ ...UpdateDescriptor.fromJson(json) }).toEqual(fields);
   });
 
   it('copies the change list, so the reply cannot change it afterwards', () => {
     const json = { ...good, info: ['a'] };
-    const model = ModelUpdate.fromJson(json);
+    const model = UpdateDescriptor.fromJson(json);
     json.info.push('b');
     expect(model.info).toEqual(['a']);
   });
@@ -50,7 +50,7 @@ describe('ModelUpdate', () => {
   ];
 
   it.each(bad)('refuses %s', (_, json) => {
-    expect(() => ModelUpdate.fromJson(json)).toThrow(TypeError);
+    expect(() => UpdateDescriptor.fromJson(json)).toThrow(TypeError);
   });
 });
 
@@ -62,7 +62,7 @@ describe('isUpdateOffered', () => {
     ['1.0.0', '1.0.0 ', true],
     ['1.0.0', '', true],
   ])('installed %j, served %j → %s', (installed, served, offered) => {
-    expect(isUpdateOffered(installed, new ModelUpdate(served))).toBe(offered);
+    expect(isUpdateOffered(installed, new UpdateDescriptor(served))).toBe(offered);
   });
 });
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { sp } from '../../platform/screen';
-import { hasPersian } from '../../ui/hasPersian';
+import { sp } from '../platform/screen';
+import { hasPersian } from '../ui/hasPersian';
 
 /** The message text block of the boxes: right to left as soon as any Persian letter stands in it. */
-export function OnlyMessage({ text }: { text: string }): ReactNode {
+export function BoxMessage({ text }: { text: string }): ReactNode {
   const rtl = hasPersian(text);
   return (
     <div

@@ -4,7 +4,7 @@
 
 import type { TextResponse } from '../platform/http';
 
-export class ModelUpdate {
+export class UpdateDescriptor {
   constructor(
     readonly version: string = '',
     readonly force: boolean = false,
@@ -13,7 +13,7 @@ export class ModelUpdate {
   ) {}
 
   /** Reads a decoded JSON value; throws a TypeError unless it is an object with all four keys of their types. */
-  static fromJson(json: unknown): ModelUpdate {
+  static fromJson(json: unknown): UpdateDescriptor {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new TypeError(`An update descriptor is a JSON object, not ${describe(json)}`);
     }
@@ -22,7 +22,7 @@ export class ModelUpdate {
     const force = field(map, 'force', 'true or false', (v): v is boolean => typeof v === 'boolean');
     const url = field(map, 'url', 'string', (v): v is string => typeof v === 'string');
     const info = field(map, 'info', 'array of strings', (v): v is string[] => Array.isArray(v) && v.every((line) => typeof line === 'string'));
-    return new ModelUpdate(version, force, url, [...info]);
+    return new UpdateDescriptor(version, force, url, [...info]);
   }
 }
 
@@ -40,7 +40,7 @@ function describe(value: unknown): string {
 }
 
 /** Any difference of the two version names offers the update, whichever is higher. */
-export function isUpdateOffered(installed: string, model: ModelUpdate): boolean {
+export function isUpdateOffered(installed: string, model: UpdateDescriptor): boolean {
   return installed !== model.version;
 }
 
@@ -48,7 +48,7 @@ export function isUpdateOffered(installed: string, model: ModelUpdate): boolean 
  * The descriptor in a reply of the update server: its text (already decoded by the reply's charset)
  * read as JSON. An error page is no descriptor, even when it happens to be JSON.
  */
-export function readUpdateReply(reply: TextResponse): ModelUpdate {
+export function readUpdateReply(reply: TextResponse): UpdateDescriptor {
   if (reply.status < 200 || reply.status > 299) throw new Error(`The update server answered ${reply.status}`);
-  return ModelUpdate.fromJson(JSON.parse(reply.body));
+  return UpdateDescriptor.fromJson(JSON.parse(reply.body));
 }

@@ -4,10 +4,10 @@ import { BrokenBodyException, http, HttpStatusException, SocketException, Timeou
 import { NotADrawingException } from './failures';
 import { StorageFullException } from '../platform/documentsDirectory';
 import { Icon } from '../ui/Icon';
-import { Funcs } from './Funcs';
-import { DialogError } from './Message/DialogError';
-import { OnlyMessage } from './Message/OnlyMessage';
-import { type ModelUpdate, readUpdateReply } from './ModelUpdate';
+import { MessageBoxes } from './MessageBoxes';
+import { ErrorBox } from './ErrorBox';
+import { BoxMessage } from './BoxMessage';
+import { type UpdateDescriptor, readUpdateReply } from './UpdateDescriptor';
 import { serverAddress } from './serverAddress';
 
 const WEAK_CONNECTION = 'اتصال اینترنت بسیار ضعیف است یا سرور قطع است';
@@ -70,8 +70,8 @@ const failures = [
 async function _Report(error: unknown): Promise<boolean> {
   const failure = failures.find((f) => f.is(error));
   if (!failure) return false;
-  await Funcs.showMessageBox(
-    <DialogError message={<OnlyMessage text={failure.message} />} icon={<Icon path={failure.icon} color="#FFFF00" size="100%" />} />,
+  await MessageBoxes.showMessageBox(
+    <ErrorBox message={<BoxMessage text={failure.message} />} icon={<Icon path={failure.icon} color="#FFFF00" size="100%" />} />,
     { NameRoute: failure.route, label: failure.label },
   );
   return true;
@@ -82,13 +82,13 @@ async function _Report(error: unknown): Promise<boolean> {
  * completing with null after the box is closed. Any other failure reaches the caller unchanged.
  *
  * `waitingBox` is the route of the box the caller opened while the request waits: the handle from
- * `Funcs.openMessageBox`, or `useRoute()` inside the box's own content. On a known failure that
+ * `MessageBoxes.openMessageBox`, or `useRoute()` inside the box's own content. On a known failure that
  * box, and only it, is closed before the error box opens, wherever it stands in the stack (an
  * update box opened above it stays). When the user has already closed it, they gave the request
  * up: the failure completes with null and shows nothing. On success or any other failure the
  * wrapper leaves the box to the caller.
  *
- *   const box = Funcs.openMessageBox(<WidgetWaiting />, { refuseClose: false });
+ *   const box = MessageBoxes.openMessageBox(<WaitingBox />, { refuseClose: false });
  *   const response = await Method._Request(http.get(url, { headersTimeoutMs: 15000 }), box);
  */
 async function _Request<T>(request: Promise<T>, waitingBox: RouteHandle): Promise<T | null> {
@@ -107,9 +107,9 @@ async function _Request<T>(request: Promise<T>, waitingBox: RouteHandle): Promis
  * Reads the update descriptor from the update server. No time limit and nothing caught: every
  * failure (no network, an error page, a body that is not a descriptor) reaches the caller.
  */
-async function checkUpdate(): Promise<ModelUpdate> {
+async function checkUpdate(): Promise<UpdateDescriptor> {
   return readUpdateReply(await http.get(serverAddress('/update_ferrow_tavlin_app.json')));
 }
 
 export { NotADrawingException };
-export const Method = Object.freeze({ _Request, _Report, checkUpdate });
+export const RequestWrapper = Object.freeze({ _Request, _Report, checkUpdate });

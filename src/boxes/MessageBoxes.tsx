@@ -56,4 +56,4 @@ function showMessageBoxByShrink<T = unknown>(card: ReactNode, label = 'جستج�
   }).result;
 }
 
-export const Funcs = Object.freeze({ showMessageBox, openMessageBox, showMessageBoxByShrink });
+export const MessageBoxes = Object.freeze({ showMessageBox, openMessageBox, showMessageBoxByShrink });

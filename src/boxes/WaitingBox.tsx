@@ -3,7 +3,7 @@ import { useRoute } from '../platform/navigator';
 import { debugLog } from '../platform/debugLog';
 import { afterFirstFrame } from '../ui/afterFirstFrame';
 import { Hourglass } from '../ui/Hourglass';
-import { Method } from './Method';
+import { RequestWrapper } from './RequestWrapper';
 
 /**
  * The waiting box: a small white box with the hourglass while a server request waits. After its
@@ -11,12 +11,12 @@ import { Method } from './Method';
  * back action or a tap outside closes it with nothing; a result that comes later is the opener's
  * to drop.
  */
-export function WidgetWaiting<T>({ request }: { request: Promise<T> }): ReactNode {
+export function WaitingBox<T>({ request }: { request: Promise<T> }): ReactNode {
   const route = useRoute();
   useEffect(
     () =>
       afterFirstFrame(() => {
-        Method._Request(request, route).then(
+        RequestWrapper._Request(request, route).then(
           (value) => {
             if (value !== null) route.close(value);
           },

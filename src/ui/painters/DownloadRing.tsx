@@ -8,7 +8,7 @@ import { ShadowBlur } from './Ring';
  * shadow at the fraction `progress` follows. The bar is redrawn on each tick of that animation
  * straight into the drawing, without a render of its own.
  */
-export function RingDownloader({
+export function DownloadRing({
   color,
   progress,
   width,
