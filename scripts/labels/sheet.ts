@@ -4,7 +4,7 @@ import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from '@ca
 import QRCode from 'qrcode';
 import type { Basetbl } from '../../src/catalogue/Basetbl';
 import { Constant2 } from '../../src/catalogue/Constant2';
-import { addressUrl } from '../../src/shell/appAddress';
+import { addressUrl } from '../../src/addresses/appAddress';
 
 const MM = 72 / 25.4;
 const A4 = [210 * MM, 297 * MM] as const;

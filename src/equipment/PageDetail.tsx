@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Basetbl } from '../catalogue/Basetbl';
 import { navigatorKey, useKeepPlace } from '../platform/navigator';
-import { addressPath } from '../shell/appAddress';
-import { BESIDE_SEARCH, ShareAddress } from '../shell/ShareAddress';
+import { addressPath } from '../addresses/appAddress';
+import { BESIDE_SEARCH, ShareAddress } from '../addresses/ShareAddress';
 import { Centred, Emblem } from '../ui/Emblem';
 import { CARD_BG } from './colors';
 import { PannelDetail } from './PannelDetail';

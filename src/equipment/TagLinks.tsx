@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { MessageBoxes } from '../boxes/MessageBoxes';
-import { addressPath } from '../shell/appAddress';
+import { addressPath } from '../addresses/appAddress';
 import { TextLinks, type TextLinker } from '../ui/MixedText';
 import { CartSearch } from './CartSearch';
 import { recordOfTag, tagsInText } from './tagsInText';

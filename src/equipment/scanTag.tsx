@@ -8,7 +8,7 @@ import { debugLog } from '../platform/debugLog';
 import { useRoute } from '../platform/navigator';
 import { sh, sp, sw } from '../platform/screen';
 import { Data } from '../catalogue/Data';
-import { openAppAddress } from '../shell/openAddress';
+import { openAppAddress } from '../addresses/openAddress';
 import { MessageBoxes } from '../boxes/MessageBoxes';
 import { ErrorBox } from '../boxes/ErrorBox';
 import { BoxMessage } from '../boxes/BoxMessage';

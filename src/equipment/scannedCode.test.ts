@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Data } from '../catalogue/Data';
-import { addressPath, parseAddress } from '../shell/appAddress';
+import { addressPath, parseAddress } from '../addresses/appAddress';
 import { readScannedCode, type ScanTarget } from './scannedCode';
 
 const ORIGIN = 'https://pocket.plant.local';

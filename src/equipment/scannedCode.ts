@@ -1,5 +1,5 @@
 import type { Basetbl } from '../catalogue/Basetbl';
-import { parseAddress, type AppAddress } from '../shell/appAddress';
+import { parseAddress, type AppAddress } from '../addresses/appAddress';
 
 /** What a scanned code leads to. Nothing in a code is ever run or fetched: it is only looked up. */
 export type ScanTarget =

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../platform/debugLog';
 import { navigatorKey } from '../platform/navigator';
-import { PageAddress } from '../shell/ShareAddress';
+import { PageAddress } from '../addresses/ShareAddress';
 import { WidgetSearch } from '../equipment/WidgetSearch';
 import { Centred, Emblem } from '../ui/Emblem';
 import { keyOf } from '../ui/OutlineNode';

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { useContext, useEffect } from 'react';
 import { useIsPresent } from 'motion/react';
 import { useKeepPlace } from '../platform/navigator';
-import { addressPath } from '../shell/appAddress';
-import { PageAddress } from '../shell/ShareAddress';
+import { addressPath } from '../addresses/appAddress';
+import { PageAddress } from '../addresses/ShareAddress';
 import { TagLinks } from '../equipment/TagLinks';
-import { BESIDE_SEARCH, ShareAddress } from '../shell/ShareAddress';
+import { BESIDE_SEARCH, ShareAddress } from '../addresses/ShareAddress';
 import { keepScreenAwake } from '../platform/screenAwake';
 
 /**

@@ -4,7 +4,7 @@ import { lazy, Suspense, type ReactElement } from 'react';
 import { openDocument } from '../documents/PageSystemLogic';
 import { openProcedure } from '../instructions/PageInstructions';
 import { navigatorKey } from '../platform/navigator';
-import { registerAddressPages } from './openAddress';
+import { registerAddressPages } from '../addresses/openAddress';
 import { resolveAddress } from './resolveAddress';
 import { PageSearch } from '../equipment/PageSearch';
 import { PageAllExcel } from '../equipment/PageAllExcel';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseAddress } from './appAddress';
+import { parseAddress } from '../addresses/appAddress';
 import { resolveAddress } from './resolveAddress';
 
 const ORIGIN = 'https://pocket.plant.local';

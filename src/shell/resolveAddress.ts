@@ -6,8 +6,8 @@ import { DataCategorySystemLogic } from '../documents/DataCategorySystemLogic';
 import { isFolder } from '../documents/CategoryButton4';
 import { getData } from '../instructions/content/getData';
 import type { TableCategory } from '../ui/TableCategory';
-import type { AddressTarget } from './addressTarget';
-import type { AppAddress } from './appAddress';
+import type { AddressTarget } from '../addresses/addressTarget';
+import type { AppAddress } from '../addresses/appAddress';
 
 /** The record of a tag: the first one in catalogue order that bears it, else one that bears it in
  * another letter case (the search, too, ignores case). */

@@ -5,9 +5,9 @@ import { localPath } from '../documents/documentPaths';
 import { debugLog } from '../platform/debugLog';
 import { documentsDirectory } from '../platform/documentsDirectory';
 import type { PagePlace } from '../platform/navigator';
-import { parseAddress } from './appAddress';
-import { openTarget } from './openAddress';
-import type { AddressTarget } from './addressTarget';
+import { parseAddress } from '../addresses/appAddress';
+import { openTarget } from '../addresses/openAddress';
+import type { AddressTarget } from '../addresses/addressTarget';
 import { resolveAddress } from './resolveAddress';
 
 async function stillThere(target: AddressTarget): Promise<boolean> {

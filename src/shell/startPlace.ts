@@ -6,13 +6,13 @@
 import { debugLog } from '../platform/debugLog';
 import { navigatorKey } from '../platform/navigator';
 import { tabSession } from '../platform/tabSession';
-import { readPlace, type Place } from './place';
+import { readPlace, type Place } from '../addresses/place';
 
 const kept: Place = readPlace(tabSession.place(), location.origin);
 
 // Loaded and looked up while the splash runs, so that the pages are pushed in the main page's
 // first frame, before anything else (the update box) can open over the main page and end up under it.
-const opener = kept.link === null ? null : import('./openAddress');
+const opener = kept.link === null ? null : import('../addresses/openAddress');
 const restore = kept.pages.length === 0 ? null : import('./restorePages').then((m) => m.preparePages(kept.pages));
 
 /** The section the main page opens on when the tab kept one; the main page checks the name. */
