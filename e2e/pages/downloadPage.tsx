@@ -3,13 +3,13 @@
 // so the browser tests and the benchmark drive the real download through the real boxes.
 import { useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Navigator } from '../platform/navigator';
-import { initScreen, waitForViewSize } from '../platform/screen';
-import { loadFonts } from '../ui/fonts';
-import { Method } from '../documents/Method';
-import { fileName, serverPath } from '../documents/documentPaths';
-import '../firstFrame.css';
-import '../app.css';
+import { Navigator } from '../../src/platform/navigator';
+import { initScreen, waitForViewSize } from '../../src/platform/screen';
+import { loadFonts } from '../../src/ui/fonts';
+import { Method } from '../../src/documents/Method';
+import { fileName, serverPath } from '../../src/documents/documentPaths';
+import '../../src/firstFrame.css';
+import '../../src/app.css';
 
 interface Tally {
   progress: number;

@@ -3,7 +3,7 @@
 // long it took and what it found, so the benchmark times the real reader in the real worker.
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { indexDocument } from '../documents/tagIndex/indexDrawings';
+import { indexDocument } from '../../src/documents/tagIndex/indexDrawings';
 
 function TagIndexPage({ docKey }: { docKey: string }): ReactNode {
   const [result, setResult] = useState('');

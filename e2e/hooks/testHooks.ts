@@ -1,13 +1,13 @@
 // Handles for the browser tests, built into the app only when VITE_TEST_HOOKS=1 (never in the
 // production build): they open the boxes and send wrapped requests the way the app's own code does.
 import { createElement } from 'react';
-import { navigatorKey } from './platform/navigator';
-import { http } from './platform/http';
-import { MessageBoxes } from './boxes/MessageBoxes';
-import { RequestWrapper } from './boxes/RequestWrapper';
-import { ErrorBox } from './boxes/ErrorBox';
-import { WarningBox } from './boxes/WarningBox';
-import { BoxMessage } from './boxes/BoxMessage';
+import { navigatorKey } from '../../src/platform/navigator';
+import { http } from '../../src/platform/http';
+import { MessageBoxes } from '../../src/boxes/MessageBoxes';
+import { RequestWrapper } from '../../src/boxes/RequestWrapper';
+import { ErrorBox } from '../../src/boxes/ErrorBox';
+import { WarningBox } from '../../src/boxes/WarningBox';
+import { BoxMessage } from '../../src/boxes/BoxMessage';
 
 type Outcome = { kind: 'value'; value: unknown } | { kind: 'error'; name: string };
 
