@@ -3,10 +3,10 @@ import { launch } from './platform/launch';
 import { debugLog } from './platform/debugLog';
 import { Navigator } from './platform/navigator';
 import { showPageError } from './shell/PageError';
-import { PageLoading2 } from './shell/PageLoading2';
+import { SplashPage } from './shell/SplashPage';
 import { BackControl } from './ui/BackControl';
 
-const home = (): ReactNode => <PageLoading2 />;
+const home = (): ReactNode => <SplashPage />;
 
 const pageChrome = (back: () => void): ReactNode => <BackControl onBack={back} />;
 

@@ -1,6 +1,6 @@
 // The splash page as the phone first draws it: plain DOM, with no React and no animation library,
 // so that the first screen needs only a few kilobytes of script while the rest of the app (React,
-// the main page, the search and the catalogue) loads behind it. PageLoading2 adopts this very
+// the main page, the search and the catalogue) loads behind it. SplashPage adopts this very
 // element when React arrives, so the entrance carries on where it is, frame for frame.
 import { lockPortrait } from '../platform/orientation';
 import { h, initScreen, rootTextScale, sp, viewSize } from '../platform/screen';

@@ -8,7 +8,7 @@ import { sp } from '../platform/screen';
 import { urlOpener } from '../platform/urlOpener';
 import { afterFirstFrame } from '../ui/afterFirstFrame';
 import { MessageBoxes } from '../boxes/MessageBoxes';
-import { MessageUpdate2 } from './MessageUpdate2';
+import { UpdateNotice } from './UpdateNotice';
 import { RequestWrapper } from '../boxes/RequestWrapper';
 import { isUpdateOffered, UpdateDescriptor } from '../boxes/UpdateDescriptor';
 import { getVersion } from './getVersion';
@@ -38,7 +38,7 @@ export function useUpdateCheck(): UpdateCheck {
       modelUpdate.current = model;
       if (!live || !isUpdateOffered(await getVersion(), model)) return;
       // Opened on top of whatever is on screen by now; a compulsory box is never closed.
-      await MessageBoxes.showMessageBox(<MessageUpdate2 model={model} />, { refuseClose: model.force, label: 'به روزرسانی' });
+      await MessageBoxes.showMessageBox(<UpdateNotice model={model} />, { refuseClose: model.force, label: 'به روزرسانی' });
       if (live) setUpdateOffered(true);
     };
     const cancel = afterFirstFrame(() => void check());

@@ -1,14 +1,14 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { navigatorKey } from '../platform/navigator';
 import { currentSplash, drawSplash } from './splash';
-import { PageMain } from './PageMain';
+import { MainPage } from './MainPage';
 
 /**
  * The splash page: logo, then title, then the main page in its place 2.5 s after the first frame.
  * The entry point has usually drawn it already, before React was loaded; this page takes that
  * element over as it stands, mid-entrance, and draws its own only when there is none.
  */
-export function PageLoading2(): ReactNode {
+export function SplashPage(): ReactNode {
   const host = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -19,7 +19,7 @@ export function PageLoading2(): ReactNode {
     let live = true;
     void splash.due.then(() => {
       // Replaced, not covered: the back action can never bring the splash back.
-      if (live) void navigatorKey.currentState.pushReplacement(() => <PageMain />);
+      if (live) void navigatorKey.currentState.pushReplacement(() => <MainPage />);
     });
     return () => {
       live = false;

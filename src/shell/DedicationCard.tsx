@@ -9,7 +9,7 @@ import { onFrameLoop } from '../ui/curves';
  * The dedication card. It cannot be closed by the user: its timer bar waits 1 s, stretches over
  * 2 s, and the card closes itself when the bar is full.
  */
-export function Carttanks(): ReactNode {
+export function DedicationCard(): ReactNode {
   const route = useRoute();
   const width = sw(0.8);
   return (

@@ -3,7 +3,7 @@ import { h, w } from '../platform/screen';
 import { Entrance } from '../ui/Entrance';
 
 /** One drawer entry: label, icon and colour; the highlighted one carries a check mark. */
-export function Button(
+export function DrawerEntry(
   label: string,
   icon: string,
   colour: string,

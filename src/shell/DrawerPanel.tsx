@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { h, sp, w } from '../platform/screen';
-import { Button } from './Button';
+import { DrawerEntry } from './DrawerEntry';
 import { getVersion } from './getVersion';
 import { sections, type SectionName } from './getPage';
 
@@ -34,7 +34,7 @@ export interface DrawerProps {
 }
 
 /** The side drawer's content: logo, the five sections, the version line. */
-export function OrvelDrawre({ selectedPage, onChoose, downloadEntry }: DrawerProps): ReactNode {
+export function DrawerPanel({ selectedPage, onChoose, downloadEntry }: DrawerProps): ReactNode {
   return (
     <div className="safe-area" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ width: '95%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
@@ -58,7 +58,7 @@ export function OrvelDrawre({ selectedPage, onChoose, downloadEntry }: DrawerPro
         <nav aria-label={'\nبخش ها'} className="scroll-area scroll-y" style={{ flex: 1, minHeight: 0 }}>
           {sections.map((s) => (
             <div key={s.name} style={{ margin: `${h(10)}px 0`, display: 'flex' }}>
-              {Button(s.label, s.icon, s.colour, () => onChoose(s.name), s.name === selectedPage)}
+              {DrawerEntry(s.label, s.icon, s.colour, () => onChoose(s.name), s.name === selectedPage)}
             </div>
           ))}
         </nav>

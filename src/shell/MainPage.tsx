@@ -8,9 +8,9 @@ import { setTransparentStatusBar } from '../platform/statusBar';
 import { Icon } from '../ui/Icon';
 import { ScaleSwitcher } from '../ui/ScaleSwitcher';
 import { fastOutSlowIn, linear, onFrameLoop } from '../ui/curves';
-import { Carttanks } from './Carttanks';
+import { DedicationCard } from './DedicationCard';
 import { MessageBoxes } from '../boxes/MessageBoxes';
-import { OrvelDrawre } from './OrvelDrawre';
+import { DrawerPanel } from './DrawerPanel';
 import { SectionBoundary } from './PageError';
 import { getPage, preloadSections, sections, type SectionName } from './getPage';
 import { keepSection, keptSection, openStartPlace } from './startPlace';
@@ -90,7 +90,7 @@ function useDrawerDrag(drawer: { open: boolean; show: () => void; hide: () => vo
 }
 
 /** The frame of the app: app bar, drawer, the section's page and the dedication button. */
-export function PageMain(): ReactNode {
+export function MainPage(): ReactNode {
   const [selectedPage, setSelectedPage] = useState<SectionName>(firstSection);
   const [currentPage, setCurrentPage] = useState<SectionName>(firstSection);
   const drawer = useDrawer();
@@ -147,7 +147,7 @@ export function PageMain(): ReactNode {
 
       {!drawer.open && <div className="drawer-edge" aria-hidden="true" onClick={passTapThrough} {...fromEdge} />}
 
-      <button type="button" className="fab" inert={drawer.open} aria-label="تقدیم" onClick={() => void MessageBoxes.showMessageBox(<Carttanks />, { refuseClose: true, label: 'تقدیم' })}>
+      <button type="button" className="fab" inert={drawer.open} aria-label="تقدیم" onClick={() => void MessageBoxes.showMessageBox(<DedicationCard />, { refuseClose: true, label: 'تقدیم' })}>
         <img src="assets/emoji/tanks.png" alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       </button>
 
@@ -182,7 +182,7 @@ export function PageMain(): ReactNode {
               if (el && !el.contains(document.activeElement)) el.querySelector<HTMLElement>('[aria-current="page"]')?.focus({ preventScroll: true });
             }}
           >
-            <OrvelDrawre
+            <DrawerPanel
               selectedPage={selectedPage}
               onChoose={(name) => void choose(name)}
               downloadEntry={updateOffered && <DownloadEntry modelUpdate={modelUpdate} closeDrawer={drawer.hide} />}

@@ -16,7 +16,7 @@ const looks = {
 } as const;
 
 /** One line of the change list, shown four times over. */
-export function CartInfo({ text }: { text: string }): ReactNode {
+export function ChangeLine({ text }: { text: string }): ReactNode {
   const rtl = hasPersian(text);
   return (
     <div
@@ -35,7 +35,7 @@ const Line = (): ReactNode => <div style={{ flex: 1, height: 1, background: '#00
  * The update box. Its download button opens the new version's address and leaves the box open;
  * whether the box can be closed at all is its opener's choice (a compulsory one cannot).
  */
-export function MessageUpdate2({ model }: { model: UpdateDescriptor }): ReactNode {
+export function UpdateNotice({ model }: { model: UpdateDescriptor }): ReactNode {
   const look = model.force ? looks.forced : looks.optional;
   const inner = sw(0.9) - 20;
   const badge = inner * 0.35;
@@ -63,7 +63,7 @@ export function MessageUpdate2({ model }: { model: UpdateDescriptor }): ReactNod
             <div role="list" aria-label="تغییرات">
               {model.info.map((line, i) => (
                 <div role="listitem" key={i}>
-                  <CartInfo text={line} />
+                  <ChangeLine text={line} />
                 </div>
               ))}
             </div>
