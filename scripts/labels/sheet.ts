@@ -3,7 +3,7 @@
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from '@cantoo/pdf-lib';
 import QRCode from 'qrcode';
 import type { Basetbl } from '../../src/catalogue/Basetbl';
-import { Constant2 } from '../../src/catalogue/Constant2';
+import { TagFamilies } from '../../src/catalogue/TagFamilies';
 import { addressUrl } from '../../src/addresses/appAddress';
 
 const MM = 72 / 25.4;
@@ -32,7 +32,7 @@ export function labelBox(slot: number): { x: number; y: number; width: number; h
 
 /** The texts of a label, read under the record's own column titles (a valve's sheet has no "Name"). */
 export function labelTexts(record: Basetbl): { tag: string; name: string; unit: string } {
-  const titles = Constant2.getTitle(record.tag);
+  const titles = TagFamilies.getTitle(record.tag);
   const values = record.toList;
   const under = (...names: string[]): string => {
     const at = titles.findIndex((t) => names.includes(t));

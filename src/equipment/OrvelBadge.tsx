@@ -1,18 +1,18 @@
 import { memo, type ReactNode } from 'react';
-import { Constant2 } from '../catalogue/Constant2';
+import { TagFamilies } from '../catalogue/TagFamilies';
 import { GREY, withOpacity } from './colors';
 import { splitBadge } from './search';
 
 // A keystroke can lay out four hundred badges. Setting inline styles on each costs more than the
 // search itself, so every family colour is a class of one stylesheet, built from the colour table.
-const palette = [...new Set([...Constant2.titleColor.map((e) => e.color), GREY])];
+const palette = [...new Set([...TagFamilies.titleColor.map((e) => e.color), GREY])];
 if (typeof document !== 'undefined' && 'adoptedStyleSheets' in document) {
   const sheet = new CSSStyleSheet();
   sheet.replaceSync(palette.map((c, i) => `.orvel-fam-${i} { background: ${withOpacity(c, 0.3)}; }`).join('\n'));
   document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
 }
 
-const familyClass = (tag: string): string => `orvel-fam-${palette.indexOf(Constant2.getColor(tag) ?? GREY)}`;
+const familyClass = (tag: string): string => `orvel-fam-${palette.indexOf(TagFamilies.getColor(tag) ?? GREY)}`;
 
 export interface OrvelBadgeProps {
   readonly tag: string;

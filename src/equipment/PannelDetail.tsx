@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Basetbl } from '../catalogue/Basetbl';
-import { Constant2 } from '../catalogue/Constant2';
+import { TagFamilies } from '../catalogue/TagFamilies';
 import { Data } from '../catalogue/Data';
 import { P_11 } from '../catalogue/P_11';
 import { PSV } from '../catalogue/PSV';
@@ -28,7 +28,7 @@ interface CellColors {
 }
 
 function cellColors(tag: string): CellColors {
-  const color = Constant2.getColor(tag);
+  const color = TagFamilies.getColor(tag);
   return color === undefined
     ? { head: withOpacity(GREY, 0.7), body: withOpacity(GREY, 0.3) }
     : { head: withOpacity(color, 1), body: withOpacity(color, 0.3) };
@@ -52,7 +52,7 @@ function _BaseChild({ title, value, colors }: { title: string; value: ReactNode;
 /** The general table: one cell per title of the tag's row; values past the last title are not shown. */
 function BaseDetail({ record }: { record: Basetbl }): ReactNode {
   const values = record.toList;
-  const titles = Constant2.getTitle(values[0] ?? '');
+  const titles = TagFamilies.getTitle(values[0] ?? '');
   const colors = cellColors(values[0] ?? '');
   return (
     <div className="detail-table" role="group" aria-label="برگه مشخصات">

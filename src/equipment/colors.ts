@@ -1,4 +1,4 @@
-// The fixed colours of the search and detail screens; family colours come from Constant2.
+// The fixed colours of the search and detail screens; family colours come from TagFamilies.
 
 export const GREY = '#9E9E9E';
 export const TEAL = '#009688';

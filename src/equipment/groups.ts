@@ -1,5 +1,5 @@
 import type { Basetbl } from '../catalogue/Basetbl';
-import { Constant2 } from '../catalogue/Constant2';
+import { TagFamilies } from '../catalogue/TagFamilies';
 import { GREY, withOpacity } from './colors';
 
 /** The family of a tag: its text before the first "-", with the "-" ("PSV-1013A" gives "PSV-"). */
@@ -19,11 +19,11 @@ export function groupRecords(records: readonly Basetbl[]): Map<string, Basetbl[]
 
 /** A card's border: the colour stored under exactly its prefix, else grey at 70 %. */
 export function cardBorderColor(prefix: string): string {
-  const color = Constant2.getColorExact(prefix);
+  const color = TagFamilies.getColorExact(prefix);
   return color === undefined ? withOpacity(GREY, 0.7) : withOpacity(color, 1);
 }
 
 /** A card's fill: the border colour with its opacity replaced by 30 %. */
 export function cardBgColor(prefix: string): string {
-  return withOpacity(Constant2.getColorExact(prefix) ?? GREY, 0.3);
+  return withOpacity(TagFamilies.getColorExact(prefix) ?? GREY, 0.3);
 }

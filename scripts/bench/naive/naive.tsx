@@ -3,12 +3,12 @@
 // with the DOM by hand (#dom), once with React and no tricks (#react).
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Constant2 } from '../../../src/catalogue/Constant2';
+import { TagFamilies } from '../../../src/catalogue/TagFamilies';
 import { GREY, withOpacity } from '../../../src/equipment/colors';
 import { searchTags, splitBadge } from '../../../src/equipment/search';
 import './naive.css';
 
-const colour = (tag: string): string => withOpacity(Constant2.getColor(tag) ?? GREY, 0.3);
+const colour = (tag: string): string => withOpacity(TagFamilies.getColor(tag) ?? GREY, 0.3);
 
 function domList(root: HTMLElement): void {
   const input = document.createElement('input');

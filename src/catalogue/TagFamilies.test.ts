@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Constant2 } from './Constant2';
+import { TagFamilies } from './TagFamilies';
 import { Data } from './Data';
 import { P_11, T_18_2 } from './classes';
 import { families } from './fixture';
 import { T_18_2Record } from './data/T_18_2';
 
-const { TitleTable, titleColor, getTitle, getColor, getColorExact, _baseTitle } = Constant2;
+const { TitleTable, titleColor, getTitle, getColor, getColorExact, _baseTitle } = TagFamilies;
 const titlesOfRow = (n: number): readonly string[] => TitleTable[n - 1].titles;
 
 describe('TitleTable', () => {

@@ -191,7 +191,7 @@ function getColorExact(prefix: string): string | undefined {
   return titleColor.find((entry) => entry.prefix === prefix)?.color;
 }
 
-export const Constant2 = Object.freeze({
+export const TagFamilies = Object.freeze({
   _baseTitle,
   TitleTable,
   titleColor,
