@@ -99,7 +99,7 @@ export function PannelSearch({ initialText, onSelect }: PannelSearchProps): Reac
   const query = state._lastText;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', height: '100%' }}>
-      <SearchField controller={_controller} onChange={_search} onScan={onScan} />
+      <SearchRow controller={_controller} onChange={_search} onScan={onScan} />
       <p role="status" dir="rtl" lang="fa" style={{ margin: '0 10px', textAlign: 'center', fontSize: sp(14), color: '#424242', flex: 'none' }}>
         {state._persianMiss ? PERSIAN_MISS : null}
       </p>
@@ -108,14 +108,14 @@ export function PannelSearch({ initialText, onSelect }: PannelSearchProps): Reac
   );
 }
 
-interface SearchFieldProps {
+interface SearchRowProps {
   readonly controller: RefObject<HTMLInputElement | null>;
   readonly onChange: () => void;
   readonly onScan: () => void;
 }
 
 /** The field and the camera control; its props never change, so a keystroke does not redraw it. */
-const SearchField = memo(function SearchField({ controller, onChange, onScan }: SearchFieldProps): ReactNode {
+const SearchRow = memo(function SearchRow({ controller, onChange, onScan }: SearchRowProps): ReactNode {
   return (
     <div style={{ padding: '15px 10px', display: 'flex', alignItems: 'stretch', gap: 8 }}>
       <div style={{ flex: 1, minWidth: 0 }}>
