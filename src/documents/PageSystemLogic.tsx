@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { WidgetSearch } from '../equipment/WidgetSearch';
+import { SearchButton } from '../equipment/SearchButton';
 import { debugLog } from '../platform/debugLog';
 import { navigatorKey } from '../platform/navigator';
 import { Centred, Emblem } from '../ui/Emblem';
@@ -39,7 +39,7 @@ export function PageSystemLogic({ lst }: { lst: readonly TableCategory[] }): Rea
           ))}
         </StoredKeys>
       </Outline>
-      <WidgetSearch />
+      <SearchButton />
     </div>
   );
 }

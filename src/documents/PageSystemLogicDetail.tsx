@@ -3,7 +3,7 @@
 import { mdiAlertCircle, mdiMagnify } from '@mdi/js';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useIsPresent } from 'motion/react';
-import { WidgetSearch } from '../equipment/WidgetSearch';
+import { SearchButton } from '../equipment/SearchButton';
 import { debugLog } from '../platform/debugLog';
 import { keepScreenAwake } from '../platform/screenAwake';
 import { useKeepPlace, useRoute } from '../platform/navigator';
@@ -451,7 +451,7 @@ export function PageSystemLogicDetail({ node, goTo, storedOnly = false }: { node
         <div style={{ height: h(10), flex: 'none' }} />
       </div>
       <ShareAddress address={{ kind: 'documents', key: node.key }} style={BESIDE_SEARCH} />
-      <WidgetSearch />
+      <SearchButton />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { MessageBoxes } from '../boxes/MessageBoxes';
 import { addressPath } from '../addresses/appAddress';
 import { TextLinks, type TextLinker } from '../ui/MixedText';
-import { CartSearch } from './CartSearch';
+import { SearchCard } from './SearchCard';
 import { recordOfTag, tagsInText } from './tagsInText';
 
 /** A tag in a text: its record's address, opened as the search card over the page in hand. */
@@ -12,7 +12,7 @@ function TagLink({ tag }: { tag: string }): ReactNode {
   const open = (e: MouseEvent): void => {
     // The card over the page, not a page of its own: closing it leaves the reader where he was.
     e.preventDefault();
-    void MessageBoxes.showMessageBoxByShrink(<CartSearch initialText={tag} initialRecord={record} />);
+    void MessageBoxes.showMessageBoxByShrink(<SearchCard initialText={tag} initialRecord={record} />);
   };
   return (
     <a href={addressPath({ kind: 'equipment', tag })} className="text-tag-link" onClick={open}>

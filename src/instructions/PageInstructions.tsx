@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { debugLog } from '../platform/debugLog';
 import { navigatorKey } from '../platform/navigator';
 import { PageAddress } from '../addresses/ShareAddress';
-import { WidgetSearch } from '../equipment/WidgetSearch';
+import { SearchButton } from '../equipment/SearchButton';
 import { Centred, Emblem } from '../ui/Emblem';
 import { keyOf } from '../ui/OutlineNode';
 import { Outline } from '../ui/Outline';
@@ -52,7 +52,7 @@ export function PageInstructions(): ReactNode {
           <CategoryButton key={keyOf(node)} node={node} onSelect={openProcedure} />
         ))}
       </Outline>
-      <WidgetSearch />
+      <SearchButton />
     </div>
   );
 }

@@ -6,11 +6,11 @@ import { openProcedure } from '../instructions/PageInstructions';
 import { navigatorKey } from '../platform/navigator';
 import { registerAddressPages } from '../addresses/openAddress';
 import { resolveAddress } from './resolveAddress';
-import { PageSearch } from '../equipment/PageSearch';
-import { PageAllExcel } from '../equipment/PageAllExcel';
+import { SearchSection } from '../equipment/SearchSection';
+import { AllTablesSection } from '../equipment/AllTablesSection';
 import { PageSystemLogic } from '../documents/PageSystemLogic';
 import { DataCategorySystemLogic } from '../documents/DataCategorySystemLogic';
-import { PageDetail, setBelowCells } from '../equipment/PageDetail';
+import { DetailPage, setBelowCells } from '../equipment/DetailPage';
 
 export const sections = [
   { name: 'search', label: 'جستجو', icon: 'assets/png/search.png', colour: '#FF8E31' },
@@ -40,7 +40,7 @@ registerAddressPages({
   open(target, step) {
     switch (target.kind) {
       case 'equipment':
-        void navigatorKey.currentState.push(() => <PageDetail record={target.record} />);
+        void navigatorKey.currentState.push(() => <DetailPage record={target.record} />);
         return;
       case 'instructions':
         openProcedure(target.key, step);
@@ -63,7 +63,7 @@ export type SectionName = (typeof sections)[number]['name'];
 export function getPage(name: SectionName): ReactElement {
   switch (name) {
     case 'search':
-      return <PageSearch key={name} />;
+      return <SearchSection key={name} />;
     case 'instructions':
       return (
         <Suspense key={name} fallback={null}>
@@ -75,6 +75,6 @@ export function getPage(name: SectionName): ReactElement {
     case 'systemLogic':
       return <PageSystemLogic key={name} lst={DataCategorySystemLogic.System_Logic} />;
     case 'allExcel':
-      return <PageAllExcel key={name} />;
+      return <AllTablesSection key={name} />;
   }
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { animate, type AnimationPlaybackControls } from 'motion/react';
 import * as m from 'motion/react-m';
 import { h } from '../../platform/screen';
-import { WidgetSearch } from '../../equipment/WidgetSearch';
+import { SearchButton } from '../../equipment/SearchButton';
 import { Ring } from '../../ui/painters/Ring';
 import { ease, onFrameLoop } from '../../ui/curves';
 import { InstructionsExcelSchema, type SentenceSchema } from '../content/SentenceSchema';
@@ -131,7 +131,7 @@ export function PageInstructionsExcel({ data, startStep = 0 }: { data: SentenceS
           </div>
         </div>
       </div>
-      <WidgetSearch />
+      <SearchButton />
     </ViewerFrame>
   );
 }

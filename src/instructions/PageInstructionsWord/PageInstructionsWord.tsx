@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { h, sp, w } from '../../platform/screen';
-import { WidgetSearch } from '../../equipment/WidgetSearch';
+import { SearchButton } from '../../equipment/SearchButton';
 import { afterFirstFrame } from '../../ui/afterFirstFrame';
 import type { SentenceSchema } from '../content/SentenceSchema';
 import { ViewerButtons } from '../ViewerButtons';
@@ -141,7 +141,7 @@ export function PageInstructionsWord({ data, startStep = 0 }: { data: SentenceSc
         </ol>
       </div>
       <ViewerButtons showNext={count < n} showPrevious={count > 1} onNext={forward} onPrevious={back} />
-      <WidgetSearch />
+      <SearchButton />
     </ViewerFrame>
   );
 }

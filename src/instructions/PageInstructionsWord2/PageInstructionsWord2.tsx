@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import * as m from 'motion/react-m';
 import { h } from '../../platform/screen';
-import { WidgetSearch } from '../../equipment/WidgetSearch';
+import { SearchButton } from '../../equipment/SearchButton';
 import { ease, onFrameLoop } from '../../ui/curves';
 import { TableWordSchema, type SentenceSchema } from '../content/SentenceSchema';
 import { ViewerEmblem } from '../ViewerEmblem';
@@ -32,7 +32,7 @@ export function PageInstructionsWord2({ data }: { data: SentenceSchema }): React
           </m.div>
         ))}
       </div>
-      <WidgetSearch />
+      <SearchButton />
     </ViewerFrame>
   );
 }

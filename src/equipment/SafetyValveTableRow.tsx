@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { PSV } from '../catalogue/PSV';
 import { sp } from '../platform/screen';
 import { LIGHT_GREEN_ACCENT, withOpacity } from './colors';
-import { textDir } from './RecognizePersian';
+import { textDir } from './textDirection';
 
 const bodyColor2 = withOpacity(LIGHT_GREEN_ACCENT, 0.3);
 
@@ -33,7 +33,7 @@ function Child({ title, value }: { title: string; value: string }): ReactNode {
 }
 
 /** The safety valve's nine values under their own titles. */
-export function Row_PSV({ record }: { record: PSV }): ReactNode {
+export function SafetyValveTableRow({ record }: { record: PSV }): ReactNode {
   const values = record.toList;
   return (
     <div className="detail-table" role="group" aria-label="برگه مشخصات">
@@ -44,4 +44,4 @@ export function Row_PSV({ record }: { record: PSV }): ReactNode {
   );
 }
 
-Row_PSV.bodyColor2 = bodyColor2;
+SafetyValveTableRow.bodyColor2 = bodyColor2;

@@ -5,8 +5,8 @@ import { addressPath } from '../addresses/appAddress';
 import { BESIDE_SEARCH, ShareAddress } from '../addresses/ShareAddress';
 import { Centred, Emblem } from '../ui/Emblem';
 import { CARD_BG } from './colors';
-import { PannelDetail } from './PannelDetail';
-import { WidgetSearch } from './WidgetSearch';
+import { DetailPanel } from './DetailPanel';
+import { SearchButton } from './SearchButton';
 
 /**
  * What the detail page adds under a record's own data, given by the app when it starts: the
@@ -23,11 +23,11 @@ function openLinked(record: Basetbl): void {
   const nav = navigatorKey.currentState as typeof navigatorKey.currentState | undefined;
   if (!nav) return;
   // Both pages carry the search button: it stays where it is while the new page comes in.
-  void nav.push(() => <PageDetail record={record} />, { sharedElements: true });
+  void nav.push(() => <DetailPage record={record} />, { sharedElements: true });
 }
 
 /** A record's detail page, opened from a search hit or a linked tag. */
-export function PageDetail({ record }: { record: Basetbl }): ReactNode {
+export function DetailPage({ record }: { record: Basetbl }): ReactNode {
   useKeepPlace(addressPath({ kind: 'equipment', tag: record.tag }));
   return (
     <div className="safe-area" style={{ position: 'absolute', inset: 0, background: CARD_BG }}>
@@ -37,10 +37,10 @@ export function PageDetail({ record }: { record: Basetbl }): ReactNode {
         </Centred>
         {/* The page's own landmark: the main page beneath is hidden from assistive technology while covered. */}
         <main style={{ position: 'absolute', inset: 0 }}>
-          <PannelDetail record={record} onLink={openLinked} below={belowCells?.(record)} />
+          <DetailPanel record={record} onLink={openLinked} below={belowCells?.(record)} />
         </main>
         <ShareAddress address={{ kind: 'equipment', tag: record.tag }} style={BESIDE_SEARCH} />
-        <WidgetSearch />
+        <SearchButton />
       </div>
     </div>
   );

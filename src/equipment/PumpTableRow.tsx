@@ -3,7 +3,7 @@ import type { P_11 } from '../catalogue/P_11';
 import { sp, w } from '../platform/screen';
 import { ScrollArea } from '../ui/ScrollArea';
 import { INDIGO, withOpacity } from './colors';
-import { textDir } from './RecognizePersian';
+import { textDir } from './textDirection';
 
 const bodyColor2 = withOpacity(INDIGO, 0.3);
 
@@ -43,7 +43,7 @@ function Plain({ children }: { children: ReactNode }): ReactNode {
 }
 
 /** The pump's operating-data sheet, read straight from its fields; wider than a phone, so it scrolls sideways. */
-export function RowP_11({ record: r }: { record: P_11 }): ReactNode {
+export function PumpTableRow({ record: r }: { record: P_11 }): ReactNode {
   return (
     <ScrollArea axis="x" cue style={{ paddingLeft: w(20), paddingRight: w(20), minWidth: 0 }}>
       <div className="pump-table" role="group" aria-label="برگه مشخصات">
@@ -102,4 +102,4 @@ export function RowP_11({ record: r }: { record: P_11 }): ReactNode {
   );
 }
 
-RowP_11.bodyColor2 = bodyColor2;
+PumpTableRow.bodyColor2 = bodyColor2;

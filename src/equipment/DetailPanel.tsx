@@ -9,11 +9,11 @@ import { DashedLine } from '../ui/DashedLine';
 import { ScrollArea } from '../ui/ScrollArea';
 import { GREY, TEAL, withOpacity } from './colors';
 import { splitLinkedTags } from './linkedTags';
-import { textDir } from './RecognizePersian';
-import { RowP_11 } from './RowP_11';
-import { Row_PSV } from './Row_PSV';
+import { textDir } from './textDirection';
+import { PumpTableRow } from './PumpTableRow';
+import { SafetyValveTableRow } from './SafetyValveTableRow';
 
-export interface PannelDetailProps {
+export interface DetailPanelProps {
   readonly record: Basetbl;
   readonly onLink: (record: Basetbl) => void;
   /** Shown under the cells and the linked tags, in the same scroll. */
@@ -65,8 +65,8 @@ function BaseDetail({ record }: { record: Basetbl }): ReactNode {
 
 function SearchTable({ record }: { record: Basetbl }): ReactNode {
   // Exactly these two classes have tables of their own; nothing else looks at the class.
-  if (record.constructor === P_11) return <RowP_11 record={record as P_11} />;
-  if (record.constructor === PSV) return <Row_PSV record={record as PSV} />;
+  if (record.constructor === P_11) return <PumpTableRow record={record as P_11} />;
+  if (record.constructor === PSV) return <SafetyValveTableRow record={record as PSV} />;
   return <BaseDetail record={record} />;
 }
 
@@ -115,7 +115,7 @@ function _WidgetTag({ text, onLink }: { text: string; onLink: (r: Basetbl) => vo
 }
 
 /** One record as labelled cells, with the safety valves that protect it linked below. */
-export function PannelDetail({ record, onLink, below }: PannelDetailProps): ReactNode {
+export function DetailPanel({ record, onLink, below }: DetailPanelProps): ReactNode {
   return (
     <ScrollArea style={{ width: '95%', height: '100%', margin: '0 auto', paddingTop: h(40), paddingBottom: h(80) }}>
       <div className="detail-column">

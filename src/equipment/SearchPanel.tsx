@@ -5,12 +5,12 @@ import { h, sp } from '../platform/screen';
 import { afterFirstFrame } from '../ui/afterFirstFrame';
 import { blurFocus } from '../ui/blurFocus';
 import { badgeMeasure, badgeRows, rowHeight } from './badgeRows';
-import { InputText } from './InputText';
+import { SearchField } from './SearchField';
 import { ScanButton } from './ScanButton';
-import { OrvelBadge } from './OrvelBadge';
+import { TagBadge } from './TagBadge';
 import { SearchState } from './search';
 
-export interface PannelSearchProps {
+export interface SearchPanelProps {
   /** A family prefix to list at once ("P-"), or "" for an empty field. */
   readonly initialText: string;
   readonly onSelect: (record: Basetbl) => void;
@@ -30,7 +30,7 @@ function badgeKeys(results: readonly Basetbl[]): string[] {
 }
 
 /** The search field over the hits, searched on every change of its text. */
-export function PannelSearch({ initialText, onSelect }: PannelSearchProps): ReactNode {
+export function SearchPanel({ initialText, onSelect }: SearchPanelProps): ReactNode {
   const _controller = useRef<HTMLInputElement>(null);
   const [state] = useState(() => new SearchState());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -119,7 +119,7 @@ const SearchRow = memo(function SearchRow({ controller, onChange, onScan }: Sear
   return (
     <div style={{ padding: '15px 10px', display: 'flex', alignItems: 'stretch', gap: 8 }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <InputText icon="assets/png/search.png" dir="ltr" textAlign="center" controller={controller} onChange={onChange} />
+        <SearchField icon="assets/png/search.png" dir="ltr" textAlign="center" controller={controller} onChange={onChange} />
       </div>
       <ScanButton onScan={onScan} />
     </div>
@@ -186,7 +186,7 @@ function HitRows({ results, query, onTap }: HitRowsProps): ReactNode {
           return (
             <div key={row.key} className="orvel-row" style={{ height, transform: `translateY(${row.start}px)` }}>
               {results.slice(from, to).map((r, i) => (
-                <OrvelBadge key={keys[from + i]} tag={r.tag} query={query} onTap={() => onTap(r)} />
+                <TagBadge key={keys[from + i]} tag={r.tag} query={query} onTap={() => onTap(r)} />
               ))}
             </div>
           );

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { sp } from '../platform/screen';
 import { BLUE, GREY } from './colors';
 
-export interface InputTextProps {
+export interface SearchFieldProps {
   readonly icon: string;
   readonly dir: 'ltr' | 'rtl';
   readonly textAlign: 'center' | 'left' | 'right';
@@ -14,7 +14,7 @@ export interface InputTextProps {
 }
 
 /** The search field: icon and divider in front, a grey outline that turns blue with the focus. */
-export function InputText({ icon, dir, textAlign, controller, onChange, label = 'جستجوی تگ' }: InputTextProps): ReactNode {
+export function SearchField({ icon, dir, textAlign, controller, onChange, label = 'جستجوی تگ' }: SearchFieldProps): ReactNode {
   const [focused, setFocused] = useState(false);
   const pending = useRef(0);
   const toEnd = (): void => {

@@ -4,16 +4,16 @@ import type { Basetbl } from '../catalogue/Basetbl';
 import { sh, sw } from '../platform/screen';
 import { Centred, Emblem } from '../ui/Emblem';
 import { CARD_BG } from './colors';
-import { PannelDetail } from './PannelDetail';
+import { DetailPanel } from './DetailPanel';
 
-export interface CartDetailProps {
+export interface DetailCardProps {
   readonly record: Basetbl;
   readonly onClose: () => void;
   readonly onLink: (record: Basetbl) => void;
 }
 
 /** A record's detail as a card, for the search card to lay over its hits. */
-export function CartDetail({ record, onClose, onLink }: CartDetailProps): ReactNode {
+export function DetailCard({ record, onClose, onLink }: DetailCardProps): ReactNode {
   return (
     <div
       className="cart-detail"
@@ -23,7 +23,7 @@ export function CartDetail({ record, onClose, onLink }: CartDetailProps): ReactN
         <Emblem image="assets/png/table.png" opacity={0.3} />
       </Centred>
       <div style={{ position: 'absolute', inset: 0 }}>
-        <PannelDetail record={record} onLink={onLink} />
+        <DetailPanel record={record} onLink={onLink} />
       </div>
       <button type="button" aria-label="بستن" className="icon-button" onClick={onClose} style={{ position: 'absolute', top: 0, right: 0 }}>
         {/* The outlined arrow drawn heavy: the glyph with a stroke of its own colour. */}

@@ -3,7 +3,7 @@ import type { Basetbl } from '../catalogue/Basetbl';
 import { h, sp, w } from '../platform/screen';
 import { cardBgColor, cardBorderColor } from './groups';
 
-export interface CartExcelProps {
+export interface FamilyCardProps {
   readonly group: { readonly prefix: string; readonly records: readonly Basetbl[] };
   readonly onTap: () => void;
 }
@@ -26,7 +26,7 @@ function FitText({ text, size, box }: { text: string; size: number; box: number 
 }
 
 /** One tag family of the all-tables page: its name, its count, and two buttons reserved for exports. */
-export function CartExcel({ group, onTap }: CartExcelProps): ReactNode {
+export function FamilyCard({ group, onTap }: FamilyCardProps): ReactNode {
   const borderColor = cardBorderColor(group.prefix);
   const bgColor = cardBgColor(group.prefix);
   const name = group.prefix.slice(0, -1);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecognizePersian } from './RecognizePersian';
+import { directionOf } from './textDirection';
 
 describe('RecognizePersian', () => {
   it.each([
@@ -8,6 +8,6 @@ describe('RecognizePersian', () => {
     ['NHL Suctioin P-101 A/B ', 'ltr'],
     ['', 'ltr'],
   ] as const)('%j reads %s', (text, dir) => {
-    expect(RecognizePersian(text)).toBe(dir);
+    expect(directionOf(text)).toBe(dir);
   });
 });

@@ -14,7 +14,7 @@ if (typeof document !== 'undefined' && 'adoptedStyleSheets' in document) {
 
 const familyClass = (tag: string): string => `orvel-fam-${palette.indexOf(TagFamilies.getColor(tag) ?? GREY)}`;
 
-export interface OrvelBadgeProps {
+export interface TagBadgeProps {
   readonly tag: string;
   readonly query: string;
   readonly onTap: () => void;
@@ -24,7 +24,7 @@ export interface OrvelBadgeProps {
  * A hit of the search: the tag in its family's colour at 30 %, the typed text highlighted in it,
  * as a button of its own. The font size is inherited from the list, set once for all badges.
  */
-function OrvelBadgeView({ tag, query, onTap }: OrvelBadgeProps): ReactNode {
+function TagBadgeView({ tag, query, onTap }: TagBadgeProps): ReactNode {
   return (
     <button type="button" className={`orvel-badge ${familyClass(tag)}`} onClick={onTap}>
       {splitBadge(tag, query).map((piece, i) => (piece.match ? <mark key={i}>{piece.text}</mark> : piece.text))}
@@ -33,7 +33,7 @@ function OrvelBadgeView({ tag, query, onTap }: OrvelBadgeProps): ReactNode {
 }
 
 // Badges whose tag and query stay equal are not redrawn (the tap handler is read through a ref).
-export const OrvelBadge = memo(OrvelBadgeView, (a, b) => a.tag === b.tag && a.query === b.query);
+export const TagBadge = memo(TagBadgeView, (a, b) => a.tag === b.tag && a.query === b.query);
 
 /** The badge's static holder, under the name the screens use for it. */
-export const orvelBadge = Object.freeze({ Split: splitBadge });
+export const tagBadge = Object.freeze({ Split: splitBadge });

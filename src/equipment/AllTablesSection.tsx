@@ -8,12 +8,12 @@ import { afterFirstFrame } from '../ui/afterFirstFrame';
 import { Centred, Emblem } from '../ui/Emblem';
 import { ScrollArea } from '../ui/ScrollArea';
 import { ease, onFrameLoop } from '../ui/curves';
-import { CartExcel } from './CartExcel';
-import { CartSearch } from './CartSearch';
+import { FamilyCard } from './FamilyCard';
+import { SearchCard } from './SearchCard';
 import { groupRecords } from './groups';
 
 /** The all-tables section: one card per tag family, each opening the search preset to its family. */
-export function PageAllExcel(): ReactNode {
+export function AllTablesSection(): ReactNode {
   const [_groups, setGroups] = useState<Map<string, Basetbl[]> | null>(null);
   // Grouped once the page is on screen, and kept while the page lives.
   useEffect(() => afterFirstFrame(() => setGroups(groupRecords(Data()))), []);
@@ -36,9 +36,9 @@ export function PageAllExcel(): ReactNode {
                 transition={{ delay: p * 0.005, duration: 0.3, ease }}
                 onUpdate={onFrameLoop}
               >
-                <CartExcel
+                <FamilyCard
                   group={{ prefix, records }}
-                  onTap={() => void MessageBoxes.showMessageBoxByShrink(<CartSearch initialText={prefix} />)}
+                  onTap={() => void MessageBoxes.showMessageBoxByShrink(<SearchCard initialText={prefix} />)}
                 />
               </m.div>
             ))}

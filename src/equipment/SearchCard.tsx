@@ -5,9 +5,9 @@ import { blurOnBareTap } from '../ui/blurFocus';
 import { Centred, Emblem } from '../ui/Emblem';
 import { ScaleSwitcher } from '../ui/ScaleSwitcher';
 import { fastOutSlowIn, linear } from '../ui/curves';
-import { CartDetail } from './CartDetail';
+import { DetailCard } from './DetailCard';
 import { CARD_BG } from './colors';
-import { PannelSearch } from './PannelSearch';
+import { SearchPanel } from './SearchPanel';
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
@@ -18,7 +18,7 @@ interface Shown {
   readonly serial: number;
 }
 
-export interface CartSearchProps {
+export interface SearchCardProps {
   /** A family prefix or a tag to list at once, or "" for an empty field. */
   readonly initialText: string;
   /** A record whose detail the card opens on (a tag tapped in a procedure). */
@@ -26,7 +26,7 @@ export interface CartSearchProps {
 }
 
 /** The search as a box: hits below, a chosen record's detail laid over them. */
-export function CartSearch({ initialText, initialRecord }: CartSearchProps): ReactNode {
+export function SearchCard({ initialText, initialRecord }: SearchCardProps): ReactNode {
   const [_selected, setSelected] = useState<Shown | null>(initialRecord ? { record: initialRecord, serial: 0 } : null);
   const serial = useRef(0);
   const alive = useRef(true);
@@ -58,7 +58,7 @@ export function CartSearch({ initialText, initialRecord }: CartSearchProps): Rea
         <Emblem image="assets/png/logo.png" opacity={0.5} />
       </Centred>
       <div style={{ position: 'absolute', inset: 0 }} inert={_selected !== null}>
-        <PannelSearch initialText={initialText} onSelect={show} />
+        <SearchPanel initialText={initialText} onSelect={show} />
       </div>
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
         <ScaleSwitcher
@@ -71,7 +71,7 @@ export function CartSearch({ initialText, initialRecord }: CartSearchProps): Rea
         >
           {_selected === null ? null : (
             <Centred>
-              <CartDetail record={_selected.record} onClose={() => show(null)} onLink={(r) => void link(r)} />
+              <DetailCard record={_selected.record} onClose={() => show(null)} onLink={(r) => void link(r)} />
             </Centred>
           )}
         </ScaleSwitcher>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MessageBoxes } from '../boxes/MessageBoxes';
-import { CartSearch } from './CartSearch';
+import { SearchCard } from './SearchCard';
 import { LIGHT_GREEN_ACCENT } from './colors';
 
 /**
@@ -8,14 +8,14 @@ import { LIGHT_GREEN_ACCENT } from './colors';
  * takes no taps outside its own box. Between two pages that both have it, it stays in place
  * (the shared element "searchTag").
  */
-export function WidgetSearch(): ReactNode {
+export function SearchButton(): ReactNode {
   return (
     <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 1 }}>
       <button
         type="button"
         aria-label="جستجو"
         className="widget-search"
-        onClick={() => void MessageBoxes.showMessageBoxByShrink(<CartSearch initialText="" />)}
+        onClick={() => void MessageBoxes.showMessageBoxByShrink(<SearchCard initialText="" />)}
         style={{
           position: 'absolute',
           top: 0,
