@@ -42,7 +42,7 @@ const test = base.extend<{ host: Host }>({
 
 /** The instructions section's code, which loads on demand. */
 async function lazyChunk(build: string): Promise<string> {
-  const name = (await readdir(path.join(build, 'assets'))).find((f) => /^PageInstructions-.*\.js$/.test(f));
+  const name = (await readdir(path.join(build, 'assets'))).find((f) => /^InstructionsSection-.*\.js$/.test(f));
   if (!name) throw new Error(`no instructions chunk in ${build}`);
   return name;
 }

@@ -328,7 +328,7 @@ test.describe('a page that fails to draw', () => {
   test('a section whose code cannot be loaded gives a message, and the main page stays usable', async ({ page, plant }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.route('**/assets/PageInstructions-*.js', (route) => route.abort('connectionfailed'));
+    await page.route('**/assets/InstructionsSection-*.js', (route) => route.abort('connectionfailed'));
     // The app first reloads once to fetch the part again (its early load fails); the section
     // reports the second failure.
     await openPaused(page, plant.url);

@@ -2,7 +2,7 @@
 // pages that the app's addresses open to the address module.
 import { lazy, Suspense, type ReactElement } from 'react';
 import { openDocument } from '../documents/PageSystemLogic';
-import { openProcedure } from '../instructions/PageInstructions';
+import { openProcedure } from '../instructions/InstructionsSection';
 import { navigatorKey } from '../platform/navigator';
 import { registerAddressPages } from '../addresses/openAddress';
 import { resolveAddress } from './resolveAddress';
@@ -23,8 +23,8 @@ export const sections = [
 // The procedures are the bulk of the app's text and are not needed for the first screen: they load
 // on their own, started as soon as the main page has been drawn (preloadSections), so they are
 // there long before a tap on the drawer can ask for them. Offline, the service worker has them.
-const loadInstructions = () => import('../instructions/PageInstructions');
-const PageInstructions = lazy(() => loadInstructions().then((m) => ({ default: m.PageInstructions })));
+const loadInstructions = () => import('../instructions/InstructionsSection');
+const PageInstructions = lazy(() => loadInstructions().then((m) => ({ default: m.InstructionsSection })));
 
 // A data sheet lists the stored drawings that name its tag. The list brings the drawing store and
 // is loaded when a detail page first asks for it, not with the first screen.

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { animate, type AnimationPlaybackControls } from 'motion/react';
 import { mdiChevronRight } from '@mdi/js';
-import { h, sp } from '../../../platform/screen';
-import { afterFirstFrame } from '../../../ui/afterFirstFrame';
-import { DashedLine } from '../../../ui/DashedLine';
-import { Icon } from '../../../ui/Icon';
-import type { InstructionsExcelSchema } from '../../content/SentenceSchema';
-import { InstructionsExcel2 } from './InstructionsExcel2';
+import { h, sp } from '../../platform/screen';
+import { afterFirstFrame } from '../../ui/afterFirstFrame';
+import { DashedLine } from '../../ui/DashedLine';
+import { Icon } from '../../ui/Icon';
+import type { InstructionsExcelSchema } from '../content/SentenceSchema';
+import { SubStep } from './SubStep';
 
 const EASE_IN = [0.42, 0, 1, 1] as const;
 
@@ -15,7 +15,7 @@ const below = (el: HTMLElement): number => el.scrollHeight - el.clientHeight - e
 const hasMoreBelow = (el: HTMLElement): boolean => below(el) > 1;
 
 /** One stage: its heading (if any) over a list of sub-steps, with a button that scrolls to the end. */
-export function InstructionsExcel({ stage }: { stage: InstructionsExcelSchema }): ReactNode {
+export function StagePage({ stage }: { stage: InstructionsExcelSchema }): ReactNode {
   const _controller = useRef<HTMLDivElement>(null);
   const [moreBelow, setMoreBelow] = useState(false);
   const scrolling = useRef<AnimationPlaybackControls | null>(null);
@@ -95,7 +95,7 @@ export function InstructionsExcel({ stage }: { stage: InstructionsExcelSchema })
           {stage.steps.map((step, i) => (
               <div key={i} style={{ marginTop: h(10), marginBottom: h(10), display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
                 <div style={{ paddingRight: 5 }}>
-                  <InstructionsExcel2 step={step} index={i} />
+                  <SubStep step={step} index={i} />
                 </div>
                 <div style={{ marginTop: h(20), marginBottom: h(20) }}>
                   <DashedLine />

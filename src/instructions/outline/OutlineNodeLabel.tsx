@@ -5,7 +5,7 @@ import { heroName } from '../../ui/heroName';
 import { cardRow } from '../../ui/OutlineNode';
 
 /** The label of a tree node: the root's icon, which flies into the viewer's emblem, and the title. */
-export function CategoryButton2({ node, onTap }: { node: TableCategory; onTap: () => void }): ReactNode {
+export function OutlineNodeLabel({ node, onTap }: { node: TableCategory; onTap: () => void }): ReactNode {
   return (
     <button
       type="button"

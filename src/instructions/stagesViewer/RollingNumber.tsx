@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { animate } from 'motion/react';
-import { sp } from '../../../platform/screen';
+import { sp } from '../../platform/screen';
 import { rollOffsets } from './rollOffsets';
 
 const ROLL_SECONDS = 0.3;
@@ -13,7 +13,7 @@ interface Roll {
 }
 
 /** A number that rolls to its new value: in from above when it grows, from below when it shrinks. */
-export function AnimatedLetter({ text }: { text: string }): ReactNode {
+export function RollingNumber({ text }: { text: string }): ReactNode {
   const [roll, setRoll] = useState<Roll>({ previous: text, current: text, start: -45, end: 45 });
   // The controller's value, 0 to 1 over the roll; both texts follow it linearly.
   const [value, setValue] = useState(0);

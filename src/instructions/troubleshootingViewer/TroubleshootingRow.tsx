@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { h, sp, sw, w } from '../../../platform/screen';
-import type { TableRowWordSchema } from '../../content/SentenceSchema';
-import { MixedText } from '../../../ui/MixedText';
+import { h, sp, sw, w } from '../../platform/screen';
+import type { TableRowWordSchema } from '../content/SentenceSchema';
+import { MixedText } from '../../ui/MixedText';
 
 // The column widths, shared with the header row so that the columns line up.
 export const VARIABLE_WIDTH = (): number => w(300);
@@ -46,7 +46,7 @@ const cellText = () => ({ fontSize: sp(13), fontWeight: 700, textAlign: 'start',
 const cellPadding = (): string => `${h(5)}px ${w(10)}px`;
 
 /** One variable of a troubleshooting table: its name, and for each kind of change the lines about it. */
-export function TableRowWord({ row, color }: { row: TableRowWordSchema; color: string }): ReactNode {
+export function TroubleshootingRow({ row, color }: { row: TableRowWordSchema; color: string }): ReactNode {
   const last = row.changes.length - 1;
   return (
     <div role="group" aria-label={row.variable} className="table-row-word" style={{ background: color }}>

@@ -6,8 +6,8 @@ import type { SentenceSchema } from '../content/SentenceSchema';
 import { ViewerButtons } from '../ViewerButtons';
 import { ViewerEmblem } from '../ViewerEmblem';
 import { ViewerFrame } from '../ViewerFrame';
-import { Notice } from './Component/Notice';
-import { Sentence, type SentenceState } from './Component/Sentence';
+import { Notice } from './Notice';
+import { StepText, type StepTextState } from './StepText';
 
 const GREY = '#9E9E9E';
 const GREEN = '#4CAF50';
@@ -47,7 +47,7 @@ interface StepEntry {
 }
 
 /** A text procedure: numbered steps revealed one at a time. */
-export function PageInstructionsWord({ data, startStep = 0 }: { data: SentenceSchema; startStep?: number }): ReactNode {
+export function StepsViewer({ data, startStep = 0 }: { data: SentenceSchema; startStep?: number }): ReactNode {
   const items = data.items.filter((item): item is string => typeof item === 'string');
   const n = items.length;
   // Opened again at a kept step, the steps up to it stand revealed; one beyond the last is the last.
@@ -58,7 +58,7 @@ export function PageInstructionsWord({ data, startStep = 0 }: { data: SentenceSc
     Array.from({ length: revealed }, () => ({ key: nextStepKey++, leaving: false })),
   );
   const entries = useRef(shown);
-  const states = useRef(new Map<number, SentenceState>());
+  const states = useRef(new Map<number, StepTextState>());
   const _scrollController = useRef<HTMLDivElement>(null);
   // The shown count the buttons follow: steps on their way out no longer count.
   const count = shown.filter((e) => !e.leaving).length;
@@ -126,7 +126,7 @@ export function PageInstructionsWord({ data, startStep = 0 }: { data: SentenceSc
               <li key={key} style={{ display: 'flex', flexDirection: 'row', alignItems: 'stretch', gap: w(7) }}>
                 <StepMarker index={i} current={current} />
                 <div style={{ flex: 1, minWidth: 0, paddingTop: h(20), paddingBottom: h(30), overflow: 'hidden' }}>
-                  <Sentence
+                  <StepText
                     text={items[i] ?? ''}
                     current={current}
                     stepKey={(state) => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { h, sp, w } from '../../../platform/screen';
-import type { InstructionsExcelSchema2 } from '../../content/SentenceSchema';
-import { MixedText } from '../../../ui/MixedText';
+import { h, sp, w } from '../../platform/screen';
+import type { InstructionsExcelSchema2 } from '../content/SentenceSchema';
+import { MixedText } from '../../ui/MixedText';
 
 // Functions, not constants: the scale is known only once the splash page has measured the screen.
 const box = () =>
@@ -15,7 +15,7 @@ const box = () =>
 const label = () => ({ fontSize: sp(15), fontWeight: 700, whiteSpace: 'pre', flex: 'none' }) as const;
 
 /** One sub-step of a stage: its number, what to do, and the explanatory lines if it has any. */
-export function InstructionsExcel2({ step, index }: { step: InstructionsExcelSchema2; index: number }): ReactNode {
+export function SubStep({ step, index }: { step: InstructionsExcelSchema2; index: number }): ReactNode {
   return (
     <div dir="rtl" lang="fa" className="sub-step" style={{ display: 'flex', flexDirection: 'row', alignItems: 'flex-start', gap: w(7) }}>
       <div

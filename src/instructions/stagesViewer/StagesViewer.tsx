@@ -9,14 +9,14 @@ import { InstructionsExcelSchema, type SentenceSchema } from '../content/Sentenc
 import { ACCENT_GREEN, ViewerButtons } from '../ViewerButtons';
 import { ViewerEmblem } from '../ViewerEmblem';
 import { ViewerFrame } from '../ViewerFrame';
-import { AnimatedLetter } from './Component/AnimatedLetter';
-import { InstructionsExcel } from './Component/InstructionsExcel';
+import { RollingNumber } from './RollingNumber';
+import { StagePage } from './StagePage';
 
 const PAGE_SECONDS = 0.5;
 const RING_SECONDS = 0.5;
 
 /** Scales a stage page to its target, animating from what it shows whenever the target changes. */
-export function TweenWidget({ child, target }: { child: ReactNode; target: number }): ReactNode {
+export function ScaledStage({ child, target }: { child: ReactNode; target: number }): ReactNode {
   return (
     <m.div
       style={{ width: '100%', height: '100%' }}
@@ -31,7 +31,7 @@ export function TweenWidget({ child, target }: { child: ReactNode; target: numbe
 }
 
 /** A procedure in stages: one page per stage, changed only by the buttons, with a progress ring. */
-export function PageInstructionsExcel({ data, startStep = 0 }: { data: SentenceSchema; startStep?: number }): ReactNode {
+export function StagesViewer({ data, startStep = 0 }: { data: SentenceSchema; startStep?: number }): ReactNode {
   const stages = data.items.filter((item): item is InstructionsExcelSchema => item instanceof InstructionsExcelSchema);
   const n = stages.length;
   // Opened again at a kept stage, it stands there at once; one beyond the last is the last.
@@ -96,7 +96,7 @@ export function PageInstructionsExcel({ data, startStep = 0 }: { data: SentenceS
               inert={i !== index}
               style={{ position: 'absolute', top: 0, bottom: 0, width: '100%', left: `${(i - position) * 100}%` }}
             >
-              <TweenWidget child={<InstructionsExcel stage={stage} />} target={i === index ? 1.0 : 0.7} />
+              <ScaledStage child={<StagePage stage={stage} />} target={i === index ? 1.0 : 0.7} />
             </div>
           ) : null,
         )}
@@ -127,7 +127,7 @@ export function PageInstructionsExcel({ data, startStep = 0 }: { data: SentenceS
         <div style={{ position: 'relative', width: 40, height: 40 }} data-progress={((animation + 1) / n).toFixed(4)}>
           <Ring color={ACCENT_GREEN} progress={(animation + 1) / n} width={40} height={40} />
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
-            <AnimatedLetter text={String(index + 1)} />
+            <RollingNumber text={String(index + 1)} />
           </div>
         </div>
       </div>

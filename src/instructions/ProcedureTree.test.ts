@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { TableCategory } from '../ui/TableCategory';
 import { chooseViewer } from './chooseViewer';
 import { getData } from './content/getData';
-import { DataCategoryInstructions as D } from './DataCategoryInstructions';
-import { rollOffsets } from './PageInstructionsExcel/Component/rollOffsets';
+import { ProcedureTree as D } from './ProcedureTree';
+import { rollOffsets } from './stagesViewer/rollOffsets';
 
 const walk = (nodes: readonly TableCategory[]): TableCategory[] => nodes.flatMap((n) => [n, ...walk(n.children)]);
 

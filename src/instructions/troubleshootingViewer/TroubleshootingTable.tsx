@@ -1,19 +1,19 @@
 import type { ReactNode } from 'react';
 import { mdiChevronRight } from '@mdi/js';
-import { h, sp, w } from '../../../platform/screen';
-import { DashedLine } from '../../../ui/DashedLine';
-import { Icon } from '../../../ui/Icon';
-import { ScrollArea } from '../../../ui/ScrollArea';
-import { useUnroll } from '../../../ui/useUnroll';
-import type { TableWordSchema } from '../../content/SentenceSchema';
+import { h, sp, w } from '../../platform/screen';
+import { DashedLine } from '../../ui/DashedLine';
+import { Icon } from '../../ui/Icon';
+import { ScrollArea } from '../../ui/ScrollArea';
+import { useUnroll } from '../../ui/useUnroll';
+import type { TableWordSchema } from '../content/SentenceSchema';
 import { argbToCss } from './argbToCss';
-import { CHANGE_WIDTH, HorizontalDivider, LINE_WIDTH, SIDE_PADDING, TableRowWord, VariableCell, VerticalDivider } from './TableRowWord';
-import { MixedText, TextLinks } from '../../../ui/MixedText';
+import { CHANGE_WIDTH, HorizontalDivider, LINE_WIDTH, SIDE_PADDING, TroubleshootingRow, VariableCell, VerticalDivider } from './TroubleshootingRow';
+import { MixedText, TextLinks } from '../../ui/MixedText';
 
 const UNROLL_SECONDS = 0.5;
 
 /** A troubleshooting table, folded to its handle until the handle is tapped. */
-export function TableWord({ table }: { table: TableWordSchema }): ReactNode {
+export function TroubleshootingTable({ table }: { table: TableWordSchema }): ReactNode {
   // The controller's value: 0 folded, 1 unrolled. The body's height and the chevron follow it;
   // taps while the body moves are ignored.
   const unroll = useUnroll(UNROLL_SECONDS);
@@ -101,7 +101,7 @@ export function TableWord({ table }: { table: TableWordSchema }): ReactNode {
         {TitleRow()}
         <HorizontalDivider />
         {table.rows.map((row, r) => (
-          <TableRowWord key={r} row={row} color={argbToCss(r % 2 === 0 ? table.evenColor : table.oddColor)} />
+          <TroubleshootingRow key={r} row={row} color={argbToCss(r % 2 === 0 ? table.evenColor : table.oddColor)} />
         ))}
       </div>
     </ScrollArea>

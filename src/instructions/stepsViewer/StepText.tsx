@@ -1,17 +1,17 @@
 import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { animate, useMotionValue, useTransform } from 'motion/react';
 import * as m from 'motion/react-m';
-import { debugLog } from '../../../platform/debugLog';
-import { sp, sw } from '../../../platform/screen';
-import { afterFirstFrame } from '../../../ui/afterFirstFrame';
-import { Entrance } from '../../../ui/Entrance';
-import { onFrameLoop } from '../../../ui/curves';
-import { MixedText } from '../../../ui/MixedText';
+import { debugLog } from '../../platform/debugLog';
+import { sp, sw } from '../../platform/screen';
+import { afterFirstFrame } from '../../ui/afterFirstFrame';
+import { Entrance } from '../../ui/Entrance';
+import { onFrameLoop } from '../../ui/curves';
+import { MixedText } from '../../ui/MixedText';
 
 const SLIDE_SECONDS = 0.3;
 
 /** What the page keeps of each revealed step: the way to slide it out again. */
-export interface SentenceState {
+export interface StepTextState {
   /** Slides the step out to the left; resolves when it is gone, or when `Restore` interrupts it. */
   Run(): Promise<void>;
   /** Slides the step back into place from wherever its slide stands (a forward tap during `Run`). */
@@ -22,7 +22,7 @@ const CURRENT_FILL = 'rgba(189,189,189,0.588)';
 const DONE_FILL = 'rgba(178,255,89,0.588)';
 
 /** One step's text. The current step slides in from the left; a done step turns green with a mark. */
-export function Sentence({ text, current, stepKey }: { text: string; current: boolean; stepKey: Ref<SentenceState> }): ReactNode {
+export function StepText({ text, current, stepKey }: { text: string; current: boolean; stepKey: Ref<StepTextState> }): ReactNode {
   // The slide's controller: 0 is one screen width off to the left, 1 in place.
   const controller = useMotionValue(0);
   const x = useTransform(controller, (v) => (v - 1) * sw(1));

@@ -6,11 +6,11 @@ import { ease, onFrameLoop } from '../../ui/curves';
 import { TableWordSchema, type SentenceSchema } from '../content/SentenceSchema';
 import { ViewerEmblem } from '../ViewerEmblem';
 import { ViewerFrame } from '../ViewerFrame';
-import { Sentence } from './Component/Sentence';
-import { TableWord } from './Component/TableWord';
+import { TextBlock } from './TextBlock';
+import { TroubleshootingTable } from './TroubleshootingTable';
 
 /** The troubleshooting guide: text blocks with foldable tables of operating variables between them. */
-export function PageInstructionsWord2({ data }: { data: SentenceSchema }): ReactNode {
+export function TroubleshootingViewer({ data }: { data: SentenceSchema }): ReactNode {
   return (
     <ViewerFrame viewer="PageInstructionsWord2">
       <ViewerEmblem icon={data.icon} opacity={0.3} />
@@ -28,7 +28,7 @@ export function PageInstructionsWord2({ data }: { data: SentenceSchema }): React
             transition={{ delay: i * 0.005, duration: 0.3, ease }}
             onUpdate={onFrameLoop}
           >
-            {item instanceof TableWordSchema ? <TableWord table={item} /> : typeof item === 'string' ? <Sentence text={item} /> : null}
+            {item instanceof TableWordSchema ? <TroubleshootingTable table={item} /> : typeof item === 'string' ? <TextBlock text={item} /> : null}
           </m.div>
         ))}
       </div>

@@ -25,12 +25,12 @@ type NodeField =
   | 'tbl6_2_1' | 'tbl6_2_2' | 'tbl6_2_3' | 'tbl6_2_4' | 'tbl6_2_5' | 'tbl6_2_6' | 'tbl6_2_7'
   | 'tbl7' | 'tbl7_1' | 'tbl7_2' | 'tbl7_2_1' | 'tbl7_2_2';
 
-export type DataCategoryInstructionsFields = { readonly [K in NodeField]: TableCategory } & {
+export type ProcedureTreeFields = { readonly [K in NodeField]: TableCategory } & {
   readonly lstCategory: readonly TableCategory[];
 };
 
 
-const builders: { readonly [K in keyof DataCategoryInstructionsFields]: (d: DataCategoryInstructionsFields) => DataCategoryInstructionsFields[K] } = {
+const builders: { readonly [K in keyof ProcedureTreeFields]: (d: ProcedureTreeFields) => ProcedureTreeFields[K] } = {
   tbl1: () => leaf('P1', 'پاکسازی MP با ازت', root(1)),
   tbl2: (d) => folder('توربین و کمپرسور C-101', root(2), [d.tbl2_1, d.tbl2_2]),
   tbl2_1: () => leaf('P2', 'چک لیست راه اندازی'),
@@ -73,4 +73,4 @@ const builders: { readonly [K in keyof DataCategoryInstructionsFields]: (d: Data
  * The instruction tree. Every node is a field of its own, built on first read and then shared:
  * the outline keys its on-screen buttons by the node object, so a node must stay one object.
  */
-export const DataCategoryInstructions = lazyFields(builders);
+export const ProcedureTree = lazyFields(builders);

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { h, sp } from '../../../platform/screen';
-import { MixedText } from '../../../ui/MixedText';
+import { h, sp } from '../../platform/screen';
+import { MixedText } from '../../ui/MixedText';
 
 /** A text block of the troubleshooting guide, shown as stored (blank lines and tabs included). */
-export function Sentence({ text }: { text: string }): ReactNode {
+export function TextBlock({ text }: { text: string }): ReactNode {
   return (
     <div
       dir="rtl"

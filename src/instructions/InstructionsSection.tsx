@@ -6,13 +6,13 @@ import { SearchButton } from '../equipment/SearchButton';
 import { Centred, Emblem } from '../ui/Emblem';
 import { keyOf } from '../ui/OutlineNode';
 import { Outline } from '../ui/Outline';
-import { CategoryButton } from './CategoryButton/CategoryButton';
+import { ProcedureOutlineNode } from './outline/ProcedureOutlineNode';
 import { chooseViewer } from './chooseViewer';
 import { getData } from './content/getData';
-import { DataCategoryInstructions } from './DataCategoryInstructions';
-import { PageInstructionsExcel } from './PageInstructionsExcel/PageInstructionsExcel';
-import { PageInstructionsWord } from './PageInstructionsWord/PageInstructionsWord';
-import { PageInstructionsWord2 } from './PageInstructionsWord2/PageInstructionsWord2';
+import { ProcedureTree } from './ProcedureTree';
+import { StagesViewer } from './stagesViewer/StagesViewer';
+import { StepsViewer } from './stepsViewer/StepsViewer';
+import { TroubleshootingViewer } from './troubleshootingViewer/TroubleshootingViewer';
 
 export { getData };
 
@@ -28,11 +28,11 @@ export function openProcedure(key: string, step = 0): void {
   const viewer = (): ReactNode => {
     switch (chooseViewer(key)) {
       case 'PageInstructionsWord2':
-        return <PageInstructionsWord2 data={data} />;
+        return <TroubleshootingViewer data={data} />;
       case 'PageInstructionsExcel':
-        return <PageInstructionsExcel data={data} startStep={step} />;
+        return <StagesViewer data={data} startStep={step} />;
       case 'PageInstructionsWord':
-        return <PageInstructionsWord data={data} startStep={step} />;
+        return <StepsViewer data={data} startStep={step} />;
     }
   };
   const build = (): ReactNode => <PageAddress value={{ kind: 'instructions', key }}>{viewer()}</PageAddress>;
@@ -41,15 +41,15 @@ export function openProcedure(key: string, step = 0): void {
 }
 
 /** The instructions section: the category outline over the section's emblem. */
-export function PageInstructions(): ReactNode {
+export function InstructionsSection(): ReactNode {
   return (
     <div className="instructions-page" style={{ position: 'relative', width: '100%', height: '100%' }}>
       <Centred>
         <Emblem image="assets/png/valve.png" opacity={0.5} />
       </Centred>
       <Outline label="دستورالعمل ها">
-        {DataCategoryInstructions.lstCategory.map((node) => (
-          <CategoryButton key={keyOf(node)} node={node} onSelect={openProcedure} />
+        {ProcedureTree.lstCategory.map((node) => (
+          <ProcedureOutlineNode key={keyOf(node)} node={node} onSelect={openProcedure} />
         ))}
       </Outline>
       <SearchButton />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { h, sp } from '../../../platform/screen';
-import { MixedText } from '../../../ui/MixedText';
+import { h, sp } from '../../platform/screen';
+import { MixedText } from '../../ui/MixedText';
 
 /** The procedure's introductory note, above the steps. */
 export function Notice({ text }: { text: string }): ReactNode {

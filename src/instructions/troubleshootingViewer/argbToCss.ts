@@ -1,4 +1,4 @@
-import type { Argb } from '../../content/SentenceSchema';
+import type { Argb } from '../content/SentenceSchema';
 
 /** A 0xAARRGGBB colour as a CSS colour. */
 export function argbToCss(colour: Argb): string {
