@@ -1,7 +1,7 @@
 // Every document of both trees opens from its card, is downloaded once, and opens again with the
 // server gone, from the app's storage and the service worker's cache.
 import type { Page } from '@playwright/test';
-import { DataCategorySystemLogic } from '../src/documents/DataCategorySystemLogic';
+import { DocumentTrees } from '../src/documents/DocumentTrees';
 import type { TableCategory } from '../src/ui/TableCategory';
 import { card, documentPage, node, open, outline, SYSTEM_LOGIC, UNIT_MAPS } from './documentOutline';
 import { expect, openSection, test, tick } from './fixtures';
@@ -58,8 +58,8 @@ async function openEach(page: Page, all: readonly Leaf[], onEach: (leaf: Leaf) =
 }
 
 for (const [label, roots, name] of [
-  [UNIT_MAPS, DataCategorySystemLogic.Unit_Maps, 'unit maps'],
-  [SYSTEM_LOGIC, DataCategorySystemLogic.System_Logic, 'system logic'],
+  [UNIT_MAPS, DocumentTrees.Unit_Maps, 'unit maps'],
+  [SYSTEM_LOGIC, DocumentTrees.System_Logic, 'system logic'],
 ] as const) {
   test(`every document of the ${name} downloads once and then opens with the server gone`, async ({ page, plant }) => {
     test.setTimeout(600_000);

@@ -6,7 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { Navigator } from '../../src/platform/navigator';
 import { initScreen, waitForViewSize } from '../../src/platform/screen';
 import { loadFonts } from '../../src/ui/fonts';
-import { Method } from '../../src/documents/Method';
+import { DocumentRequests } from '../../src/documents/DocumentRequests';
 import { fileName, serverPath } from '../../src/documents/documentPaths';
 import '../../src/firstFrame.css';
 import '../../src/app.css';
@@ -34,7 +34,7 @@ function DownloadPage({ keys }: { keys: readonly string[] }): ReactNode {
   /** `tapped` is the tap's time stamp, on the same clock as performance.now(). */
   const start = (key: string, tapped: number): void => {
     const c = counts.current;
-    void Method.downloadFile(
+    void DocumentRequests.downloadFile(
       key,
       serverPath(key),
       () => {

@@ -5,7 +5,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { DataCategorySystemLogic } from '../../src/documents/DataCategorySystemLogic';
+import { DocumentTrees } from '../../src/documents/DocumentTrees';
 import { generateSampleDrawings } from './generate';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -29,7 +29,7 @@ function sourcesTime(): number {
   return Math.max(
     newest(here, /\.test\.ts$/),
     newest(path.join(repo, 'src', 'catalogue'), /\.test\.ts$/),
-    statSync(path.join(repo, 'src', 'documents', 'DataCategorySystemLogic.ts')).mtimeMs,
+    statSync(path.join(repo, 'src', 'documents', 'DocumentTrees.ts')).mtimeMs,
   );
 }
 
@@ -37,7 +37,7 @@ function sourcesTime(): number {
 export function isFresh(root: string): boolean {
   const stamp = path.join(root, STAMP);
   if (!existsSync(stamp) || statSync(stamp).mtimeMs < sourcesTime()) return false;
-  for (const p of DataCategorySystemLogic.Link_download2.values()) if (!existsSync(path.join(root, ...p.split('/')))) return false;
+  for (const p of DocumentTrees.Link_download2.values()) if (!existsSync(path.join(root, ...p.split('/')))) return false;
   return true;
 }
 

@@ -10,7 +10,7 @@ import { PdfCanvas, SvgCanvas } from './canvas';
 import { type DocumentPlan, type Page, documentPlans } from './documents';
 import { seedOf, seeded } from './random';
 import { drawSheet } from './sheet';
-import { DataCategorySystemLogic } from '../../src/documents/DataCategorySystemLogic';
+import { DocumentTrees } from '../../src/documents/DocumentTrees';
 
 const MM = 72 / 25.4;
 /** Fixed dates keep the files identical from run to run. */
@@ -97,7 +97,7 @@ export interface Written {
 /** Writes every sample document below root (the sample folder) at its server path. */
 export async function generateSampleDrawings(root: string): Promise<Written[]> {
   const plans = documentPlans(seeded(seedOf('urea plant')));
-  const served = [...DataCategorySystemLogic.Link_download2.values()].sort();
+  const served = [...DocumentTrees.Link_download2.values()].sort();
   const planned = plans.map((p) => p.path).sort();
   if (served.join('\n') !== planned.join('\n')) throw new Error('The sample documents and the link table name different paths.');
   const out: Written[] = [];

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DataCategorySystemLogic } from '../../src/documents/DataCategorySystemLogic';
+import { DocumentTrees } from '../../src/documents/DocumentTrees';
 import { type Written, generateSampleDrawings } from './generate';
 import { STAMP, isFresh } from './ensure';
 import { writeHeavyDrawing } from './heavy';
@@ -55,7 +55,7 @@ function decodePng(bytes: Buffer): { width: number; height: number; rows: boolea
 
 describe('sample drawings', () => {
   it('writes a file at every server path of the link table and nothing the table does not name', async () => {
-    const served = [...DataCategorySystemLogic.Link_download2.values()];
+    const served = [...DocumentTrees.Link_download2.values()];
     expect(served).toHaveLength(67);
     for (const p of served) expect((await stat(fileOf(p))).size, p).toBeGreaterThan(1000);
     expect(written.map((w) => w.path).sort()).toEqual(served.sort());

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { DataCategorySystemLogic } from './DataCategorySystemLogic';
+import { DocumentTrees } from './DocumentTrees';
 import { serverPath } from './documentPaths';
 import { documentKeys } from './library';
 
 describe("a section's documents", () => {
   it.each([
-    ['Unit_Maps', DataCategorySystemLogic.Unit_Maps, 54],
-    ['System_Logic', DataCategorySystemLogic.System_Logic, 13],
+    ['Unit_Maps', DocumentTrees.Unit_Maps, 54],
+    ['System_Logic', DocumentTrees.System_Logic, 13],
   ] as const)('%s has %i, every one downloadable, no folder among them, in tree order', (_, lst, count) => {
     const keys = documentKeys(lst);
     expect(keys).toHaveLength(count);
@@ -15,7 +15,7 @@ describe("a section's documents", () => {
   });
 
   it('follows the tree, not the alphabet', () => {
-    expect(documentKeys(DataCategorySystemLogic.System_Logic).slice(0, 2)).toEqual(['Logic/ALARM SET/C-101-1.pdf', 'Logic/ALARM SET/C-101-2.pdf']);
-    expect(documentKeys(DataCategorySystemLogic.System_Logic).at(-1)).toBe('Logic/LOGIC DIAGRAM.pdf');
+    expect(documentKeys(DocumentTrees.System_Logic).slice(0, 2)).toEqual(['Logic/ALARM SET/C-101-1.pdf', 'Logic/ALARM SET/C-101-2.pdf']);
+    expect(documentKeys(DocumentTrees.System_Logic).at(-1)).toBe('Logic/LOGIC DIAGRAM.pdf');
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DataCategorySystemLogic as D } from './DataCategorySystemLogic';
+import { DocumentTrees as D } from './DocumentTrees';
 import { downloadAddress, fileName, localPath, serverPath } from './documentPaths';
 import type { TableCategory } from '../ui/TableCategory';
 

@@ -2,14 +2,14 @@
 // server, the address it is downloaded from, and its place in the app's storage. Nothing else
 // builds a document path, so nothing in a key can reach outside the document folders.
 import { serverRoot } from '../boxes/serverAddress';
-import { DataCategorySystemLogic } from './DataCategorySystemLogic';
+import { DocumentTrees } from './DocumentTrees';
 
 /** The folder of the app's storage that holds the stored documents. */
 export const STORAGE_FOLDER = 'ferrow';
 
 /** The document's path on the server, or "" when the key has none (it is then never downloaded). */
 export function serverPath(key: string): string {
-  return DataCategorySystemLogic.Link_download2.get(key) ?? '';
+  return DocumentTrees.Link_download2.get(key) ?? '';
 }
 
 /**

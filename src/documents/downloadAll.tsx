@@ -17,7 +17,7 @@ import { Icon } from '../ui/Icon';
 import { DocumentUnavailableException } from './DocumentLibrary';
 import { fileName } from './documentPaths';
 import { documentLibrary } from './library';
-import { Method } from './Method';
+import { DocumentRequests } from './DocumentRequests';
 
 interface BatchProgress {
   /** The document in hand, counted from 0, of `count`. */
@@ -156,6 +156,6 @@ export async function downloadAll(keys: readonly string[]): Promise<BatchOutcome
       { NameRoute: '/DownloadAll/Failed', label: 'دانلودهای ناموفق' },
     );
   }
-  await Method.sayNotices();
+  await DocumentRequests.sayNotices();
   return { stored, failed, stopped };
 }

@@ -7,8 +7,8 @@ import { http } from '../platform/http';
 import { workerDownloads } from '../platform/downloadWorker';
 import { libraryRecords } from '../platform/libraryRecords';
 import type { TableCategory } from '../ui/TableCategory';
-import { isFolder } from './CategoryButton4';
-import { DataCategorySystemLogic } from './DataCategorySystemLogic';
+import { isFolder } from './DocumentOutlineNode';
+import { DocumentTrees } from './DocumentTrees';
 import { DocumentLibrary, type LibraryState } from './DocumentLibrary';
 import { downloadAddress, localPath, serverPath } from './documentPaths';
 
@@ -26,7 +26,7 @@ export const documentLibrary = new DocumentLibrary({
     forget: async (key) => (await tagIndex()).forgetDocument(key),
   },
   network: { send: http.send, sendToFile: workerDownloads.send },
-  keys: () => [...DataCategorySystemLogic.Link_download2.keys()],
+  keys: () => [...DocumentTrees.Link_download2.keys()],
   address: (key) => downloadAddress(serverPath(key)),
   localPath,
 });

@@ -1,15 +1,15 @@
 // The table of sections: the one place where the frame names the section pages, and hands the
 // pages that the app's addresses open to the address module.
 import { lazy, Suspense, type ReactElement } from 'react';
-import { openDocument } from '../documents/PageSystemLogic';
+import { openDocument } from '../documents/DocumentsSection';
 import { openProcedure } from '../instructions/InstructionsSection';
 import { navigatorKey } from '../platform/navigator';
 import { registerAddressPages } from '../addresses/openAddress';
 import { resolveAddress } from './resolveAddress';
 import { SearchSection } from '../equipment/SearchSection';
 import { AllTablesSection } from '../equipment/AllTablesSection';
-import { PageSystemLogic } from '../documents/PageSystemLogic';
-import { DataCategorySystemLogic } from '../documents/DataCategorySystemLogic';
+import { DocumentsSection } from '../documents/DocumentsSection';
+import { DocumentTrees } from '../documents/DocumentTrees';
 import { DetailPage, setBelowCells } from '../equipment/DetailPage';
 
 export const sections = [
@@ -71,9 +71,9 @@ export function getPage(name: SectionName): ReactElement {
         </Suspense>
       );
     case 'unitMaps':
-      return <PageSystemLogic key={name} lst={DataCategorySystemLogic.Unit_Maps} />;
+      return <DocumentsSection key={name} lst={DocumentTrees.Unit_Maps} />;
     case 'systemLogic':
-      return <PageSystemLogic key={name} lst={DataCategorySystemLogic.System_Logic} />;
+      return <DocumentsSection key={name} lst={DocumentTrees.System_Logic} />;
     case 'allExcel':
       return <AllTablesSection key={name} />;
   }

@@ -2,8 +2,8 @@
 // trees. Nothing else is ever opened from an address.
 import type { Basetbl } from '../catalogue/Basetbl';
 import { Data } from '../catalogue/Data';
-import { DataCategorySystemLogic } from '../documents/DataCategorySystemLogic';
-import { isFolder } from '../documents/CategoryButton4';
+import { DocumentTrees } from '../documents/DocumentTrees';
+import { isFolder } from '../documents/DocumentOutlineNode';
 import { getData } from '../instructions/content/getData';
 import type { TableCategory } from '../ui/TableCategory';
 import type { AddressTarget } from '../addresses/addressTarget';
@@ -36,7 +36,7 @@ export function resolveAddress(address: AppAddress): AddressTarget | null {
     case 'instructions':
       return getData(address.key) === undefined ? null : { kind: 'instructions', key: address.key };
     case 'documents': {
-      const node = documentNode(address.key, [...DataCategorySystemLogic.Unit_Maps, ...DataCategorySystemLogic.System_Logic]);
+      const node = documentNode(address.key, [...DocumentTrees.Unit_Maps, ...DocumentTrees.System_Logic]);
       return node && { kind: 'documents', node };
     }
   }

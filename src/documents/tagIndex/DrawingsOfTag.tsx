@@ -6,7 +6,7 @@ import { debugLog } from '../../platform/debugLog';
 import { drawingStore } from '../../platform/drawingStore';
 import { navigatorKey } from '../../platform/navigator';
 import { h, sp, w } from '../../platform/screen';
-import { PageSystemLogicDetail } from '../PageSystemLogicDetail';
+import { DocumentPage } from '../DocumentPage';
 import { drawingPlace } from './drawingTitles';
 import { documentLibrary } from '../library';
 
@@ -41,7 +41,7 @@ function openDrawing(chip: Chip, tag: string): void {
   const nav = navigatorKey.currentState as typeof navigatorKey.currentState | undefined;
   if (!place || !nav) return;
   // A chip opens what is stored: it never starts a download.
-  void nav.push(() => <PageSystemLogicDetail node={place.node} goTo={{ sheet: chip.sheet, find: tag }} storedOnly />);
+  void nav.push(() => <DocumentPage node={place.node} goTo={{ sheet: chip.sheet, find: tag }} storedOnly />);
 }
 
 export function DrawingsOfTag({ tag }: { tag: string }): ReactNode {

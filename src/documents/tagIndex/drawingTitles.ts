@@ -1,7 +1,7 @@
 // A drawing's name on a chip: its folders' titles and its own, as the outline shows them
 // ("PID / VD / P-101"), since titles alone repeat ("P-101" stands in three folders).
 import type { TableCategory } from '../../ui/TableCategory';
-import { DataCategorySystemLogic } from '../DataCategorySystemLogic';
+import { DocumentTrees } from '../DocumentTrees';
 
 export interface DrawingPlace {
   readonly node: TableCategory;
@@ -23,7 +23,7 @@ function walk(nodes: readonly TableCategory[], above: readonly string[], into: M
 export function drawingPlace(key: string): DrawingPlace | undefined {
   if (!places) {
     places = new Map();
-    walk([...DataCategorySystemLogic.Unit_Maps, ...DataCategorySystemLogic.System_Logic], [], places);
+    walk([...DocumentTrees.Unit_Maps, ...DocumentTrees.System_Logic], [], places);
   }
   return places.get(key);
 }

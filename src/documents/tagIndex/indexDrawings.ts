@@ -4,7 +4,7 @@
 import { Data } from '../../catalogue/Data';
 import { debugLog } from '../../platform/debugLog';
 import { drawingStore, type TagIndexRecord } from '../../platform/drawingStore';
-import { DataCategorySystemLogic } from '../DataCategorySystemLogic';
+import { DocumentTrees } from '../DocumentTrees';
 import { workerJobs } from '../../platform/workerJob';
 import type { IndexJob, IndexReply } from './tagIndex.worker';
 import workerUrl from './tagIndex.worker.ts?worker&url';
@@ -15,7 +15,7 @@ export const TAG_INDEX_VERSION = 1;
 const isDrawing = (key: string): boolean => key.endsWith('.pdf');
 
 /** Every document key that can hold a drawing with text, in the link table's order. */
-export const drawingKeys = (): string[] => [...DataCategorySystemLogic.Link_download2.keys()].filter(isDrawing);
+export const drawingKeys = (): string[] => [...DocumentTrees.Link_download2.keys()].filter(isDrawing);
 
 let catalogueTags: string[] | null = null;
 

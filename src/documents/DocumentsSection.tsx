@@ -6,21 +6,21 @@ import { Centred, Emblem } from '../ui/Emblem';
 import { keyOf } from '../ui/OutlineNode';
 import { Outline } from '../ui/Outline';
 import type { TableCategory } from '../ui/TableCategory';
-import { CategoryButton4, StoredKeys, type DocumentMarks, type SelectDocument } from './CategoryButton4';
+import { DocumentOutlineNode, StoredKeys, type DocumentMarks, type SelectDocument } from './DocumentOutlineNode';
 import { DocumentsBar } from './DocumentsBar';
 import { documentKeys, useLibrary } from './library';
-import { PageSystemLogicDetail } from './PageSystemLogicDetail';
+import { DocumentPage } from './DocumentPage';
 
 /** The outline's selection handler: a document opens its page; a folder (nothing) opens nothing. */
 export const openDocument: SelectDocument = (node) => {
   if (node === null) return;
   debugLog('Name Category ===>>> ' + node.key);
   // The card's title flies into the page's title bar, and back on return.
-  void navigatorKey.currentState.push(() => <PageSystemLogicDetail node={node} />, { sharedElements: true });
+  void navigatorKey.currentState.push(() => <DocumentPage node={node} />, { sharedElements: true });
 };
 
 /** A document section: the unit maps or the system logic, by the tree it is given. */
-export function PageSystemLogic({ lst }: { lst: readonly TableCategory[] }): ReactNode {
+export function DocumentsSection({ lst }: { lst: readonly TableCategory[] }): ReactNode {
   const keys = useMemo(() => documentKeys(lst), [lst]);
   const library = useLibrary();
   const marks = useMemo((): DocumentMarks => {
@@ -35,7 +35,7 @@ export function PageSystemLogic({ lst }: { lst: readonly TableCategory[] }): Rea
       <Outline label="اسناد" header={<DocumentsBar keys={keys} library={library} />}>
         <StoredKeys value={marks}>
           {lst.map((node) => (
-            <CategoryButton4 key={keyOf(node)} node={node} onSelect={openDocument} />
+            <DocumentOutlineNode key={keyOf(node)} node={node} onSelect={openDocument} />
           ))}
         </StoredKeys>
       </Outline>

@@ -10,7 +10,7 @@ import type { TableCategory } from '../ui/TableCategory';
  * The content of a document node's card: its icon and its title. The title flies to the document
  * page, whose title carries the same name, the node's key.
  */
-export function CategoryButton3({ node, stored = false, newer = false }: { node: TableCategory; stored?: boolean; newer?: boolean }): ReactNode {
+export function DocumentCardLabel({ node, stored = false, newer = false }: { node: TableCategory; stored?: boolean; newer?: boolean }): ReactNode {
   return (
     <span style={cardRow()}>
       {node.icon !== '' && <img src={node.icon} alt="" width={35} height={35} style={{ width: 35, height: 35, flex: 'none' }} />}

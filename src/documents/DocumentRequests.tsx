@@ -12,10 +12,10 @@ import { Icon } from '../ui/Icon';
 import { DownloadStoppedException, type PendingDownload } from './DocumentLibrary';
 import { fileName } from './documentPaths';
 import { documentLibrary } from './library';
-import { ProgressDownloader, progressDownloaderKey, type ProgressDownloaderKey } from './ProgressDownloader';
+import { ProgressBox, progressBoxKey, type ProgressBoxKey } from './ProgressBox';
 
 /** The progress box on screen, if any; the download reaches it only through this key. */
-const _KeyProgressDownloader: ProgressDownloaderKey = progressDownloaderKey();
+const progressBoxOnScreen: ProgressBoxKey = progressBoxKey();
 
 export const PERSIST_REFUSED = 'گوشی ممکن است نقشه های ذخیره شده را پاک کند؛ برنامه را به صفحه اصلی اضافه کنید';
 
@@ -72,10 +72,10 @@ async function downloadFile(
   let received = from;
   const stop = new AbortController();
   void MessageBoxes.showMessageBox(
-    <ProgressDownloader total={total} fileName={fileName(key)} stateKey={_KeyProgressDownloader} startFrom={() => received} onStop={() => stop.abort()} />,
+    <ProgressBox total={total} fileName={fileName(key)} stateKey={progressBoxOnScreen} startFrom={() => received} onStop={() => stop.abort()} />,
     { refuseClose: true, label: 'در حال دانلود' },
   );
-  const closeBox = (): void => _KeyProgressDownloader.currentState?.Close();
+  const closeBox = (): void => progressBoxOnScreen.currentState?.Close();
   const started = performance.now();
 
   void (async () => {
@@ -86,13 +86,13 @@ async function downloadFile(
           received = soFar;
           if (total !== 0) {
             onProgress(total, received);
-            _KeyProgressDownloader.currentState?.Change(length);
+            progressBoxOnScreen.currentState?.Change(length);
           }
           const seconds = Math.floor(performance.now() - started) / 1000;
           if (seconds > 0) {
             const speed = (received - from) / seconds;
             onSpeed(speed);
-            _KeyProgressDownloader.currentState?.Speed(speed);
+            progressBoxOnScreen.currentState?.Speed(speed);
           }
         },
       });
@@ -111,4 +111,4 @@ async function downloadFile(
   })();
 }
 
-export const Method = Object.freeze({ ...ShellMethod, downloadFile, sayNotices, _KeyProgressDownloader });
+export const DocumentRequests = Object.freeze({ ...ShellMethod, downloadFile, sayNotices, progressBoxOnScreen });

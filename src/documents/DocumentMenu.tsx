@@ -3,8 +3,8 @@
 // night view and a quarter turn of the sheet.
 import { mdiDelete, mdiDotsVertical, mdiRotateRight, mdiShareVariant, mdiWeatherNight } from '@mdi/js';
 import type { ReactNode } from 'react';
-import { navigatorKey, useRoute } from '../../platform/navigator';
-import { Icon } from '../../ui/Icon';
+import { navigatorKey, useRoute } from '../platform/navigator';
+import { Icon } from '../ui/Icon';
 
 export type MenuChoice = 'share' | 'delete' | 'night' | 'rotate';
 

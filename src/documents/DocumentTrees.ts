@@ -96,7 +96,7 @@ type NodeField =
   | 'CAUSE_EFFECT_UNIT_18'
   | 'LOGIC_DIAGRAM';
 
-export type DataCategorySystemLogicFields = { readonly [K in NodeField]: TableCategory } & {
+export type DocumentTreesFields = { readonly [K in NodeField]: TableCategory } & {
   readonly Unit_Maps: readonly TableCategory[];
   readonly System_Logic: readonly TableCategory[];
   /** Document key → the document's path on the document server, relative to its root. */
@@ -104,7 +104,7 @@ export type DataCategorySystemLogicFields = { readonly [K in NodeField]: TableCa
 };
 
 
-const builders: { readonly [K in keyof DataCategorySystemLogicFields]: (d: DataCategorySystemLogicFields) => DataCategorySystemLogicFields[K] } = {
+const builders: { readonly [K in keyof DocumentTreesFields]: (d: DocumentTreesFields) => DocumentTreesFields[K] } = {
   PFD: (d) =>
     node('Map/PFD', 'PFD', FOLDER, [
       d.OTHER,
@@ -347,4 +347,4 @@ const builders: { readonly [K in keyof DataCategorySystemLogicFields]: (d: DataC
  * The two document trees and the link table. Every node is a field of its own, built on first
  * read and then shared: the outline keys its on-screen elements by the node object.
  */
-export const DataCategorySystemLogic = lazyFields(builders);
+export const DocumentTrees = lazyFields(builders);

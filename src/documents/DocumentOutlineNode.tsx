@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { VerticalLine } from '../ui/painters/verticalLine';
 import { OutlineNode } from '../ui/OutlineNode';
 import type { TableCategory } from '../ui/TableCategory';
-import { CategoryButton3 } from './CategoryButton3';
+import { DocumentCardLabel } from './DocumentCardLabel';
 
 /** Receives the tapped document, or nothing for a folder. */
 export type SelectDocument = (node: TableCategory | null) => void;
@@ -25,7 +25,7 @@ export const STORED_MARK = 'ذخیره شده';
 export const NEWER_MARK = 'نسخه جدیدتر دارد';
 
 /** One node of a document outline with its subtree, which unfolds downwards from the marker. */
-export function CategoryButton4({ node, onSelect }: { node: TableCategory; onSelect: SelectDocument }): ReactNode {
+export function DocumentOutlineNode({ node, onSelect }: { node: TableCategory; onSelect: SelectDocument }): ReactNode {
   const marks = useContext(StoredKeys);
   const stored = marks.stored.has(node.key);
   const newer = stored && marks.newer.has(node.key);
@@ -33,10 +33,10 @@ export function CategoryButton4({ node, onSelect }: { node: TableCategory; onSel
     <OutlineNode
       node={node}
       rule={<VerticalLine />}
-      card={<CategoryButton3 node={node} stored={stored} newer={newer} />}
+      card={<DocumentCardLabel node={node} stored={stored} newer={newer} />}
       description={newer ? NEWER_MARK : stored ? STORED_MARK : undefined}
       onCard={() => onSelect(isFolder(node) ? null : node)}
-      child={(c) => <CategoryButton4 node={c} onSelect={onSelect} />}
+      child={(c) => <DocumentOutlineNode node={c} onSelect={onSelect} />}
     />
   );
 }

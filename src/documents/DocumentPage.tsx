@@ -20,11 +20,11 @@ import { Centred, Emblem } from '../ui/Emblem';
 import { Icon } from '../ui/Icon';
 import { heroName } from '../ui/heroName';
 import type { TableCategory } from '../ui/TableCategory';
-import { DamageFile } from './Component/DamageFile';
-import { MenuButton, type MenuChoice } from './Component/DocumentMenu';
+import { DamagedFileNotice } from './DamagedFileNotice';
+import { MenuButton, type MenuChoice } from './DocumentMenu';
 import { fileName, localPath, serverPath } from './documentPaths';
 import { documentLibrary, useLibrary } from './library';
-import { Method } from './Method';
+import { DocumentRequests } from './DocumentRequests';
 import type { PdfViewerHandle } from './viewer/PdfView';
 import { isNightView, NIGHT_VIEW_CHANGED, rotateQuarter, setNightView } from './find/viewerHandle';
 import { drawingStore, type ViewRecord } from '../platform/drawingStore';
@@ -55,7 +55,7 @@ function nextFrame(): Promise<void> {
  * File read from it once it is, so that sharing needs no wait inside the tap; and whether the
  * viewer has given the file up as damaged.
  */
-export interface _PageSystemLogicDetailState {
+export interface DocumentPageState {
   readonly path: string;
   readonly file: File | null;
   readonly damaged: boolean;
@@ -70,7 +70,7 @@ export interface _PageSystemLogicDetailState {
   downloadNewer(): void;
 }
 
-function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean): _PageSystemLogicDetailState {
+function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean): DocumentPageState {
   const [path, setPath] = useState('');
   // Counts the revisions shown on this page: a new one is read again from storage.
   const [revision, setRevision] = useState(0);
@@ -80,7 +80,7 @@ function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean)
   const viewer = useRef<PdfViewerHandle | null>(null);
   const alive = useRef(true);
 
-  const PrePareDownload = useCallback(async (): Promise<void> => {
+  const prepareDownload = useCallback(async (): Promise<void> => {
     const local = localPath(node.key);
     if (local === null) return;
     if (await documentLibrary.locate(node.key)) {
@@ -93,7 +93,7 @@ function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean)
     }
     const server = serverPath(node.key);
     if (server === '' || !alive.current || storedOnly) return;
-    await Method.downloadFile(
+    await DocumentRequests.downloadFile(
       node.key,
       server,
       () => undefined,
@@ -109,7 +109,7 @@ function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean)
     alive.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const cancelFrame = afterFirstFrame(() => {
-      timer = setTimeout(() => void PrePareDownload().catch((e: unknown) => debugLog('PrePareDownload', e)), PREPARE_DELAY_MS);
+      timer = setTimeout(() => void prepareDownload().catch((e: unknown) => debugLog('PrePareDownload', e)), PREPARE_DELAY_MS);
     });
     return () => {
       // A page left during its delay starts nothing and is never updated again.
@@ -119,7 +119,7 @@ function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean)
       // A drawing held in memory (the phone keeps no files) goes with its page.
       documentLibrary.release(node.key);
     };
-  }, [PrePareDownload, node.key]);
+  }, [prepareDownload, node.key]);
 
   // The showing state: the File is read now, so a later share runs inside the user's tap.
   useEffect(() => {
@@ -139,7 +139,7 @@ function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean)
   }, [path, node.key, revision]);
 
   const downloadNewer = useCallback(() => {
-    void Method.downloadFile(
+    void DocumentRequests.downloadFile(
       node.key,
       serverPath(node.key),
       () => undefined,
@@ -235,7 +235,7 @@ function useSheetPreview(key: string, enabled: boolean): { url: string | null; t
 }
 
 /** `storedOnly`: opened from a data sheet's chip, which shows what is stored and never downloads. */
-export function PageSystemLogicDetail({ node, goTo, storedOnly = false }: { node: TableCategory; goTo?: DrawingGoTo; storedOnly?: boolean }): ReactNode {
+export function DocumentPage({ node, goTo, storedOnly = false }: { node: TableCategory; goTo?: DrawingGoTo; storedOnly?: boolean }): ReactNode {
   const present = useIsPresent();
   const route = useRoute();
   // Its sheet comes back through the place the drawing keeps for itself (viewMemory).
@@ -339,7 +339,7 @@ export function PageSystemLogicDetail({ node, goTo, storedOnly = false }: { node
   };
 
   let viewer: ReactNode = null;
-  if (showing && damaged) viewer = <DamageFile />;
+  if (showing && damaged) viewer = <DamagedFileNotice />;
   else if (showing && file && !released) {
     viewer = path.endsWith('.pdf') ? (
       <PdfView file={file} onDamaged={onDamaged} onViewer={onViewer} onFirstSheet={onFirstSheet} />

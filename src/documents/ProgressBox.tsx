@@ -6,7 +6,7 @@ import { DownloadRing } from '../ui/painters/DownloadRing';
 import { dd, formatBytesSmart, nextTween, type Tween } from './progressMath';
 
 /** What the download may do with the progress box while it is on screen. */
-export interface ProgressDownloaderState {
+export interface ProgressBoxState {
   /** A chunk of `length` bytes arrived. */
   Change(length: number): void;
   /** Moves the ring on by the chunk's share and adds it to the bytes shown. */
@@ -21,14 +21,14 @@ export interface ProgressDownloaderState {
 }
 
 /** The key through which the download reaches the progress box: null while none is on screen. */
-export interface ProgressDownloaderKey {
-  readonly currentState: ProgressDownloaderState | null;
+export interface ProgressBoxKey {
+  readonly currentState: ProgressBoxState | null;
   /** Binds the box's state to the key; returns the function that unbinds it again. */
-  attach(state: ProgressDownloaderState): () => void;
+  attach(state: ProgressBoxState): () => void;
 }
 
-export function progressDownloaderKey(): ProgressDownloaderKey {
-  let current: ProgressDownloaderState | null = null;
+export function progressBoxKey(): ProgressBoxKey {
+  let current: ProgressBoxState | null = null;
   return {
     get currentState() {
       return current;
@@ -50,7 +50,7 @@ const GREY_300 = '#E0E0E0';
  * refuses the back action and taps outside (its opener closes it). However many chunks arrive in
  * a frame, it is redrawn once in that frame, with the last of them.
  */
-export function ProgressDownloader({
+export function ProgressBox({
   total,
   fileName,
   stateKey,
@@ -59,7 +59,7 @@ export function ProgressDownloader({
 }: {
   total: number;
   fileName: string;
-  stateKey: ProgressDownloaderKey;
+  stateKey: ProgressBoxKey;
   /** Bytes that arrived before the box was on screen. */
   startFrom?: () => number;
   /** The stop control: ends the transfer, keeping what was written for a resume. */
@@ -92,7 +92,7 @@ export function ProgressDownloader({
     const schedule = (): void => {
       if (frame === 0) frame = requestAnimationFrame(redraw);
     };
-    const state: ProgressDownloaderState = {
+    const state: ProgressBoxState = {
       Change: (length) => state._Increse(length),
       _Increse(length) {
         tween = nextTween(tween, length, total);

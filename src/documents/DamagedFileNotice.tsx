@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { sp } from '../../platform/screen';
+import { sp } from '../platform/screen';
 
 export const DAMAGED_TEXT =
   'این فایل به درستی ذخیره نشده ابتدا از منوی بالا آن را حذف کنید . و مجدد اقدام به ذخیره آن نمایید !';
 
 /** In place of a stored file that cannot be shown: the advice to delete it and fetch it again. */
-export function DamageFile(): ReactNode {
+export function DamagedFileNotice(): ReactNode {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div
