@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressPlugin } from './scripts/precompress.ts';
@@ -18,7 +18,26 @@ const shortcutIcon = (name: string, size: number) => ({ src: `assets/png/${name}
 
 // The test build also carries the pages from which the browser tests and the benchmark drive one
 // piece of the app on its own; the build that ships never does.
-const testPages = process.env.VITE_TEST_HOOKS === '1' || process.env.VITE_TEST_PAGES === '1';
+const testHooks = process.env.VITE_TEST_HOOKS === '1';
+const testPages = testHooks || process.env.VITE_TEST_PAGES === '1';
+
+// The build with the test hooks (dist-hooks) gives the app's page a second entry from the test tree,
+// e2e/hooks/testHooks.ts, run after the app's own entry has begun (the link kept, the address bar
+// reset) and long before the app is drawn. The app itself never names it.
+function testHooksEntry(): Plugin {
+  return {
+    name: 'test-hooks-entry',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, context) {
+        if (!testHooks || !context.filename.endsWith('/index.html')) return html;
+        const appEntry = '<script type="module" src="/src/main.ts"></script>';
+        if (!html.includes(appEntry)) throw new Error('index.html no longer names the app entry the test hooks follow');
+        return html.replace(appEntry, `${appEntry}\n    <script type="module" src="/e2e/hooks/testHooks.ts"></script>`);
+      },
+    },
+  };
+}
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 // The version name the build carries: package.json's, unless APP_VERSION stamps another.
@@ -27,6 +46,7 @@ const version = process.env.APP_VERSION || pkg.version;
 export default defineConfig({
   plugins: [
     react(),
+    testHooksEntry(),
     pdfjsAssetsPlugin(),
     firstFrameStylePlugin(),
     VitePWA({

@@ -28,7 +28,7 @@ async function main(): Promise<void> {
   try {
     const { runApp } = await app;
     launch.loaded();
-    await runApp(root);
+    runApp(root);
   } catch (error) {
     // The splash would stand for good: start afresh once, when that can help. The reload comes
     // back to the same place, a link's included.

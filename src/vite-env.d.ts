@@ -3,8 +3,6 @@
 interface ImportMetaEnv {
   /** Base address of the update and document server; empty means the app's own origin. */
   readonly VITE_PLANT_SERVER?: string;
-  /** "1" builds in the handles the browser tests use. */
-  readonly VITE_TEST_HOOKS?: string;
 }
 
 // The PDF engine's worker code, run in a worker of the app's own (it has no declarations).

@@ -1,5 +1,5 @@
-// Handles for the browser tests, built into the app only when VITE_TEST_HOOKS=1 (never in the
-// production build): they open the boxes and send wrapped requests the way the app's own code does.
+// Handles for the browser tests, a second entry of the app's page in the build with the test hooks
+// (VITE_TEST_HOOKS=1, dist-hooks; never in the build that ships): they open the boxes and send wrapped requests the way the app's own code does.
 import { createElement } from 'react';
 import { navigatorKey } from '../../src/platform/navigator';
 import { http } from '../../src/platform/http';
