@@ -1,4 +1,4 @@
-// Every test in one command: type check, lint, unit tests, the app built as it ships (dist) and
+// Every test in one command: type check, lint, the import directions, unit tests, the app built as it ships (dist) and
 // once more with the test hooks (dist-hooks, only for the tests that open boxes directly), then
 // the browser tests in Chromium, then the smoke suites in WebKit and Firefox (e2e/engines/). Ends
 // with one line that counts every test it ran.
@@ -56,9 +56,10 @@ function smokeCounts(engine: string): Counts & { skipped: number } {
 }
 
 const npx = 'npx';
-// The same commands as `npm run typecheck` and `npm run lint`, so a newcomer's check is this one.
+// The same commands as `npm run typecheck`, `npm run lint` and `npm run check:imports`, so a newcomer's check is this one.
 let ok = run('type check', 'npm', ['run', '--silent', 'typecheck']);
 ok = run('lint', 'npm', ['run', '--silent', 'lint']) && ok;
+ok = run('import directions and cycles', 'npm', ['run', '--silent', 'check:imports']) && ok;
 ok = run('sample drawings for the plant server', npx, ['tsx', 'scripts/sampleDrawings/main.ts']) && ok;
 const unitOk = run('unit tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
 const built =
