@@ -3,7 +3,7 @@
 // body has come (with its first bytes, for the page to tell whether it is the document at all).
 // Where the handle is refused, the body is handed to the page chunk by chunk instead, for the
 // page's own writer.
-import type { DownloadCommand, DownloadEvent } from './downloadWorker';
+import type { DownloadCommand, DownloadEvent } from './downloadMessages';
 
 interface SyncAccessHandle {
   write(buffer: Uint8Array, options: { at: number }): number;
