@@ -1,5 +1,5 @@
 // Which request paths the host answers, and which it refuses before anything is looked up.
-import { isAddressPath } from '../src/addresses/appAddress';
+import { isAddressPath } from '../src/addresses/appAddress.ts';
 
 export const UPDATE_PATH = '/update_ferrow_tavlin_app.json';
 export const DOCUMENTS_PREFIX = '/Ferrow_Tavlin/';
