@@ -131,17 +131,19 @@ test.describe('drawer', () => {
     await expect(drawer(page)).toBeVisible();
   });
 
-  test('a short pull springs back, a tap on the edge reaches the page, and a tap on an entry is not taken for a swipe', async ({ page, plant }) => {
+  test('a tap on the edge reaches the page, a short pull springs back, and a tap on an entry is not taken for a swipe', async ({ page, plant }) => {
     await openMain(page, plant.url);
-    await swipe(page, 5, 30, 400, 3);
-    await tick(page, 400);
-    await expect(drawer(page)).toHaveCount(0);
-    // What lies under the strip at the field's height gets the tap.
+    // What lies under the strip at the field's height gets the tap. The tap comes before any pull:
+    // the browser may take a tap just after a flick as the end of that flick and make no click.
     const row = page.locator('.input-text');
     await row.evaluate((el) => el.addEventListener('click', () => el.setAttribute('data-tapped', '')));
     const { y = 0, height = 0 } = (await row.boundingBox()) ?? {};
     await page.touchscreen.tap(10, y + height / 2);
     await expect(row).toHaveAttribute('data-tapped', '');
+    await expect(drawer(page)).toHaveCount(0);
+    await swipe(page, 5, 30, 400, 3);
+    await tick(page, 400);
+    await expect(drawer(page)).toHaveCount(0);
     await menu(page).click();
     await tick(page, 400);
     await entry(page, 'همه جداول').tap();
