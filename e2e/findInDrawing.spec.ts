@@ -34,8 +34,12 @@ async function openDocument(page: Page, folders: string[], title: string): Promi
   await tick(page, 1700);
 }
 
+/** What the last look at the find field saw, for the message of a wait that timed out. */
+let lastSeen = '';
+
 /** Runs the page's clock a frame at a time until the check holds. */
 async function until(page: Page, check: () => Promise<boolean>): Promise<void> {
+  lastSeen = '';
   await expect
     .poll(
       async () => {
@@ -44,7 +48,10 @@ async function until(page: Page, check: () => Promise<boolean>): Promise<void> {
       },
       { timeout: 20_000, intervals: [0] },
     )
-    .toBe(true);
+    .toBe(true)
+    .catch((error: unknown) => {
+      throw new Error(`${String(error)}\nlast seen: ${lastSeen}`);
+    });
 }
 
 /** The selected match: the sheet it stands on, its height in CSS pixels, whether it is in view. */
@@ -69,9 +76,10 @@ const findField = (page: Page) => page.getByRole('search', { name: names.findInD
 const count = (page: Page) => findField(page).locator('output');
 /** The count reads `text`, and the selected match is in view, on `sheet`, large enough to read. */
 const shows = async (page: Page, text: string, sheet: number): Promise<boolean> => {
-  if ((await count(page).textContent()) !== text) return false;
+  const counted = await count(page).textContent();
   const match = await selectedMatch(page);
-  return match !== null && match.inView && match.sheet === sheet && match.height >= 10;
+  lastSeen = `count ${counted}, selected match ${JSON.stringify(match)}`;
+  return counted === text && match !== null && match.inView && match.sheet === sheet && match.height >= 10;
 };
 
 test('a tag typed in lower case is found on both sheets that carry it, zoomed in to be read, next and previous across sheets', async ({ page, plant }) => {
