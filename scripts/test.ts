@@ -56,10 +56,11 @@ function smokeCounts(engine: string): Counts & { skipped: number } {
 }
 
 const npx = 'npx';
-// The same commands as `npm run typecheck`, `npm run lint` and `npm run check:imports`, so a newcomer's check is this one.
+// The same commands as `npm run typecheck`, `npm run lint`, `npm run check:imports` and `npm run data:check`, so a newcomer's check is this one.
 let ok = run('type check', 'npm', ['run', '--silent', 'typecheck']);
 ok = run('lint', 'npm', ['run', '--silent', 'lint']) && ok;
 ok = run('import directions and cycles', 'npm', ['run', '--silent', 'check:imports']) && ok;
+ok = run('the catalogue and the procedures', 'npm', ['run', '--silent', 'data:check']) && ok;
 ok = run('sample drawings for the plant server', npx, ['tsx', 'scripts/sampleDrawings/main.ts']) && ok;
 const unitOk = run('unit tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
 const built =
