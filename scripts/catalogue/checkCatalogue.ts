@@ -86,7 +86,7 @@ function checkRow(group: RowGroup, schema: z.ZodType<Record<string, string>>, ro
     const [first] = issue.path;
     const field = typeof first === 'string' ? first : '';
     if (issue.code === 'unrecognized_keys') {
-      for (const key of issue.keys) at(key, `field extra: a ${group.cls.name} record has no such field`);
+      for (const key of issue.keys) at(key, `field extra: ${group.cls.name} records have no such field`);
     } else if (issue.code === 'invalid_type') {
       at(field, describe(input[field]));
     } else {

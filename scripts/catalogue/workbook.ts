@@ -83,7 +83,7 @@ function readSheet(sheet: ExcelJS.Worksheet, cls: RecordClass, file: string, pro
     const text = title.kind === 'text' ? title.text.trim() : '';
     if (text === '') return;
     const field = columns.find((c) => c.title === text);
-    if (field === undefined) problems.push({ file, row: 1, field: text, message: `field extra: a ${cls.name} record has no such column` });
+    if (field === undefined) problems.push({ file, row: 1, field: text, message: `field extra: ${cls.name} records have no such field` });
     else if (header.has(text)) problems.push({ file, row: 1, field: text, message: 'this column stands twice in the header row' });
     else header.set(text, col);
   });
@@ -96,7 +96,8 @@ function readSheet(sheet: ExcelJS.Worksheet, cls: RecordClass, file: string, pro
     const values = new Map<string, SourceValue>();
     for (const { field, title } of columns) {
       const col = header.get(title);
-      if (col !== undefined) values.set(field, cellValue(row.getCell(col).value));
+      // A column missing from the header is reported once, there, not again on every row.
+      values.set(field, col === undefined ? { kind: 'text', text: '' } : cellValue(row.getCell(col).value));
     }
     const blank = [...values.values()].every((v) => v.kind === 'text' && v.text === '');
     if (!blank) rows.push({ file, row: number, values });
@@ -168,6 +169,9 @@ export async function readCatalogueWorkbook(filePath: string, bytes: Buffer): Pr
     label: labels[i] ?? ((field: string) => field),
   })));
   problems.push(...checked.problems);
+  // In reading order, sheet by sheet and row by row, whichever rule found them.
+  const sheetOrder = new Map(sheets.map((sheet, i) => [sheet.file, i]));
+  problems.sort((a, b) => (sheetOrder.get(a.file) ?? 0) - (sheetOrder.get(b.file) ?? 0) || a.row - b.row);
   const runs = new Map<Run, RowTexts[]>();
   if (problems.length > 0) return { problems, runs };
   sheets.forEach((sheet, i) => {
