@@ -38,6 +38,14 @@ export interface LibraryIndex {
   forget(key: string): Promise<void>;
 }
 
+/** The maker of a stored drawing's first-sheet preview, which runs when the page has time to spare. */
+export interface LibraryPreviews {
+  /** Resolves once the page is idle. */
+  idle(): Promise<void>;
+  /** The preview of the drawing's first sheet, or null where none can be made. */
+  make(file: Blob): Promise<Blob | null>;
+}
+
 export interface LibraryNetwork {
   send(url: URL, options: RequestOptions): Promise<StreamedResponse>;
   /** A request for a document to be stored: its reply may be one a worker writes into the file. */
@@ -54,6 +62,8 @@ export interface LibraryPorts {
   readonly address: (key: string) => URL | null;
   readonly localPath: (key: string) => string | null;
   readonly now?: () => number;
+  /** Without it, a preview is made only when a drawing is first shown. */
+  readonly previews?: LibraryPreviews;
 }
 
 export interface StoredDocument {
@@ -197,6 +207,10 @@ export class DocumentLibrary {
   /** Documents shown while the phone cannot keep files: held here, never stored. */
   private readonly inMemory = new Map<string, File>();
   private persisting: Promise<void> | null = null;
+  /** Previews on the side are made one after another, never two drawings at once. */
+  private previewing: Promise<void> = Promise.resolve();
+  /** Each drawing's latest storing, by identity: a preview made of an earlier one is not kept. */
+  private readonly storings = new Map<string, object>();
   private notice: 'persist-refused' | null = null;
 
   constructor(private readonly ports: LibraryPorts) {}
@@ -358,6 +372,29 @@ export class DocumentLibrary {
     return this.state.stored.get(key)?.preview ?? null;
   }
 
+  /**
+   * Makes a just stored drawing's preview on the side, one drawing at a time and each in idle time,
+   * so that even its first opening starts from it. A preview that cannot be made is left to the
+   * first opening; one made from a file since replaced is not kept.
+   */
+  private previewLater(key: string): void {
+    const previews = this.ports.previews;
+    if (!previews || !isDrawing(key)) return;
+    const storing = {};
+    this.storings.set(key, storing);
+    const current = (): boolean => this.storings.get(key) === storing && this.isStored(key) && this.preview(key) === null;
+    this.previewing = this.previewing.then(async () => {
+      try {
+        await previews.idle();
+        if (!current()) return;
+        const picture = await previews.make(await this.read(key));
+        if (picture && current()) await this.setPreview(key, picture);
+      } catch {
+        // Left to the first opening, which makes it from the sheet it draws.
+      }
+    });
+  }
+
   /** Keeps a picture of a stored document's first sheet beside its record. */
   async setPreview(key: string, preview: Blob): Promise<void> {
     const doc = this.state.stored.get(key);
@@ -512,6 +549,7 @@ export class DocumentLibrary {
     this.setStored(key, { key, size, revision, indexed: false, newer: false, preview: null });
     this.persisting ??= this.askToKeep();
     void this.indexOne(key);
+    this.previewLater(key);
   }
 
   /** The body read on the page, checked and written chunk by chunk. */

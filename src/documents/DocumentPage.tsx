@@ -26,6 +26,7 @@ import { fileName, localPath, serverPath } from './documentPaths';
 import { documentLibrary, useLibrary } from './library';
 import { DocumentRequests } from './DocumentRequests';
 import type { PdfViewerHandle } from './viewer/PdfView';
+import { PREVIEW_QUALITY, PREVIEW_TYPE } from './viewer/previewLook';
 import { isNightView, NIGHT_VIEW_CHANGED, rotateQuarter, setNightView } from './find/viewerHandle';
 import { drawingStore, type ViewRecord } from '../platform/drawingStore';
 
@@ -163,8 +164,6 @@ export interface DrawingGoTo {
   readonly find: string;
 }
 
-/** A preview is made at the quality a sheet's lines stay crisp at, and a fraction of a PNG's size. */
-const PREVIEW_QUALITY = 0.85;
 
 /** How a drawing was last shown: its sheet in view, whether at the width, its turn and colours. */
 interface DrawingLook {
@@ -225,7 +224,7 @@ function useSheetPreview(key: string, enabled: boolean): { url: string | null; t
         (picture) => {
           if (picture) documentLibrary.setPreview(key, picture).catch((error: unknown) => debugLog('sheet preview not kept for', key, error));
         },
-        'image/webp',
+        PREVIEW_TYPE,
         PREVIEW_QUALITY,
       );
     },
