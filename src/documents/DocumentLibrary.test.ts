@@ -3,7 +3,7 @@ import type { TemporaryFile, TemporaryOptions } from '../platform/documentsDirec
 import { BrokenBodyException, HttpStatusException, type RequestOptions, type StreamedResponse } from '../platform/http';
 import type { DocumentRecord, LibraryRecords, PartialRecord } from '../platform/libraryRecords';
 import { NotADrawingException } from '../boxes/failures';
-import { DocumentLibrary, DownloadStoppedException, isDocumentHead, partialName, type LibraryIndex } from './DocumentLibrary';
+import { DocumentLibrary, DownloadStoppedException, isDocumentHead, partialName, type LibraryIndex, type LibraryPreviews } from './DocumentLibrary';
 
 const A = 'Map/A.pdf';
 const B = 'Map/B.pdf';
@@ -130,7 +130,7 @@ function network(answer: (headers: Record<string, string>) => Served) {
 
 const RANGES = { 'accept-ranges': 'bytes', etag: '"r1"', 'last-modified': 'Tue, 01 Apr 2025 08:00:00 GMT' };
 
-function library(storage = memoryStorage(), net = network(() => ({ body: pdf(1000), headers: RANGES }))) {
+function library(storage = memoryStorage(), net = network(() => ({ body: pdf(1000), headers: RANGES })), previews?: LibraryPreviews) {
   const lib = new DocumentLibrary({
     files: storage.fileStore,
     records: storage.records,
@@ -139,6 +139,7 @@ function library(storage = memoryStorage(), net = network(() => ({ body: pdf(100
     keys: () => KEYS,
     address: (key) => new URL(`http://plant.local/${encodeURIComponent(key)}`),
     localPath: (key) => `ferrow/${key}`,
+    previews,
   });
   return { lib, storage, net };
 }
@@ -202,6 +203,64 @@ describe('the library keeps one account of what is stored', () => {
     expect(storage.documents.get(A)?.preview).not.toBeNull();
     await lib.remove(A);
     expect(lib.preview(A)).toBeNull();
+  });
+});
+
+describe('a stored drawing\'s preview is made on the side', () => {
+  /** A preview maker held at the page's idle time until `idle` is let go, counting the drawings it has at once. */
+  function heldPreviews(make: (file: Blob) => Promise<Blob | null> = async (file) => new Blob([`sheet 1 of ${file.size}`])) {
+    const waiting: (() => void)[] = [];
+    let busy = 0;
+    let mostAtOnce = 0;
+    const previews: LibraryPreviews = {
+      idle: () => new Promise((resolve) => waiting.push(resolve)),
+      async make(file) {
+        mostAtOnce = Math.max(mostAtOnce, ++busy);
+        try {
+          return await make(file);
+        } finally {
+          busy--;
+        }
+      },
+    };
+    const idle = async (): Promise<void> => {
+      for (let i = 0; i < 20 && waiting.length === 0; i++) await settle();
+      waiting.shift()?.();
+      for (let i = 0; i < 5; i++) await settle();
+    };
+    return { previews, idle, mostAtOnce: () => mostAtOnce };
+  }
+
+  it('each download gets its preview, kept with its record, one drawing at a time and only when the page is idle', async () => {
+    const held = heldPreviews();
+    const { lib, storage } = library(undefined, undefined, held.previews);
+    await Promise.all([lib.download(A), lib.download(B)]);
+    await settle();
+    expect([lib.preview(A), lib.preview(B)]).toEqual([null, null]);
+    await held.idle();
+    await held.idle();
+    expect(await lib.preview(A)?.text()).toBe('sheet 1 of 1000');
+    expect(storage.documents.get(B)?.preview).not.toBeNull();
+    expect(held.mostAtOnce()).toBe(1);
+  });
+
+  it('a preview that fails, or was made of a file since stored anew, is not kept; the queue goes on', async () => {
+    let calls = 0;
+    const held = heldPreviews(async (file) => {
+      if (++calls === 1) throw new Error('engine failed');
+      return new Blob([`sheet 1 of ${file.size}`]);
+    });
+    const { lib } = library(undefined, undefined, held.previews);
+    await lib.download(A);
+    await lib.download(B);
+    await held.idle();
+    expect(lib.preview(A)).toBeNull();
+    // B is stored again while its first preview waits: only the latest storing's is kept.
+    await lib.download(B);
+    await held.idle();
+    expect(lib.preview(B)).toBeNull();
+    await held.idle();
+    expect(lib.preview(B)).not.toBeNull();
   });
 });
 
