@@ -110,3 +110,20 @@ test('a drawing stored anew (another revision) shows no picture of the old one',
   });
   expect(seen).toBe(false);
 });
+
+test('a drawing downloaded with all the others opens on its first sheet’s picture in its very first opening', async ({ page, plant }) => {
+  test.setTimeout(90_000);
+  await openSection(page, plant.url, UNIT_MAPS);
+  await page.getByRole('button', { name: 'دانلود همه' }).click();
+  await until(page, async () => (await page.getByRole('dialog').count()) === 0 && (await previewKept(page)));
+
+  await open(outline(page), 'PID');
+  await card(node(outline(page), 'PID'), 'Unit 11').click();
+  // The page's first frame: the picture is there before the engine has even been asked for the file.
+  await tick(page, 16);
+  expect(await preview(page).count()).toBe(1);
+  expect(await page.locator('.document-detail:not(.leaving) .pdf-view').count()).toBe(0);
+  await until(page, async () => preview(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0));
+  await until(page, () => sheetDrawn(page));
+  await until(page, async () => (await preview(page).count()) === 0);
+});

@@ -395,6 +395,14 @@ export class DocumentLibrary {
     });
   }
 
+  /**
+   * Whether the drawing was stored in this run: its kept place went with the old file, so it opens
+   * in its plain first look.
+   */
+  storedInThisRun(key: string): boolean {
+    return this.storings.has(key) && this.isStored(key);
+  }
+
   /** Keeps a picture of a stored document's first sheet beside its record. */
   async setPreview(key: string, preview: Blob): Promise<void> {
     const doc = this.state.stored.get(key);

@@ -201,7 +201,8 @@ function useSheetPreview(key: string, enabled: boolean): { url: string | null; t
   // The library's state: its preview slot is read anew when the library changes.
   useLibrary();
   const image = enabled ? documentLibrary.preview(key) : null;
-  const known = opensPlain.get(key);
+  // A drawing stored in this run has no kept place yet: it opens plain, known from the first frame.
+  const known = opensPlain.get(key) ?? (documentLibrary.storedInThisRun(key) ? true : undefined);
   const [plain, setPlain] = useState(known ?? false);
   useEffect(() => {
     if (!enabled || known !== undefined) return;

@@ -7,7 +7,7 @@ import workerUrl from './engine.worker.ts?worker&url';
 import { engineAssets } from './pdfjsAssets';
 import { rangesOf } from './fileRanges';
 import { PREVIEW_QUALITY, PREVIEW_TYPE } from './previewLook';
-import { pixelRatio, viewSize } from '../../platform/screen';
+import { contentWidth, pixelRatio } from '../../platform/screen';
 
 pdfjsLib.GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -32,7 +32,7 @@ export async function firstSheetPreview(file: Blob): Promise<Blob | null> {
     if (pdf.numPages === 0) return null;
     const page = await pdf.getPage(1);
     const upright = page.getViewport({ scale: 1 });
-    let scale = (viewSize().width * pixelRatio()) / upright.width;
+    let scale = (contentWidth() * pixelRatio()) / upright.width;
     const pixels = upright.width * upright.height * scale * scale;
     if (pixels > MAX_CANVAS_PIXELS) scale *= Math.sqrt(MAX_CANVAS_PIXELS / pixels);
     const viewport = page.getViewport({ scale });
