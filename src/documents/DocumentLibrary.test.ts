@@ -207,17 +207,22 @@ describe('the library keeps one account of what is stored', () => {
 });
 
 describe('a stored drawing\'s preview is made on the side', () => {
-  /** A preview maker held at the page's idle time until `idle` is let go, counting the drawings it has at once. */
-  function heldPreviews(make: (file: Blob) => Promise<Blob | null> = async (file) => new Blob([`sheet 1 of ${file.size}`])) {
+  /**
+   * A preview maker held at the page's idle time until `idle` is let go, counting the drawings it
+   * has at once; `make` may hold the drawing itself until a test lets it go.
+   */
+  function heldPreviews(make: (file: Blob, stop: AbortSignal) => Promise<Blob | null> = async (file) => new Blob([`sheet 1 of ${file.size}`])) {
     const waiting: (() => void)[] = [];
     let busy = 0;
     let mostAtOnce = 0;
+    let made = 0;
     const previews: LibraryPreviews = {
       idle: () => new Promise((resolve) => waiting.push(resolve)),
-      async make(file) {
+      async make(file, stop) {
+        made++;
         mostAtOnce = Math.max(mostAtOnce, ++busy);
         try {
-          return await make(file);
+          return await make(file, stop);
         } finally {
           busy--;
         }
@@ -228,7 +233,14 @@ describe('a stored drawing\'s preview is made on the side', () => {
       waiting.shift()?.();
       for (let i = 0; i < 5; i++) await settle();
     };
-    return { previews, idle, mostAtOnce: () => mostAtOnce };
+    return { previews, idle, mostAtOnce: () => mostAtOnce, made: () => made, idleAsked: () => waiting.length > 0 };
+  }
+
+  /** A maker whose drawings wait for `finish`, with the signal each was given. */
+  function heldMaking() {
+    const pending: { finish: (picture: Blob | null) => void; stop: AbortSignal }[] = [];
+    const make = (_file: Blob, stop: AbortSignal) => new Promise<Blob | null>((finish) => pending.push({ finish, stop }));
+    return { make, pending };
   }
 
   it('each download gets its preview, kept with its record, one drawing at a time and only when the page is idle', async () => {
@@ -244,23 +256,82 @@ describe('a stored drawing\'s preview is made on the side', () => {
     expect(held.mostAtOnce()).toBe(1);
   });
 
-  it('a preview that fails, or was made of a file since stored anew, is not kept; the queue goes on', async () => {
+  it('a preview that fails is not kept and the queue goes on; a drawing stored again while it waits is made once, of its latest file', async () => {
     let calls = 0;
     const held = heldPreviews(async (file) => {
       if (++calls === 1) throw new Error('engine failed');
       return new Blob([`sheet 1 of ${file.size}`]);
     });
-    const { lib } = library(undefined, undefined, held.previews);
+    const net = network(() => ({ body: pdf(calls === 0 ? 1000 : 1500), headers: RANGES }));
+    const { lib } = library(undefined, net, held.previews);
     await lib.download(A);
     await lib.download(B);
     await held.idle();
+    expect(lib.isStored(A)).toBe(true);
     expect(lib.preview(A)).toBeNull();
-    // B is stored again while its first preview waits: only the latest storing's is kept.
     await lib.download(B);
     await held.idle();
-    expect(lib.preview(B)).toBeNull();
+    expect(await lib.preview(B)?.text()).toBe('sheet 1 of 1500');
     await held.idle();
-    expect(lib.preview(B)).not.toBeNull();
+    expect(held.made()).toBe(2);
+  });
+
+  it.each([
+    ['removed', (lib: DocumentLibrary) => lib.remove(A), false],
+    ['removed with all the others', (lib: DocumentLibrary) => lib.removeAll(KEYS), false],
+    ['stored anew', (lib: DocumentLibrary) => lib.download(A), true],
+  ])('a drawing %s while its preview is being made keeps no picture of the old file', async (_, change, storedAfter) => {
+    const making = heldMaking();
+    const held = heldPreviews(making.make);
+    const { lib, storage } = library(undefined, undefined, held.previews);
+    await lib.download(A);
+    await held.idle();
+    expect(making.pending).toHaveLength(1);
+    await change(lib);
+    making.pending[0]!.finish(new Blob(['the old sheet']));
+    await settle();
+    expect(lib.preview(A)).toBeNull();
+    expect(storage.documents.has(A)).toBe(storedAfter);
+    expect(storage.documents.get(A)?.preview ?? null).toBeNull();
+    // Stored anew, it gets its own preview, of the new file.
+    if (storedAfter) {
+      await held.idle();
+      making.pending[1]!.finish(new Blob(['the new sheet']));
+      await settle();
+      expect(await lib.preview(A)?.text()).toBe('the new sheet');
+    }
+  });
+
+  it('waits while a document is on screen, gives up the one in hand, and makes it again once none is', async () => {
+    const making = heldMaking();
+    const held = heldPreviews(making.make);
+    const { lib } = library(undefined, undefined, held.previews);
+    const closeFirst = lib.documentShown();
+    await lib.download(A);
+    await held.idle();
+    expect(held.idleAsked()).toBe(false);
+    expect(held.made()).toBe(0);
+
+    const closeSecond = lib.documentShown();
+    closeFirst();
+    await held.idle();
+    expect(held.made()).toBe(0);
+    closeSecond();
+    await held.idle();
+    expect(making.pending).toHaveLength(1);
+
+    // Opened while the drawing is being made: the engine is told to stop, and nothing is kept.
+    const closeThird = lib.documentShown();
+    expect(making.pending[0]!.stop.aborted).toBe(true);
+    making.pending[0]!.finish(null);
+    await held.idle();
+    expect(making.pending).toHaveLength(1);
+    closeThird();
+    await held.idle();
+    making.pending[1]!.finish(new Blob(['sheet 1']));
+    await settle();
+    expect(lib.preview(A)).not.toBeNull();
+    expect(held.mostAtOnce()).toBe(1);
   });
 });
 

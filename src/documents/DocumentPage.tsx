@@ -27,6 +27,7 @@ import { documentLibrary, useLibrary } from './library';
 import { DocumentRequests } from './DocumentRequests';
 import type { PdfViewerHandle } from './viewer/PdfView';
 import { PREVIEW_QUALITY, PREVIEW_TYPE } from './viewer/previewLook';
+import { SHEET_COLUMN_SHARE } from './sheetColumn';
 import { isNightView, NIGHT_VIEW_CHANGED, rotateQuarter, setNightView } from './find/viewerHandle';
 import { drawingStore, type ViewRecord } from '../platform/drawingStore';
 
@@ -221,9 +222,11 @@ function useSheetPreview(key: string, enabled: boolean): { url: string | null; t
   const taken = useCallback(
     (canvas: HTMLCanvasElement, look: DrawingLook) => {
       if (!isPlainLook(look) || documentLibrary.preview(key)) return;
+      // Of the file drawn: not kept if another is stored, or none, by the time it is encoded.
+      const drawn = documentLibrary.fileVersion(key);
       canvas.toBlob(
         (picture) => {
-          if (picture) documentLibrary.setPreview(key, picture).catch((error: unknown) => debugLog('sheet preview not kept for', key, error));
+          if (picture) documentLibrary.setPreview(key, picture, drawn).catch((error: unknown) => debugLog('sheet preview not kept for', key, error));
         },
         PREVIEW_TYPE,
         PREVIEW_QUALITY,
@@ -241,6 +244,8 @@ export function DocumentPage({ node, goTo, storedOnly = false }: { node: TableCa
   // Its sheet comes back through the place the drawing keeps for itself (viewMemory).
   useKeepPlace(addressPath({ kind: 'documents', key: node.key }));
   const state = usePageSystemLogicDetailState(node, storedOnly);
+  // Work on the side (a preview of another drawing) waits while this page is on screen.
+  useEffect(() => documentLibrary.documentShown(), []);
   const library = useLibrary();
   const newer = library.stored.get(node.key)?.newer === true;
   const { path, file, damaged, released } = state;
@@ -362,7 +367,7 @@ export function DocumentPage({ node, goTo, storedOnly = false }: { node: TableCa
         style={{
           position: 'absolute',
           inset: 0,
-          width: '95%',
+          width: `${SHEET_COLUMN_SHARE * 100}%`,
           margin: '0 auto',
           display: 'flex',
           flexDirection: 'column',

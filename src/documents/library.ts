@@ -34,7 +34,7 @@ export const documentLibrary = new DocumentLibrary({
   localPath,
   previews: {
     idle: whenIdle,
-    make: async (file) => (await sheetPreview()).firstSheetPreview(file),
+    make: async (file, stop) => (await sheetPreview()).firstSheetPreview(file, stop),
   },
 });
 

@@ -46,16 +46,6 @@ export function viewSize(): Size {
   return vw > vh ? { width: vh, height: vw } : { width: vw, height: vh };
 }
 
-/**
- * The width a page's content is laid out at, always portrait: the view's width less any scrollbar
- * the page keeps beside it.
- */
-export function contentWidth(): number {
-  const { innerWidth: vw, innerHeight: vh } = window;
-  const { clientWidth, clientHeight } = document.documentElement;
-  return vw > vh ? clientHeight : clientWidth;
-}
-
 /** Device pixels to a CSS pixel: the sharpness a picture drawn for the screen needs. */
 export function pixelRatio(): number {
   return window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;

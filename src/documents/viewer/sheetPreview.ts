@@ -7,7 +7,8 @@ import workerUrl from './engine.worker.ts?worker&url';
 import { engineAssets } from './pdfjsAssets';
 import { rangesOf } from './fileRanges';
 import { PREVIEW_QUALITY, PREVIEW_TYPE } from './previewLook';
-import { contentWidth, pixelRatio } from '../../platform/screen';
+import { pixelRatio } from '../../platform/screen';
+import { sheetColumnWidth } from '../sheetColumn';
 
 pdfjsLib.GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -16,10 +17,11 @@ const MAX_CANVAS_PIXELS = 2 ** 25;
 
 /**
  * The picture of the drawing's first sheet, or null where there is none to make (no sheet, a
- * password, a file that cannot be read): the viewer then makes it at the first opening, if it can.
+ * password, a file that cannot be read) or when `stop` is aborted: the viewer then makes it at the
+ * first opening, if it can.
  */
-export async function firstSheetPreview(file: Blob): Promise<Blob | null> {
-  if (file.size === 0) return null;
+export async function firstSheetPreview(file: Blob, stop: AbortSignal): Promise<Blob | null> {
+  if (file.size === 0 || stop.aborted) return null;
   const task = pdfjsLib.getDocument({
     ...rangesOf(pdfjsLib.PDFDataRangeTransport, file, () => void task.destroy()),
     enableXfa: false,
@@ -27,12 +29,15 @@ export async function firstSheetPreview(file: Blob): Promise<Blob | null> {
   });
   // A locked drawing is opened only by the operator, on its page.
   task.onPassword = () => void task.destroy();
+  // Ends the engine's work at once, whatever step it is at: the drawing's reading or the sheet's drawing.
+  const giveUp = (): void => void task.destroy();
+  stop.addEventListener('abort', giveUp, { once: true });
   try {
     const pdf = await task.promise;
     if (pdf.numPages === 0) return null;
     const page = await pdf.getPage(1);
     const upright = page.getViewport({ scale: 1 });
-    let scale = (contentWidth() * pixelRatio()) / upright.width;
+    let scale = (sheetColumnWidth() * pixelRatio()) / upright.width;
     const pixels = upright.width * upright.height * scale * scale;
     if (pixels > MAX_CANVAS_PIXELS) scale *= Math.sqrt(MAX_CANVAS_PIXELS / pixels);
     const viewport = page.getViewport({ scale });
@@ -43,6 +48,7 @@ export async function firstSheetPreview(file: Blob): Promise<Blob | null> {
     if (!context) return null;
     // As the viewer draws it: form fields are left to its annotation layer, the rest on the sheet.
     await page.render({ canvas, canvasContext: context, viewport, annotationMode: pdfjsLib.AnnotationMode.ENABLE_FORMS }).promise;
+    if (stop.aborted) return null;
     const picture = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, PREVIEW_TYPE, PREVIEW_QUALITY));
     canvas.width = 0;
     canvas.height = 0;
@@ -50,6 +56,7 @@ export async function firstSheetPreview(file: Blob): Promise<Blob | null> {
   } catch {
     return null;
   } finally {
+    stop.removeEventListener('abort', giveUp);
     void task.destroy();
   }
 }
