@@ -2,8 +2,9 @@
 // they lack. The list (also in the README): Android Chrome and WebView 109, iOS and iPadOS
 // Safari 16.4, Firefox 115. Syntax is held by the compiler's target and checked here by parsing
 // every shipped script at ES2022, the last edition all three have whole; built-ins and web APIs
-// newer than the list are found by name and must be polyfilled in the same file (the PDF engine's
-// legacy build carries its own polyfills, each installed only where the browser lacks it).
+// newer than the list are found by name and must be polyfilled in the same file or in one it
+// imports statically, which runs first (the PDF engine's legacy build carries its own polyfills,
+// each installed only where the browser lacks it; ours sit in whichever chunk holds the engine).
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { parse } from 'acorn';
@@ -71,8 +72,29 @@ function isPolyfilled(code: string, method: string): boolean {
   return code.includes(POLYFILL_LIBRARY) && new RegExp(`[{,]\\s*${method}\\s*:`).test(code);
 }
 
-/** What in one script the supported browsers lack: one line per problem, none when it is fit. */
-export function unsupportedIn(code: string, fileName: string): string[] {
+/** The scripts a script names in its static imports and re-exports, by their relative specifiers. */
+export function staticImports(code: string): string[] {
+  let program;
+  try {
+    program = parse(code, { ecmaVersion: 'latest', sourceType: 'module' });
+  } catch {
+    return [];
+  }
+  const names: string[] = [];
+  for (const statement of program.body) {
+    const from =
+      statement.type === 'ImportDeclaration' || statement.type === 'ExportAllDeclaration' || statement.type === 'ExportNamedDeclaration' ? statement.source?.value : undefined;
+    if (typeof from === 'string' && /^\.\.?\//.test(from)) names.push(from);
+  }
+  return names;
+}
+
+/**
+ * What in one script the supported browsers lack: one line per problem, none when it is fit.
+ * `imported`: the code of the scripts it imports statically, whose polyfills are installed before
+ * it runs.
+ */
+export function unsupportedIn(code: string, fileName: string, imported: readonly string[] = []): string[] {
   const problems: string[] = [];
   try {
     parse(code, { ecmaVersion: SYNTAX_EDITION, sourceType: 'module', allowHashBang: false });
@@ -82,7 +104,7 @@ export function unsupportedIn(code: string, fileName: string): string[] {
   for (const later of LATER_APIS) {
     const found = later.use.exec(code);
     if (!found) continue;
-    if (isPolyfilled(code, later.method)) continue;
+    if (isPolyfilled(code, later.method) || imported.some((other) => isPolyfilled(other, later.method))) continue;
     const at = code.slice(Math.max(0, found.index - 40), found.index + found[0].length + 20).replace(/\s+/g, ' ');
     problems.push(`${fileName}: ${later.name} (lacked by ${later.lackedBy}) with no polyfill in the file: …${at}…`);
   }
@@ -96,8 +118,25 @@ async function scripts(dir: string): Promise<string[]> {
 
 /** Every shipped script in `dir` that the supported browsers cannot run, as lines of problems. */
 export async function unsupportedInFolder(dir: string): Promise<string[]> {
+  const code = new Map<string, string>();
+  for (const file of await scripts(dir)) code.set(file, await readFile(file, 'utf8'));
+  /** Every script evaluated before `file`: its static imports, theirs, and so on. */
+  const importedBy = (file: string): string[] => {
+    const seen = new Set<string>();
+    const next = [file];
+    for (let at = next.pop(); at !== undefined; at = next.pop()) {
+      for (const name of staticImports(code.get(at) ?? '')) {
+        const target = path.resolve(path.dirname(at), name);
+        if (!seen.has(target) && code.has(target) && target !== file) {
+          seen.add(target);
+          next.push(target);
+        }
+      }
+    }
+    return [...seen].map((target) => code.get(target) ?? '');
+  };
   const problems: string[] = [];
-  for (const file of await scripts(dir)) problems.push(...unsupportedIn(await readFile(file, 'utf8'), path.relative(dir, file)));
+  for (const [file, text] of code) problems.push(...unsupportedIn(text, path.relative(dir, file), importedBy(file)));
   return problems;
 }
 

@@ -3,7 +3,7 @@ import type { TemporaryFile, TemporaryOptions } from '../platform/documentsDirec
 import { BrokenBodyException, HttpStatusException, type RequestOptions, type StreamedResponse } from '../platform/http';
 import type { DocumentRecord, LibraryRecords, PartialRecord } from '../platform/libraryRecords';
 import { NotADrawingException } from '../boxes/failures';
-import { DocumentLibrary, DownloadStoppedException, isDocumentHead, partialName, type LibraryIndex } from './DocumentLibrary';
+import { DocumentLibrary, DownloadStoppedException, isDocumentHead, partialName, type LibraryIndex, type LibraryPreviews } from './DocumentLibrary';
 
 const A = 'Map/A.pdf';
 const B = 'Map/B.pdf';
@@ -130,7 +130,7 @@ function network(answer: (headers: Record<string, string>) => Served) {
 
 const RANGES = { 'accept-ranges': 'bytes', etag: '"r1"', 'last-modified': 'Tue, 01 Apr 2025 08:00:00 GMT' };
 
-function library(storage = memoryStorage(), net = network(() => ({ body: pdf(1000), headers: RANGES }))) {
+function library(storage = memoryStorage(), net = network(() => ({ body: pdf(1000), headers: RANGES })), previews?: LibraryPreviews) {
   const lib = new DocumentLibrary({
     files: storage.fileStore,
     records: storage.records,
@@ -139,6 +139,7 @@ function library(storage = memoryStorage(), net = network(() => ({ body: pdf(100
     keys: () => KEYS,
     address: (key) => new URL(`http://plant.local/${encodeURIComponent(key)}`),
     localPath: (key) => `ferrow/${key}`,
+    previews,
   });
   return { lib, storage, net };
 }
@@ -202,6 +203,135 @@ describe('the library keeps one account of what is stored', () => {
     expect(storage.documents.get(A)?.preview).not.toBeNull();
     await lib.remove(A);
     expect(lib.preview(A)).toBeNull();
+  });
+});
+
+describe('a stored drawing\'s preview is made on the side', () => {
+  /**
+   * A preview maker held at the page's idle time until `idle` is let go, counting the drawings it
+   * has at once; `make` may hold the drawing itself until a test lets it go.
+   */
+  function heldPreviews(make: (file: Blob, stop: AbortSignal) => Promise<Blob | null> = async (file) => new Blob([`sheet 1 of ${file.size}`])) {
+    const waiting: (() => void)[] = [];
+    let busy = 0;
+    let mostAtOnce = 0;
+    let made = 0;
+    const previews: LibraryPreviews = {
+      idle: () => new Promise((resolve) => waiting.push(resolve)),
+      async make(file, stop) {
+        made++;
+        mostAtOnce = Math.max(mostAtOnce, ++busy);
+        try {
+          return await make(file, stop);
+        } finally {
+          busy--;
+        }
+      },
+    };
+    const idle = async (): Promise<void> => {
+      for (let i = 0; i < 20 && waiting.length === 0; i++) await settle();
+      waiting.shift()?.();
+      for (let i = 0; i < 5; i++) await settle();
+    };
+    return { previews, idle, mostAtOnce: () => mostAtOnce, made: () => made, idleAsked: () => waiting.length > 0 };
+  }
+
+  /** A maker whose drawings wait for `finish`, with the signal each was given. */
+  function heldMaking() {
+    const pending: { finish: (picture: Blob | null) => void; stop: AbortSignal }[] = [];
+    const make = (_file: Blob, stop: AbortSignal) => new Promise<Blob | null>((finish) => pending.push({ finish, stop }));
+    return { make, pending };
+  }
+
+  it('each download gets its preview, kept with its record, one drawing at a time and only when the page is idle', async () => {
+    const held = heldPreviews();
+    const { lib, storage } = library(undefined, undefined, held.previews);
+    await Promise.all([lib.download(A), lib.download(B)]);
+    await settle();
+    expect([lib.preview(A), lib.preview(B)]).toEqual([null, null]);
+    await held.idle();
+    await held.idle();
+    expect(await lib.preview(A)?.text()).toBe('sheet 1 of 1000');
+    expect(storage.documents.get(B)?.preview).not.toBeNull();
+    expect(held.mostAtOnce()).toBe(1);
+  });
+
+  it('a preview that fails is not kept and the queue goes on; a drawing stored again while it waits is made once, of its latest file', async () => {
+    let calls = 0;
+    const held = heldPreviews(async (file) => {
+      if (++calls === 1) throw new Error('engine failed');
+      return new Blob([`sheet 1 of ${file.size}`]);
+    });
+    const net = network(() => ({ body: pdf(calls === 0 ? 1000 : 1500), headers: RANGES }));
+    const { lib } = library(undefined, net, held.previews);
+    await lib.download(A);
+    await lib.download(B);
+    await held.idle();
+    expect(lib.isStored(A)).toBe(true);
+    expect(lib.preview(A)).toBeNull();
+    await lib.download(B);
+    await held.idle();
+    expect(await lib.preview(B)?.text()).toBe('sheet 1 of 1500');
+    await held.idle();
+    expect(held.made()).toBe(2);
+  });
+
+  it.each([
+    ['removed', (lib: DocumentLibrary) => lib.remove(A), false],
+    ['removed with all the others', (lib: DocumentLibrary) => lib.removeAll(KEYS), false],
+    ['stored anew', (lib: DocumentLibrary) => lib.download(A), true],
+  ])('a drawing %s while its preview is being made keeps no picture of the old file', async (_, change, storedAfter) => {
+    const making = heldMaking();
+    const held = heldPreviews(making.make);
+    const { lib, storage } = library(undefined, undefined, held.previews);
+    await lib.download(A);
+    await held.idle();
+    expect(making.pending).toHaveLength(1);
+    await change(lib);
+    making.pending[0]!.finish(new Blob(['the old sheet']));
+    await settle();
+    expect(lib.preview(A)).toBeNull();
+    expect(storage.documents.has(A)).toBe(storedAfter);
+    expect(storage.documents.get(A)?.preview ?? null).toBeNull();
+    // Stored anew, it gets its own preview, of the new file.
+    if (storedAfter) {
+      await held.idle();
+      making.pending[1]!.finish(new Blob(['the new sheet']));
+      await settle();
+      expect(await lib.preview(A)?.text()).toBe('the new sheet');
+    }
+  });
+
+  it('waits while a document is on screen, gives up the one in hand, and makes it again once none is', async () => {
+    const making = heldMaking();
+    const held = heldPreviews(making.make);
+    const { lib } = library(undefined, undefined, held.previews);
+    const closeFirst = lib.documentShown();
+    await lib.download(A);
+    await held.idle();
+    expect(held.idleAsked()).toBe(false);
+    expect(held.made()).toBe(0);
+
+    const closeSecond = lib.documentShown();
+    closeFirst();
+    await held.idle();
+    expect(held.made()).toBe(0);
+    closeSecond();
+    await held.idle();
+    expect(making.pending).toHaveLength(1);
+
+    // Opened while the drawing is being made: the engine is told to stop, and nothing is kept.
+    const closeThird = lib.documentShown();
+    expect(making.pending[0]!.stop.aborted).toBe(true);
+    making.pending[0]!.finish(null);
+    await held.idle();
+    expect(making.pending).toHaveLength(1);
+    closeThird();
+    await held.idle();
+    making.pending[1]!.finish(new Blob(['sheet 1']));
+    await settle();
+    expect(lib.preview(A)).not.toBeNull();
+    expect(held.mostAtOnce()).toBe(1);
   });
 });
 

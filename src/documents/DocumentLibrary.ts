@@ -38,6 +38,17 @@ export interface LibraryIndex {
   forget(key: string): Promise<void>;
 }
 
+/** The maker of a stored drawing's first-sheet preview, which runs when the page has time to spare. */
+export interface LibraryPreviews {
+  /** Resolves once the page is idle. */
+  idle(): Promise<void>;
+  /**
+   * The preview of the drawing's first sheet, or null where none can be made. `stop` is aborted
+   * when a document is opened on screen: the work is given up, to be done again later.
+   */
+  make(file: Blob, stop: AbortSignal): Promise<Blob | null>;
+}
+
 export interface LibraryNetwork {
   send(url: URL, options: RequestOptions): Promise<StreamedResponse>;
   /** A request for a document to be stored: its reply may be one a worker writes into the file. */
@@ -54,6 +65,8 @@ export interface LibraryPorts {
   readonly address: (key: string) => URL | null;
   readonly localPath: (key: string) => string | null;
   readonly now?: () => number;
+  /** Without it, a preview is made only when a drawing is first shown. */
+  readonly previews?: LibraryPreviews;
 }
 
 export interface StoredDocument {
@@ -197,6 +210,22 @@ export class DocumentLibrary {
   /** Documents shown while the phone cannot keep files: held here, never stored. */
   private readonly inMemory = new Map<string, File>();
   private persisting: Promise<void> | null = null;
+  /** The drawings waiting for a preview made on the side, in the order they were stored. */
+  private awaitingPreview: string[] = [];
+  /** Whether the previews on the side are being made (one after another, never two at once). */
+  private previewsRunning = false;
+  /** The preview being made on the side, to be given up when a document is opened on screen. */
+  private previewInHand: AbortController | null = null;
+  /** How many documents are on screen now, and what waits for none to be. */
+  private documentsShown = 0;
+  private noDocumentShown: (() => void)[] = [];
+  /** Drawings stored in this run: their kept place went with the old file. */
+  private readonly storedNow = new Set<string>();
+  /**
+   * Counts each key's file changes in this run (stored anew, found changed, removed). A preview
+   * carries the count it was made at, and is not kept once it has moved on: it shows another file.
+   */
+  private readonly fileChanges = new Map<string, number>();
   private notice: 'persist-refused' | null = null;
 
   constructor(private readonly ports: LibraryPorts) {}
@@ -322,6 +351,7 @@ export class DocumentLibrary {
       return false;
     }
     if (!doc || doc.size !== size) {
+      this.fileChanged(key);
       const revision = doc?.revision ?? { etag: null, lastModified: null };
       await this.ports.records.putDocument({ key, size, ...revision, storedAt: this.now(), preview: null }).catch(() => undefined);
       this.setStored(key, { key, size, revision, indexed: doc?.indexed ?? false, newer: false, preview: null });
@@ -358,12 +388,96 @@ export class DocumentLibrary {
     return this.state.stored.get(key)?.preview ?? null;
   }
 
-  /** Keeps a picture of a stored document's first sheet beside its record. */
-  async setPreview(key: string, preview: Blob): Promise<void> {
+  /** Which of the key's files is stored now: a preview made of one is kept only while it is. */
+  fileVersion(key: string): number {
+    return this.fileChanges.get(key) ?? 0;
+  }
+
+  /** Said before anything else of a file change is written, so that a preview of the old file in hand is not kept. */
+  private fileChanged(key: string): void {
+    this.fileChanges.set(key, this.fileVersion(key) + 1);
+  }
+
+  /**
+   * Makes a just stored drawing's preview on the side, one drawing at a time and each in idle time,
+   * so that even its first opening starts from it. A preview that cannot be made is left to the
+   * first opening; one made from a file since replaced or removed is not kept.
+   */
+  private previewLater(key: string): void {
+    if (!this.ports.previews || !isDrawing(key)) return;
+    // Stored anew: it goes to the end of the line.
+    this.awaitingPreview = [...this.awaitingPreview.filter((k) => k !== key), key];
+    if (!this.previewsRunning) void this.makePreviews(this.ports.previews);
+  }
+
+  private async makePreviews(previews: LibraryPreviews): Promise<void> {
+    this.previewsRunning = true;
+    try {
+      for (;;) {
+        if (this.awaitingPreview.length === 0) return;
+        // Never beside a document on screen: the engine and the page's thread are its own.
+        while (this.documentsShown > 0) await new Promise<void>((resolve) => this.noDocumentShown.push(resolve));
+        await previews.idle();
+        if (this.documentsShown > 0) continue;
+        const key = this.awaitingPreview.shift();
+        if (key === undefined) return;
+        if (!this.isStored(key) || this.preview(key) !== null) continue;
+        const version = this.fileVersion(key);
+        const stop = new AbortController();
+        this.previewInHand = stop;
+        let picture: Blob | null = null;
+        try {
+          picture = await previews.make(await this.read(key), stop.signal);
+        } catch {
+          // Left to the first opening, which makes it from the sheet it draws.
+        } finally {
+          this.previewInHand = null;
+        }
+        if (picture) await this.setPreview(key, picture, version).catch(() => undefined);
+        // Given up for a document opened on screen: made again once none is, unless stored anew meanwhile.
+        else if (stop.signal.aborted && !this.awaitingPreview.includes(key)) this.awaitingPreview.unshift(key);
+      }
+    } finally {
+      this.previewsRunning = false;
+    }
+  }
+
+  /**
+   * Says that a document is on screen, until the returned function is called: previews on the side
+   * wait meanwhile, and the one being made is given up.
+   */
+  documentShown(): () => void {
+    this.documentsShown++;
+    this.previewInHand?.abort();
+    let shown = true;
+    return () => {
+      if (!shown) return;
+      shown = false;
+      if (--this.documentsShown > 0) return;
+      const waiting = this.noDocumentShown;
+      this.noDocumentShown = [];
+      for (const resolve of waiting) resolve();
+    };
+  }
+
+  /**
+   * Whether the drawing was stored in this run: its kept place went with the old file, so it opens
+   * in its plain first look.
+   */
+  storedInThisRun(key: string): boolean {
+    return this.storedNow.has(key) && this.isStored(key);
+  }
+
+  /**
+   * Keeps a picture of a stored document's first sheet beside its record, if it is still of the
+   * file stored (`madeOf`: the file's version it was made of, from `fileVersion`).
+   */
+  async setPreview(key: string, preview: Blob, madeOf = this.fileVersion(key)): Promise<void> {
     const doc = this.state.stored.get(key);
-    if (!doc) return;
+    // Checked just before the write: a change of the file counts itself up before writing its own record, which comes after this one.
+    if (!doc || this.fileVersion(key) !== madeOf) return;
     await this.ports.records.putDocument({ key, size: doc.size, ...doc.revision, storedAt: this.now(), preview });
-    this.update(key, { preview });
+    if (this.fileVersion(key) === madeOf) this.update(key, { preview });
   }
 
   // --- downloading ----------------------------------------------------------------------------------
@@ -505,6 +619,8 @@ export class DocumentLibrary {
     }
     if (resumable) await this.ports.records.deletePartial(key).catch(() => undefined);
     const size = received;
+    this.fileChanged(key);
+    this.storedNow.add(key);
     // The record may fail to be written (a full store): the file is stored all the same.
     await this.ports.records.putDocument({ key, size, ...revision, storedAt: this.now(), preview: null }).catch(() => undefined);
     // A new revision names its own tags: the old entries and place go with the old file.
@@ -512,6 +628,7 @@ export class DocumentLibrary {
     this.setStored(key, { key, size, revision, indexed: false, newer: false, preview: null });
     this.persisting ??= this.askToKeep();
     void this.indexOne(key);
+    this.previewLater(key);
   }
 
   /** The body read on the page, checked and written chunk by chunk. */
@@ -626,6 +743,7 @@ export class DocumentLibrary {
   /** Removes a stored document and all that hangs on it: its file, record, index, place and partial bytes. */
   async remove(key: string): Promise<void> {
     const path = this.ports.localPath(key);
+    this.fileChanged(key);
     try {
       if (path !== null) await this.ports.files.delete(path);
       await this.ports.records.deleteDocument(key).catch(() => undefined);

@@ -26,6 +26,8 @@ import { fileName, localPath, serverPath } from './documentPaths';
 import { documentLibrary, useLibrary } from './library';
 import { DocumentRequests } from './DocumentRequests';
 import type { PdfViewerHandle } from './viewer/PdfView';
+import { PREVIEW_QUALITY, PREVIEW_TYPE } from './viewer/previewLook';
+import { SHEET_COLUMN_SHARE } from './sheetColumn';
 import { isNightView, NIGHT_VIEW_CHANGED, rotateQuarter, setNightView } from './find/viewerHandle';
 import { drawingStore, type ViewRecord } from '../platform/drawingStore';
 
@@ -163,8 +165,6 @@ export interface DrawingGoTo {
   readonly find: string;
 }
 
-/** A preview is made at the quality a sheet's lines stay crisp at, and a fraction of a PNG's size. */
-const PREVIEW_QUALITY = 0.85;
 
 /** How a drawing was last shown: its sheet in view, whether at the width, its turn and colours. */
 interface DrawingLook {
@@ -202,7 +202,8 @@ function useSheetPreview(key: string, enabled: boolean): { url: string | null; t
   // The library's state: its preview slot is read anew when the library changes.
   useLibrary();
   const image = enabled ? documentLibrary.preview(key) : null;
-  const known = opensPlain.get(key);
+  // A drawing stored in this run has no kept place yet: it opens plain, known from the first frame.
+  const known = opensPlain.get(key) ?? (documentLibrary.storedInThisRun(key) ? true : undefined);
   const [plain, setPlain] = useState(known ?? false);
   useEffect(() => {
     if (!enabled || known !== undefined) return;
@@ -221,11 +222,13 @@ function useSheetPreview(key: string, enabled: boolean): { url: string | null; t
   const taken = useCallback(
     (canvas: HTMLCanvasElement, look: DrawingLook) => {
       if (!isPlainLook(look) || documentLibrary.preview(key)) return;
+      // Of the file drawn: not kept if another is stored, or none, by the time it is encoded.
+      const drawn = documentLibrary.fileVersion(key);
       canvas.toBlob(
         (picture) => {
-          if (picture) documentLibrary.setPreview(key, picture).catch((error: unknown) => debugLog('sheet preview not kept for', key, error));
+          if (picture) documentLibrary.setPreview(key, picture, drawn).catch((error: unknown) => debugLog('sheet preview not kept for', key, error));
         },
-        'image/webp',
+        PREVIEW_TYPE,
         PREVIEW_QUALITY,
       );
     },
@@ -241,6 +244,8 @@ export function DocumentPage({ node, goTo, storedOnly = false }: { node: TableCa
   // Its sheet comes back through the place the drawing keeps for itself (viewMemory).
   useKeepPlace(addressPath({ kind: 'documents', key: node.key }));
   const state = usePageSystemLogicDetailState(node, storedOnly);
+  // Work on the side (a preview of another drawing) waits while this page is on screen.
+  useEffect(() => documentLibrary.documentShown(), []);
   const library = useLibrary();
   const newer = library.stored.get(node.key)?.newer === true;
   const { path, file, damaged, released } = state;
@@ -362,7 +367,7 @@ export function DocumentPage({ node, goTo, storedOnly = false }: { node: TableCa
         style={{
           position: 'absolute',
           inset: 0,
-          width: '95%',
+          width: `${SHEET_COLUMN_SHARE * 100}%`,
           margin: '0 auto',
           display: 'flex',
           flexDirection: 'column',

@@ -21,6 +21,7 @@ import { prefersReducedMotion } from './reducedMotion';
 import * as m from 'motion/react-m';
 import { debugLog } from './debugLog';
 import { markedDepth, type HistoryMark } from './historyMark';
+import { viewSize } from './screen';
 
 export interface RouteOptions {
   /** "/dialog", "/dialog/MethodEditUser/Not_Connection", "/Popup"…; nothing looks routes up by it. */
@@ -526,6 +527,18 @@ function RouteView({ nav, entry, covered, onRouteError, pageChrome }: RouteProps
 
 function noop(): void {}
 
+/** The stack's element while it is on screen: every page is laid out at its width. */
+let stackElement: HTMLElement | null = null;
+
+/**
+ * The width every page is laid out at, in CSS pixels: the stack's own, in its portrait layout
+ * (before any quarter turn the app is drawn with), for work that sizes something as a page will
+ * show it without that page on screen.
+ */
+export function pageWidth(): number {
+  return stackElement?.isConnected ? stackElement.clientWidth : viewSize().width;
+}
+
 export interface NavigatorProps {
   readonly home: RouteBuilder;
   /** Told after a route that failed to draw has been closed (the home route's failure is thrown on). */
@@ -554,7 +567,13 @@ export function Navigator({ home, onRouteError, navigator: given, pageChrome }: 
   // drag or layout animation is used, and the full `motion` would ship them all. `strict` keeps it so.
   return (
     <LazyMotion features={domAnimation} strict>
-      <div className="navigator">
+      <div
+        className="navigator"
+        ref={(element) => {
+          if (element) stackElement = element;
+          else if (stackElement?.isConnected === false) stackElement = null;
+        }}
+      >
         {/* No initial={false} here: it would also hold back every entrance effect inside the routes. */}
         <AnimatePresence>
           {stack.map((entry, i) => (
