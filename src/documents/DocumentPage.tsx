@@ -28,6 +28,8 @@ import { DocumentRequests } from './DocumentRequests';
 import type { PdfViewerHandle } from './viewer/PdfView';
 import { isNightView, NIGHT_VIEW_CHANGED, rotateQuarter, setNightView } from './find/viewerHandle';
 import { drawingStore, type ViewRecord } from '../platform/drawingStore';
+import '../app.css';
+import './documents.css';
 
 // Each viewer is a chunk of its own, loaded when a document of its kind is first opened.
 const PdfView = lazy(() => import('./viewer/PdfView'));

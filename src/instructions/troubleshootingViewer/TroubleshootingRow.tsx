@@ -2,6 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { h, sp, sw, w } from '../../platform/screen';
 import type { TableRowWordSchema } from '../content/SentenceSchema';
 import { MixedText } from '../../ui/MixedText';
+import '../../app.css';
+import './troubleshootingViewer.css';
 
 // The column widths, shared with the header row so that the columns line up.
 export const VARIABLE_WIDTH = (): number => w(300);
