@@ -1,6 +1,9 @@
 // A page of the test build only (never shipped): starts downloads the way the document page does,
 // one button per key named in the address (?key=…&key=…), and lists what the callbacks reported,
 // so the browser tests and the benchmark drive the real download through the real boxes.
+// The shared styles first, as in the app, ahead of any section's own.
+import '../../src/firstFrame.css';
+import '../../src/app.css';
 import { useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigator } from '../../src/platform/navigator';
@@ -8,8 +11,6 @@ import { initScreen, waitForViewSize } from '../../src/platform/screen';
 import { loadFonts } from '../../src/ui/fonts';
 import { DocumentRequests } from '../../src/documents/DocumentRequests';
 import { fileName, serverPath } from '../../src/documents/documentPaths';
-import '../../src/firstFrame.css';
-import '../../src/app.css';
 
 interface Tally {
   progress: number;

@@ -13,6 +13,15 @@ import type { Plugin } from 'vite';
 /** The compiler's target: the oldest version of each supported browser. */
 export const BUILD_TARGET = ['chrome109', 'safari16.4', 'firefox115'];
 
+/**
+ * The same phones as browserslist names them, for the style sheets' check (stylelint.config.js).
+ * Android Chrome and the WebView are Chrome's engine at the same version, and the browser data
+ * holds only the newest Android Chrome, so Chrome 109 stands for them; iOS Safari counts iPadOS's
+ * too. The script target names desktop Safari, whose language is iOS Safari's; its style sheets
+ * lack what a touch screen needs (touch-action), which no supported phone lacks.
+ */
+export const BROWSERSLIST = ['chrome 109', 'ios_saf 16.4', 'firefox 115'];
+
 /** The newest ECMAScript edition whose syntax every supported browser has. */
 const SYNTAX_EDITION = 2022;
 

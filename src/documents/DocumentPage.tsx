@@ -30,6 +30,8 @@ import { PREVIEW_QUALITY, PREVIEW_TYPE } from './viewer/previewLook';
 import { SHEET_COLUMN_SHARE } from './sheetColumn';
 import { isNightView, NIGHT_VIEW_CHANGED, rotateQuarter, setNightView } from './find/viewerHandle';
 import { drawingStore, type ViewRecord } from '../platform/drawingStore';
+import '../app.css';
+import './documents.css';
 
 // Each viewer is a chunk of its own, loaded when a document of its kind is first opened.
 const PdfView = lazy(() => import('./viewer/PdfView'));

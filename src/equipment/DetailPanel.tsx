@@ -12,6 +12,8 @@ import { splitLinkedTags } from './linkedTags';
 import { textDir } from './textDirection';
 import { PumpTableRow } from './PumpTableRow';
 import { SafetyValveTableRow } from './SafetyValveTableRow';
+import '../app.css';
+import './equipment.css';
 
 export interface DetailPanelProps {
   readonly record: Basetbl;

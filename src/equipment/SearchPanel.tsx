@@ -9,6 +9,8 @@ import { SearchField } from './SearchField';
 import { ScanButton } from './ScanButton';
 import { TagBadge } from './TagBadge';
 import { SearchState } from './search';
+import '../app.css';
+import './equipment.css';
 
 export interface SearchPanelProps {
   /** A family prefix to list at once ("P-"), or "" for an empty field. */

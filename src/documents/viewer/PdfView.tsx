@@ -6,6 +6,10 @@ import { pdfjsLib } from './pdfjsGlobal';
 import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { EventBus, PDFFindController, PDFLinkService, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
+// Ours before the engine's, as when ours came with the app's chunk: where a rule of each fits a
+// sheet's element equally, the engine's still wins.
+import '../../app.css';
+import './viewer.css';
 import 'pdfjs-dist/web/pdf_viewer.css';
 // Bundled from the app's own origin, so the worker needs nothing but 'self' under a strict policy.
 import workerUrl from './engine.worker.ts?worker&url';
