@@ -142,6 +142,12 @@ export default defineConfig({
     // worker keeps everything anyway. `npm run bench` prints the sizes that matter.
     chunkSizeWarningLimit: 700,
     rollupOptions: {
+      // A module both imported and loaded on demand is not split off, so what was meant to wait
+      // for its section lands in the first screen's chunk unseen (the procedures once did).
+      onwarn(warning, warn) {
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') throw new Error(warning.message);
+        warn(warning);
+      },
       input: { main: 'index.html', ...(testPages && { download: 'download-test.html', tagIndex: 'tag-index-test.html' }) },
     },
   },
