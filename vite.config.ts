@@ -6,6 +6,7 @@ import { precompressPlugin } from './scripts/precompress.ts';
 import { PDFJS_ASSET_DIR, pdfjsAssetsPlugin } from './scripts/vite/pdfjsAssets.ts';
 import { BUILD_TARGET, browserSupportPlugin } from './scripts/vite/browserSupport.ts';
 import { firstFrameStylePlugin } from './scripts/vite/firstFrameStyle.ts';
+import { proceduresPlugin } from './scripts/vite/proceduresPlugin.ts';
 
 // Shown by the install sheet; made by `npm run screenshots` from the built app.
 const screenshots = ['search', 'instructions', 'detail'] as const;
@@ -49,6 +50,7 @@ export default defineConfig({
     testHooksEntry(),
     pdfjsAssetsPlugin(),
     firstFrameStylePlugin(),
+    proceduresPlugin(),
     VitePWA({
       // The app registers its worker itself (src/platform/appUpdates.ts) and never lets a new
       // build take over a page that is open: that page still needs its own build's files.

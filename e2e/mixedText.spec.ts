@@ -1,7 +1,7 @@
 // Persian lines with English tags, units and tabbed tables, at both phone sizes.
 import type { Locator } from '@playwright/test';
 import { expect, openProcedure, openSection, SHOTS, test, tick } from './fixtures';
-import { DataInstructions } from '../src/instructions/content/DataInstructions';
+import { procedureEntries } from '../scripts/procedures/procedureFolder';
 import { names } from './names';
 
 // Tags ("P-110 A/B", "TI-1051") and numbers with a unit ("50 °C", "۵۰ °C", "4200  mm").
@@ -41,7 +41,7 @@ test.describe('mixed Persian and English text @layout', () => {
   test('P1: no tag and no value with its unit breaks across lines, and every step reads as stored', async ({ page, plant }) => {
     await openProcedure(page, plant.url, [], 'پاکسازی MP با ازت');
     const viewer = page.locator('[data-viewer="PageInstructionsWord"]');
-    const texts = DataInstructions.lst.filter((t): t is string => typeof t === 'string');
+    const texts = procedureEntries('P1').filter((t): t is string => typeof t === 'string');
     for (let i = 1; i < texts.length; i++) {
       await viewer.getByRole('button', { name: names.next }).click();
       await tick(page, 50);
@@ -63,7 +63,7 @@ test.describe('mixed Persian and English text @layout', () => {
     await tick(page, 300);
     await outline.getByRole('button', { name: 'کنترل بخش سنتز', exact: true }).click();
     await tick(page, 800);
-    const stored = DataInstructions.lst20.find((e): e is string => typeof e === 'string' && e.includes('حداقل\tنرمال\tحداکثر'))!;
+    const stored = procedureEntries('P20').find((e): e is string => typeof e === 'string' && e.includes('حداقل\tنرمال\tحداکثر'))!;
     const entry = page.locator('[data-viewer="PageInstructionsWord2"] .guide-entry').filter({ hasText: 'فشار بخار استریپر' }).first();
     await entry.scrollIntoViewIfNeeded();
     await tick(page, 400);

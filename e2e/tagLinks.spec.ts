@@ -1,6 +1,6 @@
 // Tags in a procedure's text lead to their data sheets, over the step the reader is on.
 import type { Page } from '@playwright/test';
-import { DataInstructions } from '../src/instructions/content/DataInstructions';
+import { procedureEntries } from '../scripts/procedures/procedureFolder';
 import { expect, openProcedure, openSection, SHOTS, test, tick } from './fixtures';
 import { names, stageName } from './names';
 
@@ -22,7 +22,7 @@ test.describe('tags in procedures', () => {
     await expect(steps(page).first().getByRole('link')).toHaveText(['P-101 A/B']);
     await expect(steps(page).first().getByRole('link')).toHaveAttribute('href', '/equipment/P-101%20A%2FB');
     // The texts stay as stored, links and all.
-    const texts = DataInstructions.lst.filter((t): t is string => typeof t === 'string');
+    const texts = procedureEntries('P1').filter((t): t is string => typeof t === 'string');
     await expect(steps(page).locator('.sentence')).toHaveText(texts.slice(0, 3));
 
     const before = page.url();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, tick, SHOTS, test, openProcedure } from './fixtures';
-import { DataInstructions } from '../src/instructions/content/DataInstructions';
+import { procedureEntries } from '../scripts/procedures/procedureFolder';
 import { names } from './names';
 
 const viewer = (page: Page) => page.locator('[data-viewer="PageInstructionsWord"]');
@@ -96,7 +96,7 @@ test.describe('text viewer', () => {
 
   test('P4: a forward tap during a slide-out brings that step back in full, and the list ends as the taps say', async ({ page, plant }) => {
     test.setTimeout(240_000);
-    const texts = DataInstructions.lst4.filter((t): t is string => typeof t === 'string');
+    const texts = procedureEntries('P4').filter((t): t is string => typeof t === 'string');
     await openProcedure(page, plant.url, ['پمپ P-101'], 'دستورالعمل راه اندازی');
     const next = viewer(page).getByRole('button', { name: names.next });
     const back = viewer(page).getByRole('button', { name: names.previous });

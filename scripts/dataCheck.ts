@@ -1,25 +1,17 @@
 // npm run data:check: the catalogue's data files and the procedures against their rules, every
 // problem on a line of its own as file:row:field: what is wrong. Exits non-zero on any problem.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { formatProblem } from './catalogue/checkCatalogue';
 import { checkDataFiles } from './catalogue/importExport';
 import { checkProcedures } from './procedures/checkProcedures';
-import { DataInstructions } from '../src/instructions/content/DataInstructions';
-
-const PROCEDURES = 'src/instructions/content';
+import { readProcedureFolder } from './procedures/procedureFolder';
 
 const { runRows, problems } = checkDataFiles();
 const tags = runRows.flatMap(({ rows }) => rows.flatMap((row) => {
   const tag = row.values.get('tag');
   return tag?.kind === 'text' ? [tag.text] : [];
 }));
-const procedures = Array.from({ length: 25 }, (_, i) => {
-  const key = `P${i + 1}` as 'P1';
-  const file = path.join(PROCEDURES, `${key}.ts`);
-  return { file, sourceText: readFileSync(file, 'utf8'), procedure: DataInstructions[key] };
-});
-problems.push(...checkProcedures(procedures, tags));
+const { files: procedures, problems: procedureProblems } = readProcedureFolder();
+problems.push(...procedureProblems, ...checkProcedures(procedures, tags));
 
 for (const problem of problems) console.error(formatProblem(problem));
 if (problems.length > 0) {

@@ -1,12 +1,8 @@
 // Which procedures exist, apart from their texts: an address can be checked at start-up without
-// loading the procedures, which are the bulk of the app's text and load on their own.
-import type { FieldName } from './fields';
+// loading the procedures, which are the bulk of the app's text and load with their section.
+import keys from 'virtual:plant-procedure-keys';
 
-export type ProcedureKey = Extract<FieldName, `P${number}`>;
+const known: ReadonlySet<string> = new Set(keys);
 
-export const procedureKeys = Array.from({ length: 25 }, (_, i) => `P${i + 1}`) as readonly ProcedureKey[];
-
-/** The key "P1" to "P25" matched exactly and case-sensitively. */
-export function isProcedureKey(key: string): key is ProcedureKey {
-  return (procedureKeys as readonly string[]).includes(key);
-}
+/** A procedure's key ("P12"), matched exactly and case-sensitively. */
+export const isProcedureKey = (key: string): boolean => known.has(key);
