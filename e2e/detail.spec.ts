@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openMain, routeNames, SHOTS, test, tick } from './fixtures';
+import { expect, openMain, openRecord, routeNames, SHOTS, test, tick, topRoute } from './fixtures';
 import { names } from './names';
 
-const top = (page: Page): Locator => page.locator('[data-route-name]').last();
-const sheet = (page: Page): Locator => top(page).getByRole('group', { name: names.dataSheet });
-const linked = (page: Page): Locator => top(page).getByRole('group', { name: names.linkedTags });
+const sheet = (page: Page): Locator => topRoute(page).getByRole('group', { name: names.dataSheet });
+const linked = (page: Page): Locator => topRoute(page).getByRole('group', { name: names.linkedTags });
 
 /** Every cell of the shown sheet as [title, value, title colour, value colour, value direction]. */
 const cells = (page: Page): Promise<string[][]> =>
@@ -18,12 +17,6 @@ const cells = (page: Page): Promise<string[][]> =>
       }),
     );
 
-/** Opens the detail page of the nth record whose tag is exactly this. */
-async function openRecord(page: Page, tag: string, nth = 0): Promise<void> {
-  await page.getByRole('textbox', { name: names.searchTag }).fill(tag);
-  await page.getByRole('group', { name: names.hits }).getByRole('button').filter({ hasText: new RegExp(`^${tag.replace(/[/]/g, '\\/')}$`) }).nth(nth).click();
-  await tick(page, 500);
-}
 
 test.describe('general sheet', () => {
   test('E-101: 19 red cells, the dashed rule, and its two valves linked with a plain separator', async ({ page, plant }) => {
@@ -95,7 +88,7 @@ test.describe('general sheet', () => {
       await expect(sheet(page).getByRole('definition').first()).toHaveText(tag);
       expect(await depth()).toBe(3);
       // The search button stays at the top right of every detail page.
-      await expect(top(page).getByRole('button', { name: names.search })).toBeVisible();
+      await expect(topRoute(page).getByRole('button', { name: names.search })).toBeVisible();
       await page.goBack();
       await tick(page, 500);
       await expect(sheet(page).getByRole('definition').first()).toHaveText('P-101 A/B');

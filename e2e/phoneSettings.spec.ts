@@ -1,11 +1,10 @@
 // The phone's own settings: its language as the page declares it, reduced motion, and large text.
 import type { Page } from '@playwright/test';
-import { chooseSection, expect, openMain, openPaused, test, tick } from './fixtures';
+import { chooseSection, expect, openMain, openPaused, test, tick, topRoute } from './fixtures';
 import { names } from './names';
 
 const field = (page: Page) => page.getByRole('textbox', { name: names.searchTag });
 const hits = (page: Page) => page.getByRole('group', { name: names.hits });
-const topRoute = (page: Page) => page.locator('[data-route-name]:not([data-route-leaving])').last();
 const routeOpacity = (page: Page) => topRoute(page).evaluate((el) => Number(getComputedStyle(el).opacity));
 
 /** Opens E-101 from the hits and moves the clock a frame at a time until its page is on the stack. */

@@ -7,10 +7,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { labelBox, labelSheet } from '../scripts/labels/sheet';
 import { searchPrefix } from '../src/equipment/search';
 import { phoneWithCamera, pdfPicture, qrPicture, writeCameraFile } from './camera';
-import { expect, openMain, SHOTS, startPlant, test, tick } from './fixtures';
+import { expect, openMain, SHOTS, startPlant, test, tick, topRoute, untilServiceWorkerControls } from './fixtures';
 import { names } from './names';
 
-const top = (page: Page): Locator => page.locator('[data-route-name]').last();
 const scanControl = (scope: Page | Locator): Locator => scope.getByRole('button', { name: names.scanTag });
 
 /** Runs the page's clock on until the locator shows: the reader works in real time between the ticks. */
@@ -40,13 +39,13 @@ test.describe('scan a tag plate', () => {
     try {
       await openMain(page, plant.url);
       await scanControl(page).click();
-      await tickUntilVisible(page, top(page).getByText('HP Ammonia Pumps'));
+      await tickUntilVisible(page, topRoute(page).getByText('HP Ammonia Pumps'));
       await tick(page, 500);
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      await expect(top(page).getByText('P-101 A/B', { exact: true }).first()).toBeVisible();
+      await expect(topRoute(page).getByText('P-101 A/B', { exact: true }).first()).toBeVisible();
 
       // From the detail page's search card: the same plate opens the sheet inside the card.
-      await top(page).getByRole('button', { name: names.search }).click();
+      await topRoute(page).getByRole('button', { name: names.search }).click();
       await tick(page, 400);
       const card = page.getByRole('dialog', { name: names.search });
       await scanControl(card).click();
@@ -109,17 +108,12 @@ test.describe('scan a tag plate', () => {
     try {
       await page.goto(plant.url);
       await expect(page.getByRole('button', { name: names.openMenu })).toBeVisible({ timeout: 10_000 });
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-        if (!navigator.serviceWorker.controller) {
-          await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-        }
-      });
+      await untilServiceWorkerControls(page);
       await plant.close();
       await page.reload();
       await expect(page.getByRole('button', { name: names.openMenu })).toBeVisible({ timeout: 10_000 });
       await scanControl(page).click();
-      await expect(top(page).getByText('HP Ammonia Pumps')).toBeVisible({ timeout: 15_000 });
+      await expect(topRoute(page).getByText('HP Ammonia Pumps')).toBeVisible({ timeout: 15_000 });
     } finally {
       await browser.close();
     }
