@@ -4,6 +4,8 @@
 // here they only say what the screens must show for whatever data the app carries.
 import type { Basetbl } from '../src/catalogue/Basetbl';
 import { Data } from '../src/catalogue/Data';
+import { P_11 } from '../src/catalogue/P_11';
+import { PSV } from '../src/catalogue/PSV';
 import { TagFamilies } from '../src/catalogue/TagFamilies';
 import { GREY, withOpacity } from '../src/equipment/colors';
 import { groupRecords } from '../src/equipment/groups';
@@ -98,3 +100,9 @@ export function sharedTag(): { tag: string; records: readonly Basetbl[] } {
   }
   throw new Error('no two records of the catalogue share a tag');
 }
+
+/** The pumps, whose sheet is the pump table, and the safety valves, whose sheet is the valve list. */
+export const pumps: readonly P_11[] = records.filter((r) => r instanceof P_11);
+export const safetyValves: readonly PSV[] = records.filter((r) => r instanceof PSV);
+/** A record shown on the general sheet: a cell per title of its family. */
+export const isGeneralSheet = (r: Basetbl): boolean => !(r instanceof P_11) && !(r instanceof PSV);
