@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { createPlantServer, type PlantServer } from '../server/plantServer';
 import { APP_DIR, chooseSection, expect, openPaused, test as base, tick, untilServiceWorkerControls } from './fixtures';
+import { linkingRecord } from './catalogue';
 import { names } from './names';
 
 const NEXT = '1.0.1-next';
@@ -67,9 +68,9 @@ async function useEverySection(page: Page): Promise<void> {
   await chooseSection(page, 'همه جداول');
   await expect(page.getByRole('button', { name: /^P \d+$/ })).toBeVisible();
   await chooseSection(page, 'جستجو');
-  await page.getByRole('textbox', { name: names.searchTag }).fill('101');
+  await page.getByRole('textbox', { name: names.searchTag }).fill(linkingRecord.tag);
   await tick(page, 300);
-  await expect(page.getByRole('group', { name: names.hits }).getByRole('button', { name: 'E-101' })).toBeVisible();
+  await expect(page.getByRole('group', { name: names.hits }).getByRole('button', { name: linkingRecord.tag, exact: true })).toBeVisible();
 }
 
 /** The page's loads so far, one entry each. */

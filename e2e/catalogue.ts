@@ -106,3 +106,11 @@ export const pumps: readonly P_11[] = records.filter((r) => r instanceof P_11);
 export const safetyValves: readonly PSV[] = records.filter((r) => r instanceof PSV);
 /** A record shown on the general sheet: a cell per title of its family. */
 export const isGeneralSheet = (r: Basetbl): boolean => !(r instanceof P_11) && !(r instanceof PSV);
+
+// Records many tests open, chosen by what they show rather than by their tags.
+/** The first record on a general sheet that links two or more others. */
+export const linkingRecord = firstRecord('on a general sheet linking two others', (r) => isGeneralSheet(r) && linkedTags(r).length >= 2);
+/** The first pair of machines, whose tag holds a blank and a slash ("X-102 A/B"). */
+export const pairRecord = firstRecord('of a pair of machines', (r) => /^\w+-\d+ \w\/\w$/.test(r.tag));
+/** A record's page address, as the app writes it. */
+export const recordAddress = (r: Basetbl): string => `/equipment/${encodeURIComponent(r.tag)}`;

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, openMain, openRecord, routeNames, SHOTS, test, tick, topRoute } from './fixtures';
 import type { Basetbl } from '../src/catalogue/Basetbl';
 import { hasPersian } from '../src/ui/hasPersian';
-import { cellColours, firstRecord, hasFamilyColour, isGeneralSheet, linkedTags, pumps, records, safetyValves, sheetCells } from './catalogue';
+import { cellColours, firstRecord, hasFamilyColour, isGeneralSheet, linkedTags, linkingRecord, pumps, records, safetyValves, sheetCells } from './catalogue';
 import { names } from './names';
 
 const sheet = (page: Page): Locator => topRoute(page).getByRole('group', { name: names.dataSheet });
@@ -23,7 +23,7 @@ const cells = (page: Page): Promise<string[][]> =>
 
 // The records shown, chosen from the catalogue by what their sheets show.
 const isGeneral = isGeneralSheet;
-const withLinks = firstRecord('on a general sheet linking two others', (r) => isGeneral(r) && linkedTags(r).length >= 2);
+const withLinks = linkingRecord;
 const grey = firstRecord('of a family without a colour', (r) => isGeneral(r) && !hasFamilyColour(r));
 const persian = firstRecord('with a Persian value and a number', (r) =>
   isGeneral(r) && r.toList.some(hasPersian) && r.toList.some((v) => /^\d+$/.test(v)),

@@ -2,6 +2,7 @@
 // the focus goes, a way back on phones without one, and a page that fails to draw.
 import type { Locator, Page } from '@playwright/test';
 import { chooseSection, expect, HOOKS_APP_DIR, openMain, openPaused, openProcedure, openRecord, test, tick, topRoute } from './fixtures';
+import { linkedTags, linkingRecord } from './catalogue';
 import { names } from './names';
 
 const SYNTHESIS = 'مربوط به سنتز';
@@ -73,14 +74,14 @@ test.describe('drawer', () => {
 
   test('a section change closes only the drawer: a detail page opened after back stays', async ({ page, plant }) => {
     await openMain(page, plant.url);
-    await page.getByRole('textbox', { name: names.searchTag }).fill('E-101');
+    await page.getByRole('textbox', { name: names.searchTag }).fill(linkingRecord.tag);
     await menu(page).click();
     await tick(page, 400);
     await entry(page, 'جستجو').click();
     await tick(page, 100);
     await page.goBack();
     await tick(page, 300);
-    await page.getByRole('group', { name: names.hits }).getByRole('button', { name: 'E-101', exact: true }).click();
+    await page.getByRole('group', { name: names.hits }).getByRole('button', { name: linkingRecord.tag, exact: true }).click();
     await tick(page, 1000); // about 1400 ms after the entry's tap
     await expect(routes(page)).toHaveCount(2);
     await expect(topRoute(page).getByRole('group', { name: names.dataSheet })).toBeVisible();
@@ -154,8 +155,8 @@ test.describe('back from linked pages', () => {
       if (m.type() === 'error' || /view-transition|Transition was/.test(m.text())) errors.push(m.text());
     });
     await openMain(page, plant.url);
-    await openRecord(page, 'P-101 A/B');
-    for (const tag of ['PSV-1007', 'PSV-1008']) {
+    await openRecord(page, linkingRecord.tag);
+    for (const tag of linkedTags(linkingRecord)) {
       await topRoute(page).getByRole('group', { name: names.linkedTags }).getByRole('button', { name: tag }).click();
       await tick(page, 500);
       await page.goBack();
@@ -193,7 +194,7 @@ test.describe('focus', () => {
     await tick(page, 400);
     await expect(menu(page)).toBeFocused();
 
-    await openRecord(page, 'E-101');
+    await openRecord(page, linkingRecord.tag);
     const search = topRoute(page).getByRole('button', { name: names.search });
     await search.click();
     await tick(page, 400);
@@ -240,7 +241,7 @@ test.describe('a way back where the phone has none', () => {
         await openMain(page, plant.url);
         expect(await page.evaluate(() => matchMedia('(display-mode: standalone)').matches)).toBe(standalone);
         await expect(page.getByRole('button', { name: names.back })).toHaveCount(0);
-        await openRecord(page, 'E-101');
+        await openRecord(page, linkingRecord.tag);
         await expect(routes(page)).toHaveCount(2);
         if (!backControl) {
           await expect(page.getByRole('button', { name: names.back })).toHaveCount(0);
@@ -255,8 +256,8 @@ test.describe('a way back where the phone has none', () => {
         await tick(page, 500);
         await expect(routes(page)).toHaveCount(1);
 
-        await openRecord(page, 'E-101');
-        await topRoute(page).getByRole('group', { name: names.linkedTags }).getByRole('button', { name: 'PSV-1012' }).click();
+        await openRecord(page, linkingRecord.tag);
+        await topRoute(page).getByRole('group', { name: names.linkedTags }).getByRole('button', { name: linkedTags(linkingRecord)[0], exact: true }).click();
         await tick(page, 500);
         await expect(routes(page)).toHaveCount(3);
         await landed(page);
@@ -268,7 +269,7 @@ test.describe('a way back where the phone has none', () => {
         await f.lift();
         await tick(page, 500);
         await expect(routes(page)).toHaveCount(2);
-        await expect(topRoute(page).getByRole('group', { name: names.dataSheet }).getByRole('definition').first()).toHaveText('E-101');
+        await expect(topRoute(page).getByRole('group', { name: names.dataSheet }).getByRole('definition').first()).toHaveText(linkingRecord.tag);
       });
     });
   }
@@ -299,7 +300,7 @@ test.describe('a page that fails to draw', () => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await openMain(page, plant.url);
-      await openRecord(page, 'E-101');
+      await openRecord(page, linkingRecord.tag);
       await page.evaluate(() => window.__plant.brokenPage());
       await tick(page, 500);
       const box = page.getByRole('dialog', { name: names.pageError });
@@ -308,7 +309,7 @@ test.describe('a page that fails to draw', () => {
       await box.getByRole('button', { name: names.ok }).click();
       await tick(page, 500);
       await expect(routes(page)).toHaveCount(2);
-      await expect(topRoute(page).getByRole('group', { name: names.dataSheet }).getByRole('definition').first()).toHaveText('E-101');
+      await expect(topRoute(page).getByRole('group', { name: names.dataSheet }).getByRole('definition').first()).toHaveText(linkingRecord.tag);
       await page.goBack();
       await tick(page, 500);
       await expect(routes(page)).toHaveCount(1);
@@ -336,7 +337,7 @@ test.describe('a page that fails to draw', () => {
     await tick(page, 500);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: names.searchTag })).toBeVisible();
-    await openRecord(page, 'E-101');
+    await openRecord(page, linkingRecord.tag);
     await expect(routes(page)).toHaveCount(2);
     expect(errors).toEqual([]);
   });

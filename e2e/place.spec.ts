@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { outline, UNIT_MAPS } from './documentOutline';
 import { chooseSection, expect, openMain, openPaused, openProcedure, openRecord, openSection, test, tick, topRoute, until } from './fixtures';
+import { linkedTags, linkingRecord, pairRecord, recordAddress } from './catalogue';
 import { names, stageName } from './names';
 import { openUnit11, PID_UNIT_11, SERVED_UNIT_11, servedFile, storeDocument } from './storedDrawing';
 
@@ -45,10 +46,10 @@ async function openUnit11AtTop(page: Page): Promise<void> {
 test.describe('the place across a reload of the tab', () => {
   test('a record over the search section; back returns to the main page', async ({ page, plant }) => {
     await openMain(page, plant.url);
-    await openRecord(page, 'P-101 A/B');
+    await openRecord(page, linkingRecord.tag);
     await reloadTab(page);
     await expect(routes(page)).toHaveCount(2);
-    await expect(dataSheet(page)).toHaveText('P-101 A/B');
+    await expect(dataSheet(page)).toHaveText(linkingRecord.tag);
     await page.goBack();
     await tick(page, 500);
     await expect(routes(page)).toHaveCount(1);
@@ -57,21 +58,21 @@ test.describe('the place across a reload of the tab', () => {
 
   test('pages stacked on pages come back in order, and back walks down through them', async ({ page, plant }) => {
     await openMain(page, plant.url);
-    await openRecord(page, 'P-101 A/B');
-    await topRoute(page).getByRole('group', { name: names.linkedTags }).getByRole('button', { name: 'PSV-1007' }).click();
+    await openRecord(page, linkingRecord.tag);
+    await topRoute(page).getByRole('group', { name: names.linkedTags }).getByRole('button', { name: linkedTags(linkingRecord)[0], exact: true }).click();
     await tick(page, 500);
     await reloadTab(page);
     await expect(routes(page)).toHaveCount(3);
-    await expect(dataSheet(page)).toHaveText('PSV-1007');
+    await expect(dataSheet(page)).toHaveText(linkedTags(linkingRecord)[0] ?? '');
     await page.goBack();
     await tick(page, 500);
     await expect(routes(page)).toHaveCount(2);
-    await expect(dataSheet(page)).toHaveText('P-101 A/B');
+    await expect(dataSheet(page)).toHaveText(linkingRecord.tag);
     await page.goBack();
     await tick(page, 500);
     await expect(routes(page)).toHaveCount(1);
     // The history is the navigator's again: a page opened now is closed by one back.
-    await openRecord(page, 'E-101');
+    await openRecord(page, linkingRecord.tag);
     await page.goBack();
     await tick(page, 500);
     await expect(routes(page)).toHaveCount(1);
@@ -174,8 +175,8 @@ test.describe('a kept place that no longer holds', () => {
             { address: '/equipment/PSV-2055' },
             { address: '/instructions/P26', step: 3 },
             { address: '/documents/Map/PID/Unit%2099.pdf' },
-            { address: 'https://elsewhere.example/equipment/E-101' },
-            { address: '/equipment/E-101', step: 'x' },
+            { address: `https://elsewhere.example${recordAddress(linkingRecord)}` },
+            { address: recordAddress(linkingRecord), step: 'x' },
             null,
           ],
         },
@@ -192,9 +193,9 @@ test.describe('a kept place that no longer holds', () => {
       await tick(page, 500);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       // Only what could be read stands: the one good record among the bad pages.
-      const expected = kept.includes('"/equipment/E-101"') ? 2 : 1;
+      const expected = kept.includes(`"${recordAddress(linkingRecord)}"`) ? 2 : 1;
       await expect(routes(page)).toHaveCount(expected);
-      if (expected === 2) await expect(dataSheet(page)).toHaveText('E-101');
+      if (expected === 2) await expect(dataSheet(page)).toHaveText(linkingRecord.tag);
       expect(errors).toEqual([]);
     });
   }
@@ -202,15 +203,15 @@ test.describe('a kept place that no longer holds', () => {
 
 test.describe('a link opened and reloaded', () => {
   test('the link\'s page comes back after a reload in the splash and after one over its page', async ({ page, plant }) => {
-    await openPaused(page, `${plant.url}/equipment/P-101%20A%2FB`);
+    await openPaused(page, `${plant.url}${recordAddress(pairRecord)}`);
     await tick(page, 1000);
     // Still in the splash: the address bar is already back at the start.
     expect(new URL(page.url()).pathname).toBe('/');
     await reloadTab(page);
-    await expect(dataSheet(page)).toHaveText('P-101 A/B');
+    await expect(dataSheet(page)).toHaveText(pairRecord.tag);
     await reloadTab(page);
     await expect(routes(page)).toHaveCount(2);
-    await expect(dataSheet(page)).toHaveText('P-101 A/B');
+    await expect(dataSheet(page)).toHaveText(pairRecord.tag);
     await page.goBack();
     await tick(page, 500);
     await expect(routes(page)).toHaveCount(1);

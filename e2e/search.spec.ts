@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { allHits, chooseSection, expect, openMain, routeNames, SHOTS, test, tick } from './fixtures';
-import { cellColours, family, firstRecord, hitTags, linkedPieces, linkedTags, records, sharedTag, sheetCells, unheldLinkedTag } from './catalogue';
+import { cellColours, family, firstRecord, hitTags, linkedPieces, linkedTags, linkingRecord, pairRecord, records, sharedTag, sheetCells, unheldLinkedTag } from './catalogue';
 import { names } from './names';
 
 // The records and texts the tests type, chosen from the catalogue by what they show.
-const withLinks = firstRecord('on a general sheet linking two others', (r) => linkedTags(r).length >= 2 && sheetCells(r)[0]?.[1] === r.tag);
+const withLinks = linkingRecord;
 const linkedTag = linkedTags(withLinks).at(-1) ?? '';
 /** The number in the first record's tag: a text many tags hold, in many places. */
 const number = records[0]?.tag.match(/\d+/)?.[0] ?? '';
@@ -15,8 +15,8 @@ const valveHits = hitTags(valves);
 /** The text each hit of a search marks: the typed text as the tag writes it. */
 const markedIn = (tags: readonly string[], typed: string): Set<string> =>
   new Set(tags.map((tag) => tag.substr(tag.toLowerCase().indexOf(typed.toLowerCase()), typed.length)));
-/** The first pair of machines ("X-102 A/B"), and its tag without the pair's letters. */
-const pair = firstRecord('of a pair of machines', (r) => /^\w+-\d+ \w\/\w$/.test(r.tag));
+/** The first pair of machines, and its tag without the pair's letters. */
+const pair = pairRecord;
 const pairBase = pair.tag.split(' ')[0] ?? '';
 const shared = sharedTag();
 const persianDigits = (text: string): string => text.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
