@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { DocumentTrees } from '../src/documents/DocumentTrees';
 import type { TableCategory } from '../src/ui/TableCategory';
 import { card, documentPage, node, open, outline, SYSTEM_LOGIC, UNIT_MAPS } from './documentOutline';
-import { expect, openSection, test, tick } from './fixtures';
+import { expect, openSection, test, tick, untilServiceWorkerControls } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -75,12 +75,7 @@ for (const [label, roots, name] of [
       (conditional ? checks : requests).push(decodeURIComponent(new URL(r.url()).pathname));
     });
     await page.goto(plant.url);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-      }
-    });
+    await untilServiceWorkerControls(page);
     await openSection(page, plant.url, label);
     let count = 0;
     // One request for each document, made by its own opening.

@@ -8,11 +8,11 @@ import type { Page } from '@playwright/test';
 import { writeLargeSet } from '../scripts/bench/largeSet';
 import { createPlantServer } from '../server/plantServer';
 import { PDFDocument, StandardFonts, rgb } from '@cantoo/pdf-lib';
-import { card, documentPage, node, open, outline, UNIT_MAPS } from './documentOutline';
-import { APP_DIR, expect, openSection, SHOTS, test, tick } from './fixtures';
+import { card, documentPage, node, outline, UNIT_MAPS } from './documentOutline';
+import { APP_DIR, expect, openSection, SHOTS, test, tick, until, untilServiceWorkerControls } from './fixtures';
 import { names } from './names';
+import { openDocument, PID_UNIT_11, storeDocument } from './storedDrawing';
 
-const PID_UNIT_11 = 'Map/PID/Unit 11.pdf';
 const OVERALL_PFD = 'Map/Overall PFD.png';
 const DAMAGED = 'این فایل به درستی ذخیره نشده ابتدا از منوی بالا آن را حذف کنید . و مجدد اقدام به ذخیره آن نمایید !';
 
@@ -31,22 +31,6 @@ async function drawing(sheets = 2): Promise<Uint8Array> {
   return pdf.save();
 }
 
-/** Puts a file into the app's storage under a document key, where a download leaves it. */
-async function store(page: Page, key: string, bytes: Uint8Array): Promise<void> {
-  await page.evaluate(
-    async ({ path, data }) => {
-      const raw = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-      const parts = path.split('/');
-      const name = parts.pop()!;
-      let dir = await navigator.storage.getDirectory();
-      for (const part of parts) dir = await dir.getDirectoryHandle(part, { create: true });
-      const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
-      await writable.write(raw);
-      await writable.close();
-    },
-    { path: `ferrow/${key}`, data: Buffer.from(bytes).toString('base64') },
-  );
-}
 
 /** A picture drawn by the browser itself, as PNG bytes. */
 async function picture(page: Page): Promise<Uint8Array> {
@@ -97,25 +81,7 @@ const firstSheetDrawn = (page: Page): Promise<boolean> =>
   });
 
 /** Lets the page's clock run until the first sheet is drawn. */
-async function untilDrawn(page: Page): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await tick(page, 48);
-        return firstSheetDrawn(page);
-      },
-      { timeout: 15_000, intervals: [0] },
-    )
-    .toBe(true);
-}
-
-/** From the unit maps' outline, opens a document by its folders and title. */
-async function openDocument(page: Page, folders: string[], title: string): Promise<void> {
-  await open(outline(page), ...folders);
-  const scope = folders.length > 0 ? node(outline(page), folders.at(-1)!) : outline(page);
-  await card(scope, title).click();
-  await tick(page, 600);
-}
+const untilDrawn = (page: Page): Promise<void> => until(page, () => firstSheetDrawn(page));
 
 const menuButton = (page: Page) => documentPage(page).getByRole('button', { name: names.moreOptions });
 const damaged = (page: Page) => documentPage(page).getByRole('alert');
@@ -139,7 +105,7 @@ async function chooseFromMenu(page: Page, entry: 'اشتراک' | 'حذف'): Pro
 test.describe('document page with a stored drawing', () => {
   test('title alone for a second, then the drawing, its menu and the PDF watermark, with nothing downloaded', async ({ page, plant }) => {
     await openSection(page, plant.url, UNIT_MAPS);
-    await store(page, PID_UNIT_11, await drawing(3));
+    await storeDocument(page, PID_UNIT_11, await drawing(3));
     const requests = documentRequests(page);
     await openDocument(page, ['PID'], 'Unit 11');
     await expect(documentPage(page)).toHaveAttribute('data-document-key', PID_UNIT_11);
@@ -164,7 +130,7 @@ test.describe('document page with a stored drawing', () => {
 
   test('the overall PFD in the picture view, under the picture watermark', async ({ page, plant }) => {
     await openSection(page, plant.url, UNIT_MAPS);
-    await store(page, OVERALL_PFD, await picture(page));
+    await storeDocument(page, OVERALL_PFD, await picture(page));
     await openDocument(page, [], 'Overall PFD');
     await expect(documentPage(page).locator('img[src="assets/png/picture.png"]')).toHaveCount(1);
     await tick(page, 1000);
@@ -185,15 +151,10 @@ test.describe('document page with a stored drawing', () => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await openSection(page, plant.url, UNIT_MAPS);
-      await store(page, key, await bytes());
+      await storeDocument(page, key, await bytes());
       await openDocument(page, [...folders], title);
       await tick(page, 1000);
-      await expect
-        .poll(async () => {
-          await tick(page, 48);
-          return damaged(page).count();
-        })
-        .toBe(1);
+      await until(page, async () => (await damaged(page).count()) === 1);
       await expect(damaged(page)).toHaveText(DAMAGED);
       await expect(menuButton(page)).toBeVisible();
       const bar = (await menuButton(page).boundingBox())!;
@@ -208,7 +169,7 @@ test('a drawing of three thousand sheets opens, with only the sheets near the vi
   const pdf = await PDFDocument.create();
   for (let i = 0; i < 3000; i++) pdf.addPage([842, 595]).drawLine({ start: { x: 20, y: 20 }, end: { x: 820, y: 575 }, thickness: 3 });
   await openSection(page, plant.url, UNIT_MAPS);
-  await store(page, PID_UNIT_11, await pdf.save());
+  await storeDocument(page, PID_UNIT_11, await pdf.save());
   await openDocument(page, ['PID'], 'Unit 11');
   await tick(page, 1000);
   await untilDrawn(page);
@@ -293,19 +254,14 @@ test.describe('document page with the download', () => {
 
   test('a deleted drawing is downloaded anew at its next opening', async ({ page, plant }) => {
     await openSection(page, plant.url, UNIT_MAPS);
-    await store(page, PID_UNIT_11, await drawing(1));
+    await storeDocument(page, PID_UNIT_11, await drawing(1));
     const requests = documentRequests(page);
     await openDocument(page, ['PID'], 'Unit 11');
     await tick(page, 1000);
     await untilDrawn(page);
     await chooseFromMenu(page, 'حذف');
     await page.getByRole('dialog').getByRole('button', { name: names.ok }).click();
-    await expect
-      .poll(async () => {
-        await tick(page, 48);
-        return documentPage(page).count();
-      })
-      .toBe(0);
+    await until(page, async () => (await documentPage(page).count()) === 0);
     expect(requests).toEqual([]);
     await card(node(outline(page), 'PID'), 'Unit 11').click();
     await tick(page, 1600);
@@ -319,13 +275,8 @@ test.describe('offline', () => {
 
   test('a stored drawing opens with the server gone: the viewer and its worker come from the app\'s cache', async ({ page, plant }) => {
     await page.goto(plant.url);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-      }
-    });
-    await store(page, PID_UNIT_11, await drawing(2));
+    await untilServiceWorkerControls(page);
+    await storeDocument(page, PID_UNIT_11, await drawing(2));
     const requests = documentRequests(page);
     // The browser's offline switch does not reach service workers: the server goes away instead.
     await plant.close();
@@ -353,7 +304,7 @@ test.describe('document menu', () => {
     });
     await openSection(page, plant.url, UNIT_MAPS);
     const bytes = await drawing(1);
-    await store(page, PID_UNIT_11, bytes);
+    await storeDocument(page, PID_UNIT_11, bytes);
     await openDocument(page, ['PID'], 'Unit 11');
     await tick(page, 1000);
     await untilDrawn(page);
@@ -380,7 +331,7 @@ test.describe('document menu', () => {
       Object.defineProperty(navigator, 'canShare', { value: () => false });
     });
     await openSection(page, plant.url, UNIT_MAPS);
-    await store(page, OVERALL_PFD, await picture(page));
+    await storeDocument(page, OVERALL_PFD, await picture(page));
     await openDocument(page, [], 'Overall PFD');
     await tick(page, 1000);
     await expect(documentPage(page).getByRole('img', { name: 'Overall PFD.png' })).toBeVisible();
@@ -391,7 +342,7 @@ test.describe('document menu', () => {
 
   test('delete: declined changes nothing; confirmed removes the file and returns to the outline', async ({ page, plant }) => {
     await openSection(page, plant.url, UNIT_MAPS);
-    await store(page, PID_UNIT_11, await drawing(1));
+    await storeDocument(page, PID_UNIT_11, await drawing(1));
     await openDocument(page, ['PID'], 'Unit 11');
     await tick(page, 1000);
     await untilDrawn(page);
@@ -407,19 +358,14 @@ test.describe('document menu', () => {
 
     await chooseFromMenu(page, 'حذف');
     await page.getByRole('dialog').getByRole('button', { name: names.ok }).click();
-    await expect
-      .poll(async () => {
-        await tick(page, 48);
-        return documentPage(page).count();
-      })
-      .toBe(0);
+    await until(page, async () => (await documentPage(page).count()) === 0);
     expect(await stored(page, PID_UNIT_11)).toBe(false);
     await expect(card(node(outline(page), 'PID'), 'Unit 11')).toBeVisible();
   });
 
   test('a deletion that fails leaves the page open and says so', async ({ page, plant }) => {
     await openSection(page, plant.url, UNIT_MAPS);
-    await store(page, PID_UNIT_11, await drawing(1));
+    await storeDocument(page, PID_UNIT_11, await drawing(1));
     await openDocument(page, ['PID'], 'Unit 11');
     await tick(page, 1000);
     await untilDrawn(page);
@@ -431,12 +377,7 @@ test.describe('document menu', () => {
     });
     await chooseFromMenu(page, 'حذف');
     await page.getByRole('dialog').getByRole('button', { name: names.ok }).click();
-    await expect
-      .poll(async () => {
-        await tick(page, 48);
-        return page.getByRole('dialog').filter({ hasText: 'حذف فایل انجام نشد' }).count();
-      })
-      .toBe(1);
+    await until(page, async () => (await page.getByRole('dialog').filter({ hasText: 'حذف فایل انجام نشد' }).count()) === 1);
     await expect(documentPage(page)).toHaveCount(1);
     expect(await stored(page, PID_UNIT_11)).toBe(true);
   });
@@ -445,7 +386,7 @@ test.describe('document menu', () => {
 test.describe('zooming a drawing', () => {
   test('a pinch zooms in, and at rest the visible sheet is drawn at least as sharp as the screen', async ({ page, plant }) => {
     await openSection(page, plant.url, UNIT_MAPS);
-    await store(page, PID_UNIT_11, await drawing(2));
+    await storeDocument(page, PID_UNIT_11, await drawing(2));
     await openDocument(page, ['PID'], 'Unit 11');
     await tick(page, 1000);
     await untilDrawn(page);

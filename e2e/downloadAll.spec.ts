@@ -5,10 +5,12 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { formatBytesSmart } from '../src/documents/progressMath';
 import type { PlantServer } from '../server/plantServer';
-import { expect, openSection, SAMPLE_DIR, startPlant, test, tick } from './fixtures';
+import { expect, openSection, SAMPLE_DIR, startPlant, test, tick, until } from './fixtures';
 import { names } from './names';
 
 const SYSTEM_LOGIC = 'منطق سیستم';
+/** The batch runs on the real network: the clock moves in small steps between checks. */
+const ON_THE_NETWORK = { frameMs: 32 };
 const outline = (page: Page) => page.getByRole('navigation', { name: names.documents });
 const folderNode = (page: Page, title: string) =>
   outline(page).locator('.category-button').filter({ has: page.getByRole('button', { name: title, exact: true }) }).last();
@@ -68,14 +70,6 @@ function storedFiles(page: Page, folder: string): Promise<string[]> {
 
 const storedPath = ([folder, title]: readonly [string | null, string]): string => `Logic/${folder ? `${folder}/` : ''}${title}.pdf`;
 
-/** Moves the clock on a frame at a time until the check holds (the batch runs on the real network). */
-async function until(page: Page, check: () => Promise<boolean>, ms = 20_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('Timed out');
-    await tick(page, 32);
-  }
-}
 
 /** The stored mark of each system-logic card, in tree order (both folders open). */
 async function marks(page: Page): Promise<boolean[]> {
@@ -112,7 +106,7 @@ test.describe('download all', () => {
       if (ordinal) seen.add(ordinal);
       fractions.push(Number(await progress.getAttribute('aria-valuenow').catch(() => '0')));
       return false;
-    });
+    }, ON_THE_NETWORK);
     // The box went through the documents in order, its fraction never going back.
     expect(seen.size).toBeGreaterThan(1);
     expect([...seen].map(Number)).toEqual([...seen].map(Number).sort((a, b) => a - b));
@@ -135,7 +129,7 @@ test.describe('download all', () => {
     await removeAllButton(page).click();
     await tick(page, 700);
     await page.getByRole('dialog').getByRole('button', { name: names.ok }).click();
-    await until(page, async () => (await bar(page).textContent()) === figures(0, 0));
+    await until(page, async () => (await bar(page).textContent()) === figures(0, 0), ON_THE_NETWORK);
     expect(await storedFiles(page, 'ferrow')).toEqual([]);
     expect(await marks(page)).toEqual(LOGIC.map(() => false));
   });
@@ -150,12 +144,12 @@ test.describe('download all', () => {
     await openSection(page, server.url, SYSTEM_LOGIC);
     await downloadAllButton(page).click();
     const progress = batchBox(page).getByRole('progressbar', { name: names.batchDownloadProgress });
-    await until(page, async () => /\(4 \/ 13\)/.test((await progress.getAttribute('aria-valuetext').catch(() => null)) ?? ''));
+    await until(page, async () => /\(4 \/ 13\)/.test((await progress.getAttribute('aria-valuetext').catch(() => null)) ?? ''), ON_THE_NETWORK);
     await expect(batchBox(page)).toContainText('P-101.pdf');
     await batchBox(page).getByRole('button', { name: 'توقف' }).click();
     await expect(batchBox(page).getByRole('button', { name: 'پس از این فایل متوقف می شود' })).toBeDisabled();
     release();
-    await until(page, async () => !(await batchBox(page).isVisible()));
+    await until(page, async () => !(await batchBox(page).isVisible()), ON_THE_NETWORK);
     await tick(page, 500);
 
     const done = LOGIC.slice(0, 4);
@@ -177,7 +171,7 @@ test.describe('download all', () => {
       await openSection(page, server.url, SYSTEM_LOGIC);
       await downloadAllButton(page).click();
       const failures = page.getByRole('dialog', { name: names.downloadFailures });
-      await until(page, () => failures.isVisible());
+      await until(page, () => failures.isVisible(), ON_THE_NETWORK);
       await tick(page, 700);
     // The box scales in on the page's clock.
     await tick(page, 700);
@@ -204,7 +198,7 @@ test.describe('download all', () => {
     await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(plant.url).origin, quotaSize: used + Math.floor(ALL_BYTES / 3) });
     await downloadAllButton(page).click();
     const failures = page.getByRole('dialog', { name: names.downloadFailures });
-    await until(page, () => failures.isVisible());
+    await until(page, () => failures.isVisible(), ON_THE_NETWORK);
     // The box scales in on the page's clock.
     await tick(page, 700);
     const listed = ((await failures.textContent()) ?? '').split('حافظه گوشی پر است').length - 1;

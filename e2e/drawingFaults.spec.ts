@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { ANNOTATIONS_SHEET, drawingFixtures, LINKS, sheetsWithUnreadableSecond, sheetWithBrokenImage } from '../scripts/drawingFixtures/fixtures';
 import { card, documentPage, node, outline, UNIT_MAPS } from './documentOutline';
-import { expect, openSection, test, tick } from './fixtures';
+import { expect, openSection, test, tick, until } from './fixtures';
 import { openUnit11, PID_UNIT_11, sheetPixels, storeDocument, untilSheetDone } from './storedDrawing';
 
 const DAMAGED = 'این فایل به درستی ذخیره نشده ابتدا از منوی بالا آن را حذف کنید . و مجدد اقدام به ذخیره آن نمایید !';
@@ -90,17 +90,6 @@ async function openStored(page: Page, url: string, bytes: Uint8Array): Promise<v
   await openUnit11(page);
 }
 
-async function until(page: Page, check: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await tick(page, 48);
-        return check();
-      },
-      { timeout: 20_000, intervals: [0] },
-    )
-    .toBe(true);
-}
 
 test('a drawing with a password asks for it on the page, says so when it is wrong, opens with the right one and forgets it', async ({ page, plant }) => {
   await openStored(page, plant.url, lockedDrawing('unit18'));

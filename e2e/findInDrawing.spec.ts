@@ -1,58 +1,12 @@
 // Finding text in a stored drawing, opening a drawing from a data sheet on the sheet that names
 // the tag, and reopening a drawing where it was left. The sample drawings are put into the app's
 // storage as a download leaves them.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { PDFDocument, rgb } from '@cantoo/pdf-lib';
-import { card, documentPage, node, open, outline, UNIT_MAPS } from './documentOutline';
-import { expect, openSection, SAMPLE_DIR, SHOTS, test, tick } from './fixtures';
+import { card, documentPage, node, outline, UNIT_MAPS } from './documentOutline';
+import { expect, noteSeen, openSection, SHOTS, test, tick, until } from './fixtures';
 import { names } from './names';
-
-const served = (serverPath: string): Uint8Array => readFileSync(path.join(SAMPLE_DIR, serverPath));
-const UNIT_11 = 'Ferrow_Tavlin/unit_map/PID/Unit 11.pdf';
-
-async function store(page: Page, key: string, bytes: Uint8Array): Promise<void> {
-  await page.evaluate(
-    async ({ path, data }) => {
-      const raw = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-      const parts = path.split('/');
-      const name = parts.pop()!;
-      let dir = await navigator.storage.getDirectory();
-      for (const part of parts) dir = await dir.getDirectoryHandle(part, { create: true });
-      const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
-      await writable.write(raw);
-      await writable.close();
-    },
-    { path: `ferrow/${key}`, data: Buffer.from(bytes).toString('base64') },
-  );
-}
-
-async function openDocument(page: Page, folders: string[], title: string): Promise<void> {
-  await open(outline(page), ...folders);
-  await card(node(outline(page), folders.at(-1)!), title).click();
-  await tick(page, 1700);
-}
-
-/** What the last look at the find field saw, for the message of a wait that timed out. */
-let lastSeen = '';
-
-/** Runs the page's clock a frame at a time until the check holds. */
-async function until(page: Page, check: () => Promise<boolean>): Promise<void> {
-  lastSeen = '';
-  await expect
-    .poll(
-      async () => {
-        await tick(page, 48);
-        return check();
-      },
-      { timeout: 20_000, intervals: [0] },
-    )
-    .toBe(true)
-    .catch((error: unknown) => {
-      throw new Error(`${String(error)}\nlast seen: ${lastSeen}`);
-    });
-}
+import { openDocument, PID_UNIT_11, SERVED_UNIT_11, servedFile, storeDocument } from './storedDrawing';
 
 /** The selected match: the sheet it stands on, its height in CSS pixels, whether it is in view. */
 const selectedMatch = (page: Page) =>
@@ -78,14 +32,14 @@ const count = (page: Page) => findField(page).locator('output');
 const shows = async (page: Page, text: string, sheet: number): Promise<boolean> => {
   const counted = await count(page).textContent();
   const match = await selectedMatch(page);
-  lastSeen = `count ${counted}, selected match ${JSON.stringify(match)}`;
+  noteSeen(`count ${counted}, selected match ${JSON.stringify(match)}`);
   return counted === text && match !== null && match.inView && match.sheet === sheet && match.height >= 10;
 };
 
 test('a tag typed in lower case is found on both sheets that carry it, zoomed in to be read, next and previous across sheets', async ({ page, plant }) => {
   await openSection(page, plant.url, UNIT_MAPS);
-  await store(page, 'Map/PID/Unit 11.pdf', served(UNIT_11));
-  await openDocument(page, ['PID'], 'Unit 11');
+  await storeDocument(page, PID_UNIT_11, servedFile(SERVED_UNIT_11));
+  await openDocument(page, ['PID'], 'Unit 11', { pastDelay: true });
   await openFind(page);
   await page.getByRole('searchbox', { name: names.textToFind }).fill('psv-1015a');
   await until(page, () => shows(page, '1 / 2', 6));
@@ -109,8 +63,8 @@ test('a tag typed in lower case is found on both sheets that carry it, zoomed in
 
 test('a tag broken over two lines on the sheet is found, and a text that is not there says so', async ({ page, plant }) => {
   await openSection(page, plant.url, UNIT_MAPS);
-  await store(page, 'Map/PID/VD/P-101.pdf', served('Ferrow_Tavlin/unit_map/PID/VD/P-101.pdf'));
-  await openDocument(page, ['PID', 'VD'], 'P-101');
+  await storeDocument(page, 'Map/PID/VD/P-101.pdf', servedFile('Ferrow_Tavlin/unit_map/PID/VD/P-101.pdf'));
+  await openDocument(page, ['PID', 'VD'], 'P-101', { pastDelay: true });
   await openFind(page);
   await page.getByRole('searchbox', { name: names.textToFind }).fill('F-102 A/B');
   await until(page, async () => (await count(page).textContent()) === '1 / 2');
@@ -120,8 +74,8 @@ test('a tag broken over two lines on the sheet is found, and a text that is not 
 
 test('a drawing opens again at the sheet and zoom where it was left; the first opening fits the first sheet to the width', async ({ page, plant }) => {
   await openSection(page, plant.url, UNIT_MAPS);
-  await store(page, 'Map/PID/Unit 11.pdf', served(UNIT_11));
-  await openDocument(page, ['PID'], 'Unit 11');
+  await storeDocument(page, PID_UNIT_11, servedFile(SERVED_UNIT_11));
+  await openDocument(page, ['PID'], 'Unit 11', { pastDelay: true });
   const view = () =>
     page.evaluate(() => {
       const v = document.querySelector('.pdf-view') as HTMLElement | null;
@@ -154,7 +108,7 @@ test('a drawing opens again at the sheet and zoom where it was left; the first o
 
 test('from a data sheet to its drawing: the chip opens the sheet with the tag found, and deleting the drawing takes the chip away', async ({ page, plant }) => {
   await openSection(page, plant.url, 'جستجو');
-  await store(page, 'Map/PID/Unit 11.pdf', served(UNIT_11));
+  await storeDocument(page, PID_UNIT_11, servedFile(SERVED_UNIT_11));
   const field = page.getByRole('textbox', { name: names.searchTag });
   await field.fill('PSV-1020');
   await page.getByRole('group', { name: names.hits }).getByRole('button', { name: 'PSV-1020', exact: true }).click();
@@ -163,7 +117,7 @@ test('from a data sheet to its drawing: the chip opens the sheet with the tag fo
   await until(page, () => chips.getByRole('button', { name: 'PID / Unit 11 · برگ 10' }).isVisible());
   await chips.getByRole('button', { name: 'PID / Unit 11 · برگ 9' }).click();
   await tick(page, 1700);
-  await expect(documentPage(page)).toHaveAttribute('data-document-key', 'Map/PID/Unit 11.pdf');
+  await expect(documentPage(page)).toHaveAttribute('data-document-key', PID_UNIT_11);
   await until(page, () => shows(page, '1 / 2', 9));
   await expect(page.getByRole('searchbox', { name: names.textToFind })).toHaveValue('PSV-1020');
 
@@ -181,7 +135,7 @@ test('a drawing with no text (a scan) is indexed as naming nothing, and its find
   const scan = await PDFDocument.create();
   scan.addPage([1191, 842]).drawRectangle({ x: 40, y: 40, width: 1100, height: 760, borderWidth: 3, borderColor: rgb(0, 0, 0) });
   await openSection(page, plant.url, 'جستجو');
-  await store(page, 'Map/PID/PID_61.pdf', await scan.save());
+  await storeDocument(page, 'Map/PID/PID_61.pdf', await scan.save());
   // A data sheet asks for the index, which reads the stored drawing first.
   await page.getByRole('textbox', { name: names.searchTag }).fill('E-101');
   await page.getByRole('group', { name: names.hits }).getByRole('button', { name: 'E-101', exact: true }).click();
@@ -192,7 +146,7 @@ test('a drawing with no text (a scan) is indexed as naming nothing, and its find
   await tick(page, 400);
   await page.getByRole('navigation', { name: names.sections }).getByRole('button', { name: UNIT_MAPS }).click();
   await tick(page, 1500);
-  await openDocument(page, ['PID'], 'PID 61');
+  await openDocument(page, ['PID'], 'PID 61', { pastDelay: true });
   await until(page, () => documentPage(page).getByRole('button', { name: names.findInDrawing }).isVisible());
   await openFind(page);
   await until(page, async () => (await count(page).textContent()) === 'این نقشه متنی ندارد که جستجو شود');
@@ -208,8 +162,8 @@ test('a tag that stands on one later sheet only is shown there: "1 / 1" with the
     if (s === 3) sheet.drawText('P-101 A/B', { x: 1400, y: 90, size: 7 });
   }
   await openSection(page, plant.url, UNIT_MAPS);
-  await store(page, 'Map/PID/Unit 11.pdf', await pdf.save());
-  await openDocument(page, ['PID'], 'Unit 11');
+  await storeDocument(page, PID_UNIT_11, await pdf.save());
+  await openDocument(page, ['PID'], 'Unit 11', { pastDelay: true });
   await openFind(page);
   await page.getByRole('searchbox', { name: names.textToFind }).fill('P-101 A/B');
   await until(page, () => shows(page, '1 / 1', 3));

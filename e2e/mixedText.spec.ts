@@ -1,8 +1,10 @@
 // Persian lines with English tags, units and tabbed tables, at both phone sizes.
 import type { Locator } from '@playwright/test';
-import { expect, openProcedure, openSection, SHOTS, test, tick } from './fixtures';
+import { expect, openProcedure, SHOTS, test, tick } from './fixtures';
 import { procedureEntries } from '../scripts/procedures/procedureFolder';
 import { names } from './names';
+
+const SYNTHESIS = 'مربوط به سنتز';
 
 // Tags ("P-110 A/B", "TI-1051") and numbers with a unit ("50 °C", "۵۰ °C", "4200  mm").
 const UNBREAKABLE = /[A-Z]{1,4}-\d{2,5}[A-Z]?(?: [A-Z](?:\/[A-Z])*\b)?|[\d۰-۹][\d۰-۹.]* *(?:°C|Bar\.g|bar\.g|ppm|mm|%)/gu;
@@ -57,12 +59,8 @@ test.describe('mixed Persian and English text @layout', () => {
   });
 
   test('P20: the tabbed table of normal conditions lines up column by column', async ({ page, plant }) => {
-    await openSection(page, plant.url, 'دستورالعملها');
-    const outline = page.getByRole('navigation', { name: names.instructions });
-    await outline.getByRole('button', { name: names.expand }).nth(3).click();
-    await tick(page, 300);
-    await outline.getByRole('button', { name: 'کنترل بخش سنتز', exact: true }).click();
-    await tick(page, 800);
+    await openProcedure(page, plant.url, [SYNTHESIS], 'کنترل بخش سنتز');
+    await tick(page, 400);
     const stored = procedureEntries('P20').find((e): e is string => typeof e === 'string' && e.includes('حداقل\tنرمال\tحداکثر'))!;
     const entry = page.locator('[data-viewer="PageInstructionsWord2"] .guide-entry').filter({ hasText: 'فشار بخار استریپر' }).first();
     await entry.scrollIntoViewIfNeeded();

@@ -1,10 +1,18 @@
 // A drawing put straight into the app's storage (as a download leaves it) and opened on the
 // document page; the sheet the app drew, read back as pixels.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { card, node, open, outline } from './documentOutline';
-import { expect, tick } from './fixtures';
+import { card, documentPage, node, open, outline } from './documentOutline';
+import { expect, SAMPLE_DIR, tick, until } from './fixtures';
+import { names } from './names';
 
+/** The document key of the P&ID "Unit 11", and where the plant server serves it. */
 export const PID_UNIT_11 = 'Map/PID/Unit 11.pdf';
+export const SERVED_UNIT_11 = 'Ferrow_Tavlin/unit_map/PID/Unit 11.pdf';
+
+/** A file of the plant server's sample folder, by the path it is served at. */
+export const servedFile = (servedPath: string): Uint8Array => readFileSync(path.join(SAMPLE_DIR, servedPath));
 
 /** Puts a file into the app's storage under a document key, where a download leaves it. */
 export async function storeDocument(page: Page, key: string, bytes: Uint8Array): Promise<void> {
@@ -23,11 +31,31 @@ export async function storeDocument(page: Page, key: string, bytes: Uint8Array):
   );
 }
 
-/** From the unit maps' outline, opens "Unit 11" of the P&IDs and lets its one-second delay pass. */
-export async function openUnit11(page: Page): Promise<void> {
-  await open(outline(page), 'PID');
+/**
+ * From the unit maps' outline, opens "Unit 11" of the P&IDs and lets its one-second delay pass.
+ * `unroll: false` where the PID folder was left open.
+ */
+export async function openUnit11(page: Page, { unroll = true }: { unroll?: boolean } = {}): Promise<void> {
+  if (unroll) await open(outline(page), 'PID');
   await card(node(outline(page), 'PID'), 'Unit 11').click();
   await tick(page, 1600);
+}
+
+/**
+ * From a document outline, opens a document by its folders (outermost first) and title. The page
+ * has come in; with `pastDelay`, its one-second delay before the document is read has run too.
+ */
+export async function openDocument(page: Page, folders: readonly string[], title: string, { pastDelay = false } = {}): Promise<void> {
+  await open(outline(page), ...folders);
+  const last = folders.at(-1);
+  await card(last === undefined ? outline(page) : node(outline(page), last), title).click();
+  await tick(page, pastDelay ? 1700 : 600);
+}
+
+/** Until the document page shows its document, the download's boxes gone. */
+export async function untilDocumentShown(page: Page, options?: Parameters<typeof until>[2]): Promise<void> {
+  const boxes = page.getByRole('dialog', { name: new RegExp(`^(${names.waitingForServer}|${names.downloading})$`) });
+  await until(page, async () => (await boxes.count()) === 0 && (await documentPage(page).getAttribute('data-state').catch(() => null)) === 'showing', options);
 }
 
 const sheet = (n: number) => `.pdf-view .page[data-page-number="${n}"]`;

@@ -1,8 +1,10 @@
 // Tags in a procedure's text lead to their data sheets, over the step the reader is on.
 import type { Page } from '@playwright/test';
 import { procedureEntries } from '../scripts/procedures/procedureFolder';
-import { expect, openProcedure, openSection, SHOTS, test, tick } from './fixtures';
+import { expect, openProcedure, SHOTS, test, tick } from './fixtures';
 import { names, stageName } from './names';
+
+const SYNTHESIS = 'مربوط به سنتز';
 
 const textViewer = (page: Page) => page.locator('[data-viewer="PageInstructionsWord"]');
 const steps = (page: Page) => textViewer(page).getByRole('list', { name: names.steps }).getByRole('listitem');
@@ -48,12 +50,8 @@ test.describe('tags in procedures', () => {
   });
 
   test('the step-table and troubleshooting viewers link their tags too; a table handle keeps its title plain', async ({ page, plant }) => {
-    await openSection(page, plant.url, 'دستورالعملها');
-    const outline = page.getByRole('navigation', { name: names.instructions });
-    await outline.getByRole('button', { name: names.expand }).nth(3).click();
-    await tick(page, 300);
-    await outline.getByRole('button', { name: 'چک لیست راه اندازی سنتز', exact: true }).click();
-    await tick(page, 600);
+    await openProcedure(page, plant.url, [SYNTHESIS], 'چک لیست راه اندازی سنتز');
+    await tick(page, 200);
     const p25 = page.locator('[data-viewer="PageInstructionsExcel"]');
     for (let stage = 1; stage < 4; stage++) {
       await p25.getByRole('button', { name: names.next }).click();
@@ -72,7 +70,7 @@ test.describe('tags in procedures', () => {
     await page.goBack();
     await tick(page, 600);
 
-    await outline.getByRole('button', { name: 'کنترل بخش سنتز', exact: true }).click();
+    await page.getByRole('navigation', { name: names.instructions }).getByRole('button', { name: 'کنترل بخش سنتز', exact: true }).click();
     await tick(page, 800);
     const p20 = page.locator('[data-viewer="PageInstructionsWord2"]');
     await expect(p20.getByRole('link').first()).toBeVisible();
