@@ -6,6 +6,7 @@ import { precompressPlugin } from './scripts/precompress.ts';
 import { PDFJS_ASSET_DIR, pdfjsAssetsPlugin } from './scripts/vite/pdfjsAssets.ts';
 import { BUILD_TARGET, browserSupportPlugin } from './scripts/vite/browserSupport.ts';
 import { firstFrameStylePlugin } from './scripts/vite/firstFrameStyle.ts';
+import { catalogueFolderPlugin } from './scripts/vite/catalogueFolderPlugin.ts';
 import { proceduresPlugin } from './scripts/vite/proceduresPlugin.ts';
 
 // Shown by the install sheet; made by `npm run screenshots` from the built app.
@@ -50,6 +51,7 @@ export default defineConfig({
     testHooksEntry(),
     pdfjsAssetsPlugin(),
     firstFrameStylePlugin(),
+    catalogueFolderPlugin(),
     proceduresPlugin(),
     VitePWA({
       // The app registers its worker itself (src/platform/appUpdates.ts) and never lets a new

@@ -1,9 +1,10 @@
 // What the browser tests expect of the catalogue, read from the app's own data rather than written
 // out from the sample: when the plant's data takes the sample's place, the expectations follow it.
 // The rules themselves (what a search finds, how families group) are the unit tests' business;
-// here they only say what the screens must show for whatever data the app carries.
+// here they only say what the screens must show for whatever data the app carries. The records
+// are read from the data files the build read (PLANT_CATALOGUE names another folder of them).
+import { readDataFiles } from '../scripts/catalogue/dataFiles';
 import type { Basetbl } from '../src/catalogue/Basetbl';
-import { Data } from '../src/catalogue/Data';
 import { P_11 } from '../src/catalogue/P_11';
 import { PSV } from '../src/catalogue/PSV';
 import { TagFamilies } from '../src/catalogue/TagFamilies';
@@ -12,7 +13,13 @@ import { groupRecords } from '../src/equipment/groups';
 import { splitLinkedTags } from '../src/equipment/linkedTags';
 import { searchTags } from '../src/equipment/search';
 
-export const records: readonly Basetbl[] = Data();
+/** The catalogue in its order, each row made the record the app makes of it. */
+export const records: readonly Basetbl[] = readDataFiles().flatMap(({ run, rows }) =>
+  rows.map((row) => {
+    const texts = Object.fromEntries([...row.values].map(([field, value]) => [field, value.kind === 'text' ? value.text : '']));
+    return new run.cls(texts as never);
+  }),
+);
 
 /** The record with this tag; a test that names a record it needs fails here, plainly, when the data has none. */
 export function record(tag: string): Basetbl {
@@ -40,7 +47,7 @@ export function family(name: string): Family {
 }
 
 /** The tags a search for this text lists, in the order the hit list shows them. */
-export const hitTags = (text: string): string[] => searchTags(text).map((r) => r.tag);
+export const hitTags = (text: string): string[] => searchTags(text, records).map((r) => r.tag);
 
 /**
  * The first record, in catalogue order, that has what a test needs; `what` says it in words, so

@@ -2,9 +2,9 @@
 // its class's schema, then the rules across rows (tags once each, linked tags naming records).
 // Every problem is reported, each on a line of its own, so that one pass over a workbook finds them all.
 import { z } from 'zod';
-import { linkedTagsWithoutSheet, tagsOnSeveralSheets } from '../../src/catalogue/data/tagAllowances';
 import type { FieldLabel, SourceRow, SourceValue } from './dataFiles';
 import { figureFields, sheetColumns, type RecordClass } from './layout';
+import type { TagAllowances } from './tagAllowances';
 
 export interface Problem {
   readonly file: string;
@@ -102,9 +102,10 @@ const LINKED_FORM = /^(?: [^\s,](?:[^,]*[^\s,])? (?:, [^\s,](?:[^,]*[^\s,])? )*)
 
 /**
  * Every problem of the rows, in the order of the groups and rows, and the rows that passed their
- * schema. A tag may repeat, or a linked tag name no record, only where the data's allowances say so.
+ * schema. A tag may repeat, or a linked tag name no record, only where the catalogue's allowances say so.
  */
-export function checkCatalogue(groups: readonly RowGroup[]): { problems: Problem[]; rows: CheckedRow[][] } {
+export function checkCatalogue(groups: readonly RowGroup[], allowances: TagAllowances): { problems: Problem[]; rows: CheckedRow[][] } {
+  const { tagsOnSeveralSheets, linkedTagsWithoutSheet } = allowances;
   const problems: Problem[] = [];
   const checked = groups.map((group) => {
     const schema = schemaOf(group.cls, group.families);

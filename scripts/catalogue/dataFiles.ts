@@ -30,7 +30,11 @@ export interface RunRows {
   readonly rows: readonly SourceRow[];
 }
 
+/** The shipped catalogue's data folder. */
 export const DATA_FOLDER = 'src/catalogue/data';
+
+/** The catalogue the build, the check and the tests read: the shipped one, unless PLANT_CATALOGUE names another folder of data files. */
+export const catalogueFolder = (): string => process.env.PLANT_CATALOGUE || DATA_FOLDER;
 
 export const dataFilePath = (folder: string, run: Run): string => path.join(folder, `${run.file}.ts`);
 
@@ -86,7 +90,7 @@ function parse(file: string, text: string): ts.SourceFile {
 }
 
 /** Every run's rows from the data files in `folder`, in catalogue order. */
-export function readDataFiles(folder = DATA_FOLDER): RunRows[] {
+export function readDataFiles(folder = catalogueFolder()): RunRows[] {
   const sources = new Map<string, ts.SourceFile>();
   return runs.map((run) => {
     const file = dataFilePath(folder, run);

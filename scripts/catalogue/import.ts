@@ -1,6 +1,7 @@
 // npm run catalogue:import -- catalogue.xlsx
 import { existsSync } from 'node:fs';
 import { formatProblem } from './checkCatalogue';
+import { catalogueFolder } from './dataFiles';
 import { importCatalogue } from './importExport';
 import { WorkbookError } from './workbook';
 
@@ -20,7 +21,7 @@ try {
     console.error(`${problems.length} problem(s) in ${source}; no data file changed`);
     process.exit(1);
   }
-  console.log(`catalogue read from ${source} into src/catalogue/data/`);
+  console.log(`catalogue read from ${source} into ${catalogueFolder()}/`);
 } catch (error) {
   if (!(error instanceof WorkbookError)) throw error;
   console.error(`${error.message}; no data file changed`);

@@ -2,21 +2,22 @@
 // problem changes no data file, and an export of data with a problem writes no workbook.
 import { readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { checkCatalogue, type Problem } from './checkCatalogue';
-import { DATA_FOLDER, dataFilePath, readDataFiles, rewriteDataFile, type RowTexts, type RunRows } from './dataFiles';
+import { catalogueFolder, dataFilePath, readDataFiles, rewriteDataFile, type RowTexts, type RunRows } from './dataFiles';
 import type { Run } from './layout';
+import { readTagAllowances } from './tagAllowances';
 import { catalogueWorkbook, readCatalogueWorkbook } from './workbook';
 
 /** The data files' rows and every problem the catalogue's rules find in them. */
-export function checkDataFiles(folder = DATA_FOLDER): { runRows: RunRows[]; problems: Problem[] } {
+export function checkDataFiles(folder = catalogueFolder()): { runRows: RunRows[]; problems: Problem[] } {
   const runRows = readDataFiles(folder);
   const { problems } = checkCatalogue(runRows.map(({ run, rows }) => ({
     cls: run.cls, families: run.families, rows, label: (field: string) => field,
-  })));
+  })), readTagAllowances(folder));
   return { runRows, problems };
 }
 
 /** Writes the catalogue of `folder` as a workbook at `target`, unless its data has problems. */
-export async function exportCatalogue(target: string, folder = DATA_FOLDER): Promise<Problem[]> {
+export async function exportCatalogue(target: string, folder = catalogueFolder()): Promise<Problem[]> {
   const { runRows, problems } = checkDataFiles(folder);
   if (problems.length > 0) return problems;
   const bytes = await catalogueWorkbook(runRows).xlsx.writeBuffer();
@@ -29,8 +30,8 @@ export async function exportCatalogue(target: string, folder = DATA_FOLDER): Pro
  * file's new text is made before the first is written, and each is written beside itself and
  * moved into place, so a failure part way leaves no file half written.
  */
-export async function importCatalogue(source: string, folder = DATA_FOLDER): Promise<Problem[]> {
-  const { problems, runs } = await readCatalogueWorkbook(source, readFileSync(source));
+export async function importCatalogue(source: string, folder = catalogueFolder()): Promise<Problem[]> {
+  const { problems, runs } = await readCatalogueWorkbook(source, readFileSync(source), readTagAllowances(folder));
   if (problems.length > 0) return problems;
   const byFile = new Map<string, Map<Run, readonly RowTexts[]>>();
   for (const [run, rows] of runs) {

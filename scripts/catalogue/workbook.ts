@@ -3,6 +3,7 @@
 import path from 'node:path';
 import ExcelJS from 'exceljs';
 import { checkCatalogue, type Problem } from './checkCatalogue';
+import type { TagAllowances } from './tagAllowances';
 import type { RowTexts, RunRows, SourceRow, SourceValue } from './dataFiles';
 import { classes, runsOf, sheetColumns, type RecordClass, type Run } from './layout';
 
@@ -145,7 +146,7 @@ function splitIntoRuns(sheet: SheetRows, texts: readonly RowTexts[], problems: P
  * The catalogue's rows from a workbook, run by run, or every problem found in it. Throws a
  * {@link WorkbookError} where the file is no workbook of the catalogue at all.
  */
-export async function readCatalogueWorkbook(filePath: string, bytes: Buffer): Promise<{ problems: Problem[]; runs: Map<Run, RowTexts[]> }> {
+export async function readCatalogueWorkbook(filePath: string, bytes: Buffer, allowances: TagAllowances): Promise<{ problems: Problem[]; runs: Map<Run, RowTexts[]> }> {
   const name = path.basename(filePath);
   const workbook = await loadWorkbook(name, bytes);
   const missing = classes.filter((cls) => workbook.getWorksheet(cls.name) === undefined).map((cls) => cls.name);
@@ -167,7 +168,7 @@ export async function readCatalogueWorkbook(filePath: string, bytes: Buffer): Pr
     families: [...new Set(runsOf(sheet.cls).flatMap((run) => run.families))],
     rows: sheet.rows,
     label: labels[i] ?? ((field: string) => field),
-  })));
+  })), allowances);
   problems.push(...checked.problems);
   // In reading order, sheet by sheet and row by row, whichever rule found them.
   const sheetOrder = new Map(sheets.map((sheet, i) => [sheet.file, i]));

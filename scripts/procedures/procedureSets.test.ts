@@ -5,6 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { buildProcedure, buildProcedureTree } from '../../src/instructions/content/buildProcedure';
 import { InstructionsExcelSchema, TableWordSchema } from '../../src/instructions/content/SentenceSchema';
 import type { TableCategory } from '../../src/ui/TableCategory';
+import { DATA_FOLDER } from '../catalogue/dataFiles';
 import { checkDataFiles } from '../catalogue/importExport';
 import { checkProcedures } from './checkProcedures';
 import { parseProcedureFile } from './procedureFile';
@@ -12,9 +13,10 @@ import { readProcedureFolder } from './procedureFolder';
 import { writeGeneratedProcedures } from './generateProcedures';
 
 // The rules every set of procedures keeps, taken from the data itself: run on the shipped set and on
-// a generated one with other keys, places, counts and tags.
+// a generated one with other keys, places, counts and tags. Both name the shipped catalogue's tags,
+// whichever catalogue the run reads: the data check holds a chosen set to its own.
 
-const tags = checkDataFiles().runRows.flatMap(({ rows }) => rows.flatMap((row) => {
+const tags = checkDataFiles(DATA_FOLDER).runRows.flatMap(({ rows }) => rows.flatMap((row) => {
   const tag = row.values.get('tag');
   return tag?.kind === 'text' ? [tag.text] : [];
 }));

@@ -53,15 +53,15 @@ function foldedTag(tag: string): string {
  * both sides; the tags equal to the text come first, and otherwise the catalogue's order stands.
  * A text of separators alone ("-") is looked for as typed.
  */
-export function searchTags(text: string): Basetbl[] {
+export function searchTags(text: string, catalogue: readonly Basetbl[] = Data()): Basetbl[] {
   const wanted = foldTag(text).folded;
   if (wanted === '') {
     const literal = latinDigits(text).toLowerCase();
-    return Data().filter((r) => r.tag.toLowerCase().includes(literal));
+    return catalogue.filter((r) => r.tag.toLowerCase().includes(literal));
   }
   const exact: Basetbl[] = [];
   const within: Basetbl[] = [];
-  for (const record of Data()) {
+  for (const record of catalogue) {
     const tag = foldedTag(record.tag);
     if (tag === wanted) exact.push(record);
     else if (tag.includes(wanted)) within.push(record);
