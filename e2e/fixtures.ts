@@ -7,7 +7,8 @@ import path from 'node:path';
 import { createPlantServer, type Faults, type PlantServer } from './plantFaults';
 import { names } from './names';
 
-export const APP_DIR = path.resolve('dist');
+// npm test builds its second data set's app elsewhere, so dist stays the shipped one.
+export const APP_DIR = path.resolve(process.env.E2E_APP_DIR || 'dist');
 export const HOOKS_APP_DIR = path.resolve('dist-hooks');
 export const SAMPLE_DIR = path.resolve('server/sample');
 export const SHOTS = path.resolve('e2e-output');

@@ -35,19 +35,25 @@ const TAG = /^([A-Z]+)-(\d+)(.*)$/u;
 /**
  * A tag of the same family, length of number and train form as the template, that takes the same
  * column titles (those hang on the tag's first digits), and that no other record has yet; none
- * where the titles leave too few numbers free.
+ * where the titles leave too few numbers free. As in the plant, numbers recur: a pump, a vessel and
+ * an exchanger share one, and a valve's four digits often end in an equipment's three.
  */
-function tagLike(r: Random, template: string, taken: Set<string>): string | undefined {
+function tagLike(r: Random, template: string, taken: Set<string>, numbers: string[]): string | undefined {
   const [, family = '', number = '', trains = ''] = TAG.exec(template) ?? [];
   const titles = TagFamilies.getTitle(template);
   for (let tries = 0; tries < 200; tries++) {
     // After many misses keep more of the template's leading digits, which fix its titles.
     const kept = Math.min(number.length - 1, 1 + Math.floor(tries / 50));
-    const drawn = number.slice(0, kept) + [...number.slice(kept)].map(() => String(r.int(0, 9))).join('');
+    const shared = tries < 20 && numbers.length > 0 && r.next() < 0.6 ? r.pick(numbers) : undefined;
+    const drawn =
+      shared !== undefined && number.length === 3 ? shared
+      : shared !== undefined && number.length === 4 ? number.slice(0, 1) + shared
+      : number.slice(0, kept) + [...number.slice(kept)].map(() => String(r.int(0, 9))).join('');
     const tag = `${family}-${drawn}${trains}`;
     if (!taken.has(tag) && !taken.has(`${family}-${drawn}`) && TagFamilies.getTitle(tag) === titles) {
       taken.add(tag);
       taken.add(`${family}-${drawn}`);
+      if (drawn.length === 3) numbers.push(drawn);
       return tag;
     }
   }
@@ -63,6 +69,7 @@ export function generateCatalogue(seed: number, folder = DATA_FOLDER): Generated
   const r = seeded(seed);
   const shipped = readDataFiles(folder);
   const taken = new Set<string>();
+  const numbers: string[] = [];
   const drawn = shipped.map(({ run, rows }) => {
     const figures = new Set(figureFields[run.cls.name] ?? []);
     const fields = storedFields(run.cls);
@@ -71,7 +78,7 @@ export function generateCatalogue(seed: number, folder = DATA_FOLDER): Generated
     return {
       run,
       rows: Array.from({ length: countLike(r, run, rows.length) }, (): Record<string, string>[] => {
-        const tag = tagLike(r, r.pick(tags) ?? '', taken);
+        const tag = tagLike(r, r.pick(tags) ?? '', taken, numbers);
         if (tag === undefined) return [];
         const row: Record<string, string> = {};
         for (const field of fields) {
@@ -106,11 +113,25 @@ export function generateCatalogue(seed: number, folder = DATA_FOLDER): Generated
   alone.linkedTags = ` ${unheld[0]} `;
   beside.linkedTags = ` ${valves[0]} , ${unheld[1]} `;
 
-  // One piece of equipment on two sheets: the first record of a family's second run again.
+  // One piece of equipment on two sheets: a record of a family's first run again in its second,
+  // one whose tag no other tag holds, so that looking it up finds the two sheets alone.
   const [first, second] = drawn.filter(({ run, rows }) => run.families.includes('L') && !run.single && rows.length > 0);
   if (first === undefined || second === undefined) throw new Error('the catalogue has no family in two runs');
-  const shared = first.rows[0]!.tag!;
+  const allTags = drawn.flatMap(({ rows }) => rows.map((row) => row.tag!));
+  const shared = first.rows.map((row) => row.tag!).find((tag) => allTags.every((other) => other === tag || !other.includes(tag)));
+  if (shared === undefined) throw new Error('every tag of the first run stands inside another');
   second.rows.push({ ...second.rows[0]!, tag: shared });
+
+  // The empty cells and lone dashes of a shipped column stand somewhere in the drawn one too.
+  for (const { run, rows } of drawn) {
+    const pools = shipped.find((s) => s.run === run)?.rows ?? [];
+    for (const field of storedFields(run.cls)) {
+      if (field === 'tag' || field === 'linkedTags' || rows.length < 2) continue;
+      for (const special of ['', '-']) {
+        if (textOf(pools, field).includes(special) && !rows.some((row) => row[field] === special)) r.pick(rows)![field] = special;
+      }
+    }
+  }
 
   return {
     runs: new Map(drawn.map(({ run, rows }) => [run, rows])),
