@@ -3,11 +3,17 @@
 // opens the main page with a box saying so; the pages offer their own address.
 import type { Locator, Page } from '@playwright/test';
 import { expect, openPaused, test, tick, untilServiceWorkerControls } from './fixtures';
+import { pairRecord, recordAddress, tagAddress, unheldTag } from './catalogue';
 import { names } from './names';
+import { procedureAddress, procedures, unknownProcedureKey, viewerPage } from './procedures';
+
+// The last procedure, as a link to the end of the set would name it.
+const linked = procedures.at(-1);
+if (!linked) throw new Error('the set holds no procedure');
 
 const KINDS = [
-  ['a record', '/equipment/P-101%20A%2FB', (page: Page) => page.locator('[data-route-name]').last().getByText('P-101 A/B', { exact: true }).first()],
-  ['a procedure', '/instructions/P25', (page: Page) => page.locator('[data-viewer="PageInstructionsExcel"]')],
+  ['a record', recordAddress(pairRecord), (page: Page) => page.locator('[data-route-name]').last().getByText(pairRecord.tag, { exact: true }).first()],
+  ['a procedure', procedureAddress(linked), (page: Page) => page.locator(`[data-viewer="${viewerPage(linked)}"]`)],
   ['a document', '/documents/Map/PID/Unit%2011.pdf', (page: Page) => page.locator('[data-document-key="Map/PID/Unit 11.pdf"]').getByRole('heading', { name: 'Unit 11' })],
 ] as const satisfies readonly (readonly [string, string, (page: Page) => Locator])[];
 
@@ -42,9 +48,9 @@ test.describe('addresses opened cold', () => {
   }
 
   for (const [what, address] of [
-    ['a tag the catalogue lacks', '/equipment/PSV-2055'],
+    ['a tag the catalogue lacks', tagAddress(unheldTag())],
     ['a folder', '/documents/Map/PID'],
-    ['a procedure beyond the 25', '/instructions/P26'],
+    ['a key that no procedure has', `/instructions/${unknownProcedureKey()}`],
     ['an unknown kind of page', '/drawings/Unit%2011'],
   ] as const) {
     test(`${what}: the main page, with a box saying the address names nothing`, async ({ page, plant }) => {

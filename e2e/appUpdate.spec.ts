@@ -10,6 +10,7 @@ import { createPlantServer, type PlantServer } from '../server/plantServer';
 import { APP_DIR, chooseSection, expect, openPaused, test as base, tick, untilServiceWorkerControls } from './fixtures';
 import { linkingRecord } from './catalogue';
 import { names } from './names';
+import { procedureTree } from './procedures';
 
 const NEXT = '1.0.1-next';
 const INSTALLED = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
@@ -60,7 +61,7 @@ async function versionInDrawer(page: Page): Promise<string | null> {
 /** Every section, each showing its own content. */
 async function useEverySection(page: Page): Promise<void> {
   await chooseSection(page, 'دستورالعملها');
-  await expect(page.getByRole('navigation', { name: names.instructions }).getByRole('button', { name: 'پمپ P-101', exact: true })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: names.instructions }).getByRole('button', { name: procedureTree[0]?.title ?? '', exact: true })).toBeVisible();
   for (const section of ['نقشه های واحد', 'منطق سیستم']) {
     await chooseSection(page, section);
     await expect(page.getByRole('navigation', { name: names.documents }).getByRole('button').first()).toBeVisible();

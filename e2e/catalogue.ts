@@ -119,5 +119,15 @@ export const isGeneralSheet = (r: Basetbl): boolean => !(r instanceof P_11) && !
 export const linkingRecord = firstRecord('on a general sheet linking two others', (r) => isGeneralSheet(r) && linkedTags(r).length >= 2);
 /** The first pair of machines, whose tag holds a blank and a slash ("X-102 A/B"). */
 export const pairRecord = firstRecord('of a pair of machines', (r) => /^\w+-\d+ \w\/\w$/.test(r.tag));
-/** A record's page address, as the app writes it. */
-export const recordAddress = (r: Basetbl): string => `/equipment/${encodeURIComponent(r.tag)}`;
+/** A record's page address, as the app writes it, or that of a tag's first record. */
+export const tagAddress = (tag: string): string => `/equipment/${encodeURIComponent(tag)}`;
+export const recordAddress = (r: Basetbl): string => tagAddress(r.tag);
+
+/** A tag of a held family that no record holds: an address that names no record. */
+export function unheldTag(): string {
+  const held = new Set(records.map((r) => r.tag));
+  const prefix = /^[A-Z]+-/u.exec(safetyValves[0]?.tag ?? records[0]?.tag ?? '')?.[0] ?? 'PSV-';
+  let n = 2055;
+  while (held.has(`${prefix}${n}`)) n++;
+  return `${prefix}${n}`;
+}

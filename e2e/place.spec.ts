@@ -5,13 +5,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { outline, UNIT_MAPS } from './documentOutline';
 import { chooseSection, expect, openMain, openPaused, openProcedure, openRecord, openSection, test, tick, topRoute, until } from './fixtures';
-import { linkedTags, linkingRecord, pairRecord, recordAddress } from './catalogue';
+import { linkedTags, linkingRecord, pairRecord, recordAddress, tagAddress, unheldTag } from './catalogue';
 import { names, stageName } from './names';
+import { firstProcedure, stages, textEntries, unknownProcedureKey, viewerPage } from './procedures';
 import { openUnit11, PID_UNIT_11, SERVED_UNIT_11, servedFile, storeDocument } from './storedDrawing';
 
 const routes = (page: Page): Locator => page.locator('[data-route-name]:not([data-route-leaving])');
 const menu = (page: Page) => page.getByRole('button', { name: names.openMenu });
 const dataSheet = (page: Page) => topRoute(page).getByRole('group', { name: names.dataSheet }).getByRole('definition').first();
+const inStages = firstProcedure('in three stages or more', (p) => p.viewer === 'stages' && stages(p).length >= 3);
+const inSteps = firstProcedure('of four steps or more', (p) => p.viewer === 'steps' && textEntries(p).length >= 4);
 
 
 /** Reloads the tab and lets the splash run its course. */
@@ -87,8 +90,9 @@ test.describe('the place across a reload of the tab', () => {
   });
 
   test('a procedure in stages at its stage', async ({ page, plant }) => {
-    await openProcedure(page, plant.url, ['مربوط به سنتز'], 'چک لیست راه اندازی سنتز');
-    const viewer = page.locator('[data-viewer="PageInstructionsExcel"]');
+    const count = stages(inStages).length;
+    await openProcedure(page, plant.url, inStages.folders, inStages.title);
+    const viewer = page.locator(`[data-viewer="${viewerPage(inStages)}"]`);
     const counter = viewer.getByRole('status');
     for (let i = 0; i < 2; i++) {
       await viewer.getByRole('button', { name: names.next }).click();
@@ -97,7 +101,7 @@ test.describe('the place across a reload of the tab', () => {
     await expect(counter).toHaveAccessibleName(stageName(3));
     await reloadTab(page);
     await expect(counter).toHaveAccessibleName(stageName(3));
-    expect(Number(await viewer.locator('[data-progress]').getAttribute('data-progress'))).toBeCloseTo(3 / 13, 3);
+    expect(Number(await viewer.locator('[data-progress]').getAttribute('data-progress'))).toBeCloseTo(3 / count, 3);
     // Its stages go on from there, both ways.
     await viewer.getByRole('button', { name: names.previous }).click();
     await tick(page, 700);
@@ -109,8 +113,8 @@ test.describe('the place across a reload of the tab', () => {
   });
 
   test('a text procedure at its step', async ({ page, plant }) => {
-    await openProcedure(page, plant.url, ['پمپ P-102'], 'در سرویس قرار دادن پمپ 102');
-    const viewer = page.locator('[data-viewer="PageInstructionsWord"]');
+    await openProcedure(page, plant.url, inSteps.folders, inSteps.title);
+    const viewer = page.locator(`[data-viewer="${viewerPage(inSteps)}"]`);
     const steps = viewer.getByRole('list', { name: names.steps }).getByRole('listitem');
     for (let i = 0; i < 2; i++) {
       await viewer.getByRole('button', { name: names.next }).click();
@@ -172,8 +176,8 @@ test.describe('a kept place that no longer holds', () => {
         place: {
           section: 'nowhere',
           pages: [
-            { address: '/equipment/PSV-2055' },
-            { address: '/instructions/P26', step: 3 },
+            { address: tagAddress(unheldTag()) },
+            { address: `/instructions/${unknownProcedureKey()}`, step: 3 },
             { address: '/documents/Map/PID/Unit%2099.pdf' },
             { address: `https://elsewhere.example${recordAddress(linkingRecord)}` },
             { address: recordAddress(linkingRecord), step: 'x' },

@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, tick, SHOTS, test, openProcedure } from './fixtures';
-import { procedureEntries } from '../scripts/procedures/procedureFolder';
 import { names } from './names';
+import { firstProcedure, textEntries } from './procedures';
+
+const plainSteps = firstProcedure('of three steps or more without a note', (p) => p.viewer === 'steps' && p.note === '' && textEntries(p).length >= 3);
+// Enough steps that the list runs past the screen before the last is shown.
+const notedSteps = firstProcedure('of ten steps or more with a note', (p) => p.viewer === 'steps' && p.note !== '' && textEntries(p).length >= 10);
+const manySteps = firstProcedure('of five steps or more', (p) => p.viewer === 'steps' && textEntries(p).length >= 5);
 
 const viewer = (page: Page) => page.locator('[data-viewer="PageInstructionsWord"]');
 const steps = (page: Page) => viewer(page).getByRole('list', { name: names.steps }).getByRole('listitem');
@@ -9,8 +14,9 @@ const slideX = (page: Page, i: number) =>
   steps(page).nth(i).locator('.sentence').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
 
 test.describe('text viewer', () => {
-  test('P10: step 1 slides in from the left, forward to the end, back slides the last step out', async ({ page, plant }) => {
-    await openProcedure(page, plant.url, ['پمپ P-102'], 'در سرویس قرار دادن پمپ 102');
+  test('step 1 slides in from the left, forward to the end, back slides the last step out', async ({ page, plant }) => {
+    const count = textEntries(plainSteps).length;
+    await openProcedure(page, plant.url, plainSteps.folders, plainSteps.title);
     await expect(viewer(page).getByRole('note')).toHaveCount(0);
     await expect(steps(page)).toHaveCount(1);
     await expect(viewer(page).getByRole('button', { name: names.next })).toBeVisible();
@@ -27,33 +33,33 @@ test.describe('text viewer', () => {
     expect(mid).toBeGreaterThan(-260);
     await tick(page, 250);
     expect(await slideX(page, 1)).toBe(0);
-    await next.click();
-    await tick(page, 400);
-    await next.click();
-    await tick(page, 400);
+    for (let shown = 2; shown < count; shown++) {
+      await next.click();
+      await tick(page, 400);
+    }
     await expect(next).toHaveCount(0);
-    await expect(steps(page)).toHaveCount(4);
-    for (const i of [0, 1, 2]) {
+    await expect(steps(page)).toHaveCount(count);
+    for (let i = 0; i < count - 1; i++) {
       await expect(steps(page).nth(i).locator('.sentence')).toHaveAttribute('data-state', 'done');
       await expect(steps(page).nth(i).getByRole('img', { name: names.stepDone })).toBeVisible();
     }
-    await expect(steps(page).nth(3).locator('.sentence')).toHaveAttribute('data-state', 'current');
-    await expect(steps(page).nth(3).getByRole('img', { name: names.stepDone })).toHaveCount(0);
+    await expect(steps(page).nth(count - 1).locator('.sentence')).toHaveAttribute('data-state', 'current');
+    await expect(steps(page).nth(count - 1).getByRole('img', { name: names.stepDone })).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/viewer-text.png` });
 
-    // Back three times: each slides the last step out, then removes it; step 1 is current again.
+    // Back to the start: each slides the last step out, then removes it; step 1 is current again.
     const back = viewer(page).getByRole('button', { name: names.previous });
     await back.click();
     await tick(page, 150);
-    await expect(steps(page)).toHaveCount(4);
-    expect(await slideX(page, 3)).toBeLessThan(-100);
+    await expect(steps(page)).toHaveCount(count);
+    expect(await slideX(page, count - 1)).toBeLessThan(-100);
     await tick(page, 250);
-    await expect(steps(page)).toHaveCount(3);
-    await expect(steps(page).nth(2).locator('.sentence')).toHaveAttribute('data-state', 'current');
-    await back.click();
-    await tick(page, 400);
-    await back.click();
-    await tick(page, 400);
+    await expect(steps(page)).toHaveCount(count - 1);
+    await expect(steps(page).nth(count - 2).locator('.sentence')).toHaveAttribute('data-state', 'current');
+    for (let shown = count - 1; shown > 1; shown--) {
+      await back.click();
+      await tick(page, 400);
+    }
     await expect(steps(page)).toHaveCount(1);
     await expect(steps(page).nth(0).locator('.sentence')).toHaveAttribute('data-state', 'current');
     await expect(steps(page).nth(0).getByRole('img', { name: names.stepDone })).toHaveCount(0);
@@ -61,13 +67,13 @@ test.describe('text viewer', () => {
     await expect(next).toBeVisible();
   });
 
-  test('P1: the note stands above step 1; every reveal leaves the list scrolled to its end', async ({ page, plant }) => {
-    await openProcedure(page, plant.url, [], 'پاکسازی MP با ازت');
+  test('the note stands above step 1; every reveal leaves the list scrolled to its end', async ({ page, plant }) => {
+    await openProcedure(page, plant.url, notedSteps.folders, notedSteps.title);
     const note = viewer(page).getByRole('note');
     await expect(note).toContainText('توجه : ');
-    await expect(note).toContainText('قبل از راه اندازی واحد باید تمام لاین ها و تجهیزات از اکسیژن بوسیله ازت تخلیه شود.');
+    await expect(note).toContainText(notedSteps.note);
     expect((await note.boundingBox())!.y).toBeLessThan((await steps(page).first().boundingBox())!.y);
-    await expect(steps(page).first()).toContainText('باید P-101 A/B را از سیستم ایزوله کرد .');
+    await expect(steps(page).first()).toContainText(textEntries(notedSteps)[0] ?? '');
     const list = viewer(page).locator('.scroll-y');
     for (let i = 0; i < 8; i++) {
       await viewer(page).getByRole('button', { name: names.next }).click();
@@ -94,10 +100,10 @@ test.describe('text viewer', () => {
     }
   }
 
-  test('P4: a forward tap during a slide-out brings that step back in full, and the list ends as the taps say', async ({ page, plant }) => {
+  test('a forward tap during a slide-out brings that step back in full, and the list ends as the taps say', async ({ page, plant }) => {
     test.setTimeout(240_000);
-    const texts = procedureEntries('P4').filter((t): t is string => typeof t === 'string');
-    await openProcedure(page, plant.url, ['پمپ P-101'], 'دستورالعمل راه اندازی');
+    const texts = textEntries(manySteps);
+    await openProcedure(page, plant.url, manySteps.folders, manySteps.title);
     const next = viewer(page).getByRole('button', { name: names.next });
     const back = viewer(page).getByRole('button', { name: names.previous });
     await next.click();

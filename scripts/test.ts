@@ -90,7 +90,11 @@ const smokeOk = engines.map((engine) => {
 // procedures that name its tags. The unit tests that pin the shipped data leave themselves out
 // (vitest.config.ts); the browser subset is the one that takes its expectations from the data.
 const OTHER_SEED = '11';
-const OTHER_BROWSER_TESTS = ['e2e/search.spec.ts', 'e2e/detail.spec.ts', 'e2e/allTables.spec.ts'];
+const OTHER_BROWSER_TESTS = [
+  'e2e/search.spec.ts', 'e2e/detail.spec.ts', 'e2e/allTables.spec.ts',
+  'e2e/tagLinks.spec.ts', 'e2e/instructions.spec.ts', 'e2e/place.spec.ts', 'e2e/appUpdate.spec.ts',
+  'e2e/addresses.spec.ts', 'e2e/textViewer.spec.ts', 'e2e/mixedText.spec.ts',
+];
 const other = mkdtempSync(path.join(tmpdir(), 'plant-data-'));
 const otherEnv = { PLANT_CATALOGUE: path.join(other, 'catalogue'), PLANT_PROCEDURES: path.join(other, 'procedures') };
 rmSync('test-results/unit-other.json', { force: true });

@@ -53,7 +53,7 @@ describe('the folder of procedures', () => {
     return readProcedureFolder(dir).problems.map((p) => formatProblem({ ...p, file: path.basename(p.file) }));
   }
 
-  it('holds one tree: a place once, a folder one title and its root one emblem, no leaf where a folder is', () => {
+  it('holds one tree: a place once, a folder one title, its root one emblem and no other root that one, no leaf where a folder is', () => {
     expect(folder({
       A: 'place: 1\nemblem: 1',
       B: 'place: 2.1\nfolder: Pumps\nemblem: 2',
@@ -61,10 +61,12 @@ describe('the folder of procedures', () => {
       D: 'place: 2.2\nfolder: Pump\nemblem: 2',
       E: 'place: 2.3\nfolder: Pumps\nemblem: 3',
       F: 'place: 1.1\nfolder: A\nemblem: 1',
+      G: 'place: 3\nemblem: 2',
     })).toEqual([
       'C.md:1:place: 2.1 is the place of B.md too',
       'D.md:1:place: the folder at 2 is "Pumps" in B.md, not "Pump"',
       'E.md:1:emblem: the root at 2 has emblem 2 in B.md',
+      'G.md:1:emblem: emblem 2 is that of the root at 2 in B.md',
       'A.md:1:place: 1 is a folder in F.md',
     ]);
   });

@@ -13,30 +13,42 @@ const KINDS = ['کاهش', 'افزایش', 'کاهش/افزایش', '*'];
 
 const words = (r: Random, n: number): string => Array.from({ length: n }, () => r.pick(WORDS)).join(' ');
 
-/** A text that names a tag of the catalogue now and then, one line or a tab-aligned table. */
-function text(r: Random, tags: readonly string[]): string {
-  const sentence = `${words(r, r.int(3, 9))}${r.next() < 0.5 ? ` ${r.pick(tags)}` : ''} ${words(r, r.int(1, 4))}.`;
-  if (r.next() < 0.15) return `${sentence}\nجزء\tحداقل\tحداکثر\nNH₃\t${r.int(1, 9)}\t${r.int(10, 30)}`;
-  return sentence;
+const UNITS = ['°C', 'bar.g', 'ppm', 'mm', '%'];
+const COMPONENTS = ['NH₃', 'CO₂', 'H₂O', 'N₂'];
+
+/** Lines of limits lined up by tabs, a column each; the columns' values never meet, so each cell is told apart. */
+function limitsTable(r: Random): string {
+  const rows = COMPONENTS.slice(0, r.int(2, COMPONENTS.length)).map((name) => `${name}\t${r.int(1, 9)}\t${r.int(10, 30)}`);
+  return ['جزء\tحداقل\tحداکثر', ...rows].join('\n');
 }
 
-function entries(r: Random, viewer: ViewerKind, tags: readonly string[]): EntryRecord[] {
-  if (viewer === 'steps') return Array.from({ length: r.int(1, 12) }, () => text(r, tags));
+/** A text that names a tag of the catalogue and a value with its unit now and then, one line or with a tab-aligned table. */
+function text(r: Random, tags: readonly string[], table = r.next() < 0.15): string {
+  const tag = r.next() < 0.5 ? ` ${r.pick(tags)}` : '';
+  const value = r.next() < 0.4 ? ` ${r.int(1, 300)} ${r.pick(UNITS)}` : '';
+  const sentence = `${words(r, r.int(3, 9))}${tag}${value} ${words(r, r.int(1, 4))}.`;
+  return table ? `${sentence}\n${limitsTable(r)}` : sentence;
+}
+
+/** A procedure's entries; a long one runs past a phone's screen. */
+function entries(r: Random, viewer: ViewerKind, tags: readonly string[], long: boolean): EntryRecord[] {
+  if (viewer === 'steps') return Array.from({ length: long ? r.int(14, 18) : r.int(1, 12) }, () => text(r, tags));
   if (viewer === 'stages') {
-    return Array.from({ length: r.int(1, 6) }, (_, s) => ({
+    return Array.from({ length: long ? r.int(5, 8) : r.int(1, 6) }, (_, s) => ({
       stage: r.next() < 0.3 ? '' : `${s + 1}. ${words(r, 3)}`,
       steps: Array.from({ length: r.int(1, 4) }, () => ({ text: text(r, tags), details: Array.from({ length: r.int(0, 3) }, () => text(r, tags)) })),
     }));
   }
   const hex = (): string => `#${r.int(0, 0xffffff).toString(16).padStart(6, '0')}`;
   const count = r.int(3, 10);
-  // The guide holds a table at least, its last entry when the draw gave none before.
+  // The guide opens with limits lined up by tabs and holds a table at least, its last entry when
+  // the draw gave none before; the last table's title names a tag, which its handle keeps plain.
   return Array.from({ length: count }, (_, i): EntryRecord => {
-    const pick = i === count - 1 ? 1 : r.next();
+    const pick = i === 0 ? 0.5 : i === count - 1 ? 1 : r.next();
     if (pick < 0.3) return words(r, 3);
-    if (pick < 0.7) return `  \n  ${text(r, tags)}\n  \n  `;
+    if (pick < 0.7) return `  \n  ${text(r, tags, i === 0)}\n  \n  `;
     return {
-      table: words(r, 4),
+      table: i === count - 1 || r.next() < 0.5 ? `${words(r, 3)} ${r.pick(tags)}` : words(r, 4),
       colours: [hex(), hex(), hex()],
       rows: Array.from({ length: r.int(1, 4) }, () => ({
         variable: `${words(r, 2)} (${r.pick(tags)})`,
@@ -46,28 +58,41 @@ function entries(r: Random, viewer: ViewerKind, tags: readonly string[]): EntryR
   });
 }
 
-/** The records of a generated set: roots of leaves and of folders two deep, every viewer present. */
+/**
+ * The records of a generated set: roots of leaves and of folders two deep, every viewer present,
+ * the first procedure of each viewer long (the steps one with a note), a root title on two lines, and the last root
+ * holding a folder within a folder, whose long titles run past the screen's width.
+ */
 export function generateProcedures(seed: number, tags: readonly string[]): ProcedureRecord[] {
   const r = seeded(seed);
   const records: ProcedureRecord[] = [];
   const viewers: ViewerKind[] = ['troubleshooting', 'stages', 'steps'];
   let n = 0;
+  const drawn = new Set<ViewerKind>();
   const add = (place: number[], folders: string[], emblem: number): void => {
     n += 1;
     const viewer = viewers[n - 1] ?? r.pick(viewers);
-    records.push({ key: `Q${n}`, title: `${words(r, 3)} ${n}`, folders, place, emblem, viewer, note: r.next() < 0.3 ? words(r, 6) : '', entries: entries(r, viewer, tags) });
+    // The first of each viewer is long: more steps than a screen holds, more stages than a few.
+    const long = !drawn.has(viewer);
+    drawn.add(viewer);
+    const title = `${words(r, place.length > 2 ? 8 : 3)}${place.length === 1 && place[0] === 2 ? '\n' : ' '}${words(r, 1)} ${n}`;
+    const note = (long && viewer === 'steps') || r.next() < 0.3 ? words(r, 6) : '';
+    records.push({ key: `Q${n}`, title, folders, place, emblem, viewer, note, entries: entries(r, viewer, tags, long) });
   };
   const roots = r.int(3, 6);
+  // Each root has an emblem of its own.
+  const emblems = [1, 2, 3, 4, 5, 6, 7];
   for (let root = 1; root <= roots; root++) {
-    const emblem = r.int(1, 7);
-    if (r.next() < 0.3) {
+    const emblem = emblems.splice(r.int(0, emblems.length - 1), 1)[0] ?? root;
+    const last = root === roots;
+    if (!last && (root === 2 || r.next() < 0.3)) {
       add([root], [], emblem);
       continue;
     }
     const folder = `${words(r, 2)} ${root}`;
     const children = r.int(1, 4);
     for (let child = 1; child <= children; child++) {
-      if (r.next() < 0.25) {
+      if ((last && child === 1) || r.next() < 0.25) {
         const inner = `${words(r, 2)} ${root}.${child}`;
         for (let leaf = 1; leaf <= r.int(1, 3); leaf++) add([root, child, leaf], [folder, inner], emblem);
       } else add([root, child], [folder], emblem);

@@ -17,14 +17,25 @@ export interface ProcedureFile {
 
 const KEY = /^[A-Za-z0-9_-]+$/u;
 
-/** Problems of the tree the files make: two procedures in one place, a folder named two ways. */
+/**
+ * Problems of the tree the files make: two procedures in one place, a folder named two ways, two
+ * roots with one emblem (the emblem names the picture that flies between a root and its viewer,
+ * so two on one screen would have one name).
+ */
 function treeProblems(files: readonly ProcedureFile[]): Problem[] {
   const problems: Problem[] = [];
   const leaves = new Map<string, string>();
   const folders = new Map<string, { title: string; file: string; emblem: number }>();
+  const roots = new Map<number, { root: string; file: string }>();
   for (const { file, record } of files) {
     if (!record) continue;
     const at = (message: string): void => void problems.push({ file, row: 1, field: 'place', message });
+    const root = String(record.place[0]);
+    const owner = roots.get(record.emblem);
+    if (!owner) roots.set(record.emblem, { root, file });
+    else if (owner.root !== root) {
+      problems.push({ file, row: 1, field: 'emblem', message: `emblem ${record.emblem} is that of the root at ${owner.root} in ${path.basename(owner.file)}` });
+    }
     const placeName = record.place.join('.');
     const other = leaves.get(placeName);
     if (other) at(`${placeName} is the place of ${path.basename(other)} too`);
