@@ -19,7 +19,6 @@ const shippedDataOnly = [
   'src/instructions/ProcedureTree.test.ts',
   'src/instructions/content/content.test.ts',
   'src/instructions/content/plant.test.ts',
-  'src/shell/resolveAddress.test.ts',
   'scripts/catalogue/catalogueWorkbook.test.ts',
   // The sample drawings are drawn from the shipped catalogue.
   'scripts/sampleDrawings/sampleDrawings.test.ts',
