@@ -307,9 +307,13 @@ interface Pinched {
 
 /** The frames of a pinch to 4× and then on to 16×, from sheet 1 fitted to the width, and the redraws at rest. */
 async function pinchTo16(side: AppSide, doc: Doc): Promise<Pinched> {
+  // Opened is sheet 1 drawn in full; the wait lets its text be laid over it, so that the figures
+  // are the pinch's and not the opening's.
   await side.open(doc);
-  await side.page.waitForTimeout(500);
-  const first = await pinchFrames(side, 4);
+  await side.page.waitForTimeout(1000);
+  let first = { intervals: [] as number[], lifted: 0 };
+  if (TRACE) console.log(`  trace, ${doc.label}, pinch to 4×:\n    ${(await longestTasks(side.page, async () => void (first = await pinchFrames(side, 4)), 12)).join('\n    ')}`);
+  else first = await pinchFrames(side, 4);
   let sharp4 = 0;
   if (TRACE) console.log(`  trace, rest at 4×:\n    ${(await longestTasks(side.page, async () => void (sharp4 = await sharpAt(side.page, side.viewerSelector)), 8)).join('\n    ')}`);
   else sharp4 = await sharpAt(side.page, side.viewerSelector);
@@ -347,7 +351,7 @@ async function anchorPinch(side: AnchorSide, doc: Doc): Promise<Pinched> {
   const rest16 = await redraw(16);
   await side.close();
   await side.open(doc);
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(1000);
   const to4 = framesOf((await pinchFrames(side, 4)).intervals);
   if (VERBOSE) console.log(`  anchor after the first pinch: zoom ${await page.evaluate(() => visualViewport?.scale)}`);
   await page.waitForTimeout(300);
