@@ -97,16 +97,18 @@ const firstSheetDrawn = (page: Page): Promise<boolean> =>
   });
 
 /** Lets the page's clock run until the first sheet is drawn. */
+/** Looks again and again at `read`, the page's clock moved on three frames before each look. */
+const ticking = <T,>(page: Page, read: () => Promise<T>) =>
+  expect.poll(
+    async () => {
+      await tick(page, 48);
+      return read();
+    },
+    { timeout: 15_000, intervals: [0] },
+  );
+
 async function untilDrawn(page: Page): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await tick(page, 48);
-        return firstSheetDrawn(page);
-      },
-      { timeout: 15_000, intervals: [0] },
-    )
-    .toBe(true);
+  await ticking(page, () => firstSheetDrawn(page)).toBe(true);
 }
 
 /** From the unit maps' outline, opens a document by its folders and title. */
@@ -272,7 +274,8 @@ test.describe('document page with the download', () => {
     await expect(page.getByRole('dialog', { name: names.waitingForServer })).toBeVisible();
     await untilDrawn(page);
     await expect(menuButton(page)).toBeVisible();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The progress box closes by its own animation, which the sheet, drawn beneath, need not wait for.
+    await ticking(page, () => page.getByRole('dialog').count()).toBe(0);
     expect(requests).toHaveLength(1);
     expect(await stored(page, PID_UNIT_11)).toBe(true);
   });

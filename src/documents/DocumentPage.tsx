@@ -30,7 +30,8 @@ import { isNightView, NIGHT_VIEW_CHANGED, rotateQuarter, setNightView } from './
 import { drawingStore, type ViewRecord } from '../platform/drawingStore';
 
 // Each viewer is a chunk of its own, loaded when a document of its kind is first opened.
-const PdfView = lazy(() => import('./viewer/PdfView'));
+const pdfViewChunk = () => import('./viewer/PdfView');
+const PdfView = lazy(pdfViewChunk);
 const PictureView = lazy(() => import('./viewer/PictureView'));
 const FindInDrawing = lazy(() => import('./find/FindInDrawing'));
 // Where each drawing was left is kept beside it, in a chunk of its own.
@@ -79,14 +80,23 @@ function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean)
   const [released, setReleased] = useState(false);
   const viewer = useRef<PdfViewerHandle | null>(null);
   const alive = useRef(true);
+  // The revision whose File is in `file`, so that a File read with the look-up is not read again.
+  const fileRevision = useRef(-1);
 
   const prepareDownload = useCallback(async (): Promise<void> => {
     const local = localPath(node.key);
     if (local === null) return;
     if (await documentLibrary.locate(node.key)) {
       debugLog('file exists');
+      // Read with the look-up, so that the page and its viewer come up in one render; a file that
+      // cannot be read is left to the reading below, which tells it.
+      const stored = await documentLibrary.read(node.key).catch(() => null);
       if (!alive.current) return;
       setPath(local);
+      if (stored) {
+        fileRevision.current = 0;
+        setFile(stored);
+      }
       // On the side: is there a newer revision on the server? A failure or no answer says nothing.
       void documentLibrary.checkRevision(node.key);
       return;
@@ -104,6 +114,24 @@ function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean)
       },
     );
   }, [node.key, storedOnly]);
+
+  // The PDF viewer's code and its engine's worker are made ready during the wait, so that the
+  // drawing is opened at once when the wait is over; a page left before that lets the worker go.
+  useEffect(() => {
+    if (!node.key.endsWith('.pdf')) return;
+    let live = true;
+    let release: (() => void) | null = null;
+    pdfViewChunk().then(
+      (viewer) => {
+        if (live) release = viewer.holdEngineWorker().release;
+      },
+      (error: unknown) => debugLog('viewer not made ready', error),
+    );
+    return () => {
+      live = false;
+      release?.();
+    };
+  }, [node.key]);
 
   useEffect(() => {
     alive.current = true;
@@ -123,11 +151,12 @@ function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean)
 
   // The showing state: the File is read now, so a later share runs inside the user's tap.
   useEffect(() => {
-    if (path === '') return;
+    if (path === '' || fileRevision.current === revision) return;
     let current = true;
     documentLibrary.read(node.key).then(
       (f) => {
         if (!current) return;
+        fileRevision.current = revision;
         setFile(f);
         setDamaged(false);
       },

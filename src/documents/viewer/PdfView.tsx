@@ -7,14 +7,13 @@ import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { EventBus, PDFFindController, PDFLinkService, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
 import 'pdfjs-dist/web/pdf_viewer.css';
-// Bundled from the app's own origin, so the worker needs nothing but 'self' under a strict policy.
-import workerUrl from './engine.worker.ts?worker&url';
 import { attachZoomGestures, type Point, type ZoomLimits } from './zoomGestures';
 import { engineAssets } from './pdfjsAssets';
 import { webAddress, urlOpener } from '../../platform/urlOpener';
 import { rangesOf } from './fileRanges';
+import { holdEngineWorker } from './engineWorker';
 
-pdfjsLib.GlobalWorkerOptions.workerSrc = workerUrl;
+export { holdEngineWorker };
 
 /** The viewer's parts, for the work that builds on it (finding text, reopening where left). */
 export interface PdfViewerHandle {
@@ -219,11 +218,17 @@ export function PdfView({
     resized.observe(container);
 
     let task: ReturnType<typeof pdfjsLib.getDocument> | null = null;
+    const engine = holdEngineWorker();
     void (async () => {
       try {
         // An empty file has no ranges to read: the engine would wait for them for good.
         if (file.size === 0) throw new Error('empty file');
-        task = pdfjsLib.getDocument({ ...rangesOf(pdfjsLib.PDFDataRangeTransport, file, damaged), enableXfa: false, ...engineAssets(document.baseURI) });
+        task = pdfjsLib.getDocument({
+          ...rangesOf(pdfjsLib.PDFDataRangeTransport, file, damaged),
+          enableXfa: false,
+          ...engineAssets(document.baseURI),
+          worker: engine.worker,
+        });
         // An encrypted drawing: the password is asked for on the page, asked again when wrong, and
         // kept by nothing but the engine's open document.
         task.onPassword = (answer: (password: string) => void, reason: number) => {
@@ -255,8 +260,8 @@ export function PdfView({
       findController.setDocument(none);
       linkService.setDocument(none);
       viewer.setDocument(none);
-      // Ends the document and its worker; canvases go with the elements.
-      void task?.destroy();
+      // Ends the document, then lets its worker go; canvases go with the elements.
+      void Promise.resolve(task?.destroy()).catch(() => undefined).finally(engine.release);
     };
   }, [file]);
 
