@@ -25,7 +25,8 @@ import { MenuButton, type MenuChoice } from './DocumentMenu';
 import { fileName, localPath, serverPath } from './documentPaths';
 import { documentLibrary, useLibrary } from './library';
 import { DocumentRequests } from './DocumentRequests';
-import type { PdfViewerHandle } from './viewer/PdfView';
+import type { OpeningAhead, PdfViewerHandle } from './viewer/PdfView';
+import type { DocumentOpening } from './viewer/documentOpening';
 import { isNightView, NIGHT_VIEW_CHANGED, rotateQuarter, setNightView } from './find/viewerHandle';
 import { drawingStore, type ViewRecord } from '../platform/drawingStore';
 
@@ -69,6 +70,8 @@ export interface DocumentPageState {
   setViewer(handle: PdfViewerHandle | null): void;
   /** Downloads the newer revision; the stored one stays shown until the new one is whole. */
   downloadNewer(): void;
+  /** The engine's opening of the stored file made during the wait, for the viewer of `shown`. */
+  takeOpening(shown: File, onReadFailed: (error: unknown) => void): DocumentOpening | null;
 }
 
 function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean): DocumentPageState {
@@ -115,23 +118,34 @@ function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean)
     );
   }, [node.key, storedOnly]);
 
-  // The PDF viewer's code and its engine's worker are made ready during the wait, so that the
-  // drawing is opened at once when the wait is over; a page left before that lets the worker go.
+  // The PDF viewer's code and its engine's worker are made ready during the wait, and a drawing the
+  // library holds as stored is opened in the engine (not shown), so that it is drawn at once when
+  // the wait is over; a page left before that lets them go.
+  const openedAhead = useRef<OpeningAhead | null>(null);
   useEffect(() => {
     if (!node.key.endsWith('.pdf')) return;
     let live = true;
     let release: (() => void) | null = null;
-    pdfViewChunk().then(
-      (viewer) => {
-        if (live) release = viewer.holdEngineWorker().release;
-      },
-      (error: unknown) => debugLog('viewer not made ready', error),
-    );
+    void (async () => {
+      const viewer = await pdfViewChunk();
+      if (!live) return;
+      release = viewer.holdEngineWorker().release;
+      if (!documentLibrary.isStored(node.key)) return;
+      const stored = await documentLibrary.read(node.key).catch(() => null);
+      if (live && stored) openedAhead.current = viewer.openAhead(stored);
+    })().catch((error: unknown) => debugLog('viewer not made ready', error));
     return () => {
       live = false;
+      openedAhead.current?.close();
+      openedAhead.current = null;
       release?.();
     };
   }, [node.key]);
+  const takeOpening = useCallback((shown: File, onReadFailed: (error: unknown) => void) => {
+    const ahead = openedAhead.current;
+    openedAhead.current = null;
+    return ahead?.take(shown, onReadFailed) ?? null;
+  }, []);
 
   useEffect(() => {
     alive.current = true;
@@ -183,7 +197,7 @@ function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean)
     viewer.current = handle;
   }, []);
   const currentViewer = useCallback(() => viewer.current, []);
-  return { path, file, damaged, setDamaged, released, setReleased, viewer: currentViewer, setViewer, downloadNewer };
+  return { path, file, damaged, setDamaged, released, setReleased, viewer: currentViewer, setViewer, downloadNewer, takeOpening };
 }
 
 /** Where a drawing opened from a data sheet starts: the sheet (from 1) and the tag found on it. */
@@ -371,7 +385,7 @@ export function DocumentPage({ node, goTo, storedOnly = false }: { node: TableCa
   if (showing && damaged) viewer = <DamagedFileNotice />;
   else if (showing && file && !released) {
     viewer = path.endsWith('.pdf') ? (
-      <PdfView file={file} onDamaged={onDamaged} onViewer={onViewer} onFirstSheet={onFirstSheet} />
+      <PdfView file={file} onDamaged={onDamaged} onViewer={onViewer} onFirstSheet={onFirstSheet} takeOpening={state.takeOpening} />
     ) : (
       <PictureView file={file} onDamaged={onDamaged} />
     );
