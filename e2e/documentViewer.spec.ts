@@ -233,7 +233,8 @@ test.describe('document page with the download', () => {
     await expect(page.getByRole('dialog', { name: names.waitingForServer })).toBeVisible();
     await untilDrawn(page);
     await expect(menuButton(page)).toBeVisible();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The progress box closes by its own animation, which the sheet, drawn beneath, need not wait for.
+    await until(page, async () => (await page.getByRole('dialog').count()) === 0);
     expect(requests).toHaveLength(1);
     expect(await stored(page, PID_UNIT_11)).toBe(true);
   });

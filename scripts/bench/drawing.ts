@@ -66,8 +66,10 @@ const MANY_SHEETS = 60;
  * change, the frame in which it is painted.
  */
 const probe = `(() => {
-  const d = (window.__drawing = { tap: -1, visible: -1, sharp: -1 });
-  addEventListener('pointerdown', (e) => { d.tap = e.timeStamp; d.visible = -1; d.sharp = -1; }, true);
+  const d = (window.__drawing = { tap: -1, visible: -1, sharp: -1, steps: {} });
+  addEventListener('pointerdown', (e) => { d.tap = e.timeStamp; d.visible = -1; d.sharp = -1; d.steps = {}; }, true);
+  // Where the time goes, for BENCH_VERBOSE: when each of these is first on screen after the tap.
+  const steps = [['page', ':scope'], ['preview', 'img.sheet-preview'], ['sheet 1 laid out', '.page[data-page-number="1"]'], ['sheet 1 canvas', '.page[data-page-number="1"] canvas'], ['sheet 1 text', '.page[data-page-number="1"] .textLayer span']];
   let pending = false;
   const check = () => {
     pending = false;
@@ -75,6 +77,7 @@ const probe = `(() => {
     const scope = document.querySelector('.document-detail:not(.leaving), #viewerContainer');
     if (!scope || d.tap < 0) return;
     const now = performance.now();
+    for (const [name, selector] of steps) if (!(name in d.steps) && (scope.matches(selector) || scope.querySelector(selector))) d.steps[name] = Math.round(now - d.tap);
     if (d.sharp < 0 && scope.querySelector('.page[data-page-number="1"][data-loaded]:not(.loadingIcon) canvas')) d.sharp = now;
     if (d.visible < 0) {
       const preview = scope.querySelector('img.sheet-preview');
@@ -88,7 +91,7 @@ const probe = `(() => {
 
 declare global {
   interface Window {
-    __drawing: { tap: number; visible: number; sharp: number };
+    __drawing: { tap: number; visible: number; sharp: number; steps: Record<string, number> };
     anchor: { next: string; chunkBytes: number; close(): Promise<void>; zoom(factor: number): void };
   }
 }
@@ -489,6 +492,7 @@ export async function benchDrawing(appDir: string): Promise<void> {
             return opening;
           });
           if (result) rows[name].push(result);
+          if (result && VERBOSE && round === ROUNDS - 1) console.log(`  [${name} opening ${doc.label}: ms from the tap to]`, JSON.stringify(await sides[name].page.evaluate(() => window.__drawing.steps)));
         }
       }
     }
