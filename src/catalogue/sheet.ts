@@ -74,14 +74,17 @@ export function sheet<
       // A base takes its own columns from the row, which holds them all but the fixed ones; those
       // are set below, and the family's value wins over anything a row might carry.
       super(row as unknown as BaseRow);
-      const fields = this as unknown as Record<string, string>;
-      const given = row as unknown as Readonly<Record<string, string>>;
-      for (let i = 0; i < setHere.length; i++) fields[setHere[i]] = values[i] ?? given[setHere[i]];
+      const fields = this as unknown as Record<string, string | undefined>;
+      const given = row as unknown as Readonly<Record<string, string | undefined>>;
+      setHere.forEach((column, i) => {
+        fields[column] = values[i] ?? given[column];
+      });
     }
 
     override get toList(): string[] {
-      const fields = this as unknown as Record<string, string>;
-      return shown.map((column) => fields[column]);
+      const fields = this as unknown as Record<string, string | undefined>;
+      // A column a row left out shows as an empty cell.
+      return shown.map((column) => fields[column] ?? '');
     }
   }
   return Sheet as unknown as SheetClass<C, FixedOf<O>, LinkedOf<O>, I>;
