@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { elementAt } from '../../ui/elementAt';
 import { DataInstructions as D } from './DataInstructions';
 import type { FieldName } from './fields';
 import { getData } from './getData';
@@ -250,7 +251,7 @@ describe('procedure content', () => {
       'در صورتی که میزان آن از 0.1 درصد بود شرایط برای ورود امونیاک مهیا می باشد',
     );
 
-    const first = D.P23.items[0];
+    const first = elementAt(D.P23.items, 0);
     expect(first.title).toBe('کاهش ظرفیت به 40%');
     expect(first.steps.map((s) => [s.text, s.details])).toEqual([
       [
@@ -259,17 +260,17 @@ describe('procedure content', () => {
       ],
     ]);
 
-    const [row] = D.tblw11.rows;
     expect(D.tblw11.rows).toHaveLength(1);
+    const row = elementAt(D.tblw11.rows, 0);
     expect(row.variable).toBe('دمای مکش (TI-1051)');
     expect(row.changes.map(([key, lines]) => [key, lines.length])).toEqual([
       ['کاهش', 3],
       ['افزایش', 2],
     ]);
-    expect(row.changes[0][1][0]).toBe(
+    expect(row.changes[0]?.[1][0]).toBe(
       'اثر:محلول غلیظ اوره ممکن است مسیر مکش و/یا مسیر تخلیه را مسدود کند.',
     );
-    expect(row.changes[1][1][1]).toBe(
+    expect(row.changes[1]?.[1][1]).toBe(
       'اقدام اصلاحی*:بخار ورودی به مبدل تغلیظ کننده خلأ را کاهش دهید. (TIC-1044)',
     );
   });
