@@ -23,6 +23,7 @@ import { writeHeavyDrawing } from '../sampleDrawings/heavy';
 import { writeLargeSet } from './largeSet';
 import { writeManySheets } from './manySheets';
 import { names } from '../../e2e/names';
+import { elementAt } from '../../src/ui/elementAt';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const VERBOSE = !!process.env.BENCH_VERBOSE;
@@ -95,7 +96,7 @@ const quantile = (values: readonly number[], q: number): number => {
 };
 const ms = (n: number): string => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : '—').padStart(8);
 const mb = (bytes: number): string => `${(bytes / 1048576).toFixed(1)} MB`;
-const firstLine = (error: unknown): string => (error instanceof Error ? error.message.split('\n')[0] : String(error));
+const firstLine = (error: unknown): string => (error instanceof Error ? elementAt(error.message.split('\n'), 0) : String(error));
 
 /** Copies the files into the context's storage from the server, as a finished download leaves them. */
 async function storeFromServer(page: Page, files: readonly { key: string; url: string }[]): Promise<void> {
@@ -328,7 +329,7 @@ async function drawingsInARow(side: Side, docs: readonly Doc[], count: number): 
   const before = await heapBytes(side.cdp);
   let most = before;
   for (let i = 0; i < count; i++) {
-    await side.open(docs[i % docs.length]);
+    await side.open(elementAt(docs, i % docs.length));
     most = Math.max(most, await heapBytes(side.cdp, false));
     await side.close();
   }
