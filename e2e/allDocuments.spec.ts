@@ -5,6 +5,7 @@ import { DocumentTrees } from '../src/documents/DocumentTrees';
 import type { TableCategory } from '../src/ui/TableCategory';
 import { card, documentPage, node, open, outline, SYSTEM_LOGIC, UNIT_MAPS } from './documentOutline';
 import { expect, openSection, test, tick } from './fixtures';
+import { elementAt } from '../src/ui/elementAt';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -33,7 +34,7 @@ async function openEach(page: Page, all: readonly Leaf[], onEach: (leaf: Leaf) =
     for (let i = 0; i < leaf.folders.length; i++) {
       const path = leaf.folders.slice(0, i + 1).join('/');
       if (!opened.has(path)) {
-        await open(i === 0 ? outline(page) : node(outline(page), leaf.folders[i - 1]), leaf.folders[i]);
+        await open(i === 0 ? outline(page) : node(outline(page), elementAt(leaf.folders, i - 1)), elementAt(leaf.folders, i));
         opened.add(path);
       }
     }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, HOOKS_APP_DIR, openMain, routeNames, SHOTS, startPlant, tick, test } from './fixtures';
 import { names } from './names';
+import { elementAt } from '../src/ui/elementAt';
 
 const results = (page: Page) => page.evaluate(() => window.__plant.results);
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -145,7 +146,7 @@ test.describe('server request wrapper', () => {
 
     await page.evaluate(() => window.__plant.request('/update_ferrow_tavlin_app.json', 5000));
     await expect.poll(async () => (await results(page)).length).toBe(2);
-    const [, ok] = await results(page);
+    const ok = elementAt(await results(page), 1);
     expect(ok.kind === 'value' && String(ok.value)).toContain('"version"');
   });
 });

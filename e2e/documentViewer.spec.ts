@@ -92,7 +92,10 @@ const firstSheetDrawn = (page: Page): Promise<boolean> =>
     const g = canvas.getContext('2d');
     if (!g) return false;
     const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
-    for (let i = 0; i < data.length; i += 4 * 97) if (data[i + 3] > 0 && data[i] + data[i + 1] + data[i + 2] < 600) return true;
+    for (let i = 0; i < data.length; i += 4 * 97) {
+      const [red = 0, green = 0, blue = 0, alpha = 0] = data.subarray(i, i + 4);
+      if (alpha > 0 && red + green + blue < 600) return true;
+    }
     return false;
   });
 
@@ -247,8 +250,9 @@ test('a 200 MB set of 400 sheets opens from storage, read by ranges, and draws i
       let lo = 255;
       let hi = 0;
       for (let i = 0; i < data.length; i += 4) {
-        lo = Math.min(lo, data[i]);
-        hi = Math.max(hi, data[i]);
+        const red = data[i] ?? 0;
+        lo = Math.min(lo, red);
+        hi = Math.max(hi, red);
       }
       return hi - lo;
     });
@@ -346,8 +350,11 @@ test.describe('document menu', () => {
       Object.defineProperty(navigator, 'canShare', { value: (d: ShareData) => (d.files?.length ?? 0) > 0 });
       Object.defineProperty(navigator, 'share', {
         value: async (d: ShareData) => {
-          const f = d.files![0];
-          w.shared.push({ name: f.name, type: f.type, size: f.size, active: navigator.userActivation.isActive, count: d.files!.length, text: d.text ?? d.title ?? null });
+          const files = d.files ?? [];
+          const f = files[0];
+          // As the browser's own sheet does, a share with no file is refused.
+          if (!f) throw new TypeError('nothing to share');
+          w.shared.push({ name: f.name, type: f.type, size: f.size, active: navigator.userActivation.isActive, count: files.length, text: d.text ?? d.title ?? null });
         },
       });
     });

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { card, cards, documentPage, marker, node, open, outline, SYSTEM_LOGIC, UNIT_MAPS } from './documentOutline';
 import { chooseSection, expect, openSection, SHOTS, test, tick } from './fixtures';
 import { names } from './names';
+import { elementAt } from '../src/ui/elementAt';
 
 /** The block of a node's children, which unfolds below its card. */
 const childrenBlock = (n: Locator) => n.locator(':scope > div > div').nth(1);
@@ -14,7 +15,7 @@ async function flights(page: Page, ms: number): Promise<Set<string>> {
     const names = await page.evaluate(() => document.getAnimations().map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? ''));
     for (const name of names) {
       const group = /^::view-transition-group\((.*)\)$/.exec(name);
-      if (group) seen.add(group[1]);
+      if (group) seen.add(elementAt(group, 1));
     }
     await tick(page, 16);
   }

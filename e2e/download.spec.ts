@@ -13,7 +13,7 @@ import { names } from './names';
 const DRAWING = 'Map/PID/VD/C-102.pdf';
 const SMALL = 'Map/PID/VD/P-102 , P-130.pdf';
 const MISSING = 'Map/PID/VD/C-150.pdf';
-const DOCS: Record<string, { server: string; size: number }> = {
+const DOCS: Record<typeof DRAWING | typeof SMALL, { server: string; size: number }> = {
   [DRAWING]: { server: 'Ferrow_Tavlin/unit_map/PID/VD/C-102.pdf', size: 3 * 1024 * 1024 + 123 },
   [SMALL]: { server: 'Ferrow_Tavlin/unit_map/PID/VD/P-102 , P-130.pdf', size: 200 * 1024 },
 };

@@ -60,7 +60,10 @@ const sheetOne = (page: Page) =>
     ctx.drawImage(canvas, 0, 0, 64, 64);
     const { data } = ctx.getImageData(0, 0, 64, 64);
     let sum = 0;
-    for (let i = 0; i < data.length; i += 4) sum += (data[i] + data[i + 1] + data[i + 2]) / 3;
+    for (let i = 0; i < data.length; i += 4) {
+      const [red = 0, green = 0, blue = 0] = data.subarray(i, i + 3);
+      sum += (red + green + blue) / 3;
+    }
     return { width: sheet.clientWidth, height: sheet.clientHeight, lightness: sum / (data.length / 4) };
   });
 

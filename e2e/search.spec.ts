@@ -119,7 +119,9 @@ test.describe('search page', () => {
     expect(await badges(page).count()).toBeLessThan(150);
     // The rows are broken where the line is full: no badge sticks out of the list.
     const outside = await badges(page).evaluateAll((els) => {
-      const list = els[0].closest('[role="group"]')!.getBoundingClientRect();
+      const group = els[0]?.closest('[role="group"]');
+      if (!group) throw new Error('the badges stand in no list');
+      const list = group.getBoundingClientRect();
       return els.map((el) => el.getBoundingClientRect()).filter((b) => b.left < list.left - 0.5 || b.right > list.right + 0.5).length;
     });
     expect(outside).toBe(0);
