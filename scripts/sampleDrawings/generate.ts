@@ -20,7 +20,7 @@ const ISSUED = new Date('2024-06-18T00:00:00Z');
 export interface PdfWriter {
   readonly doc: PDFDocument;
   /** A canvas for one new page of the given size; `finish` puts its content into the page. */
-  page(width: number, height: number): { canvas: PdfCanvas; finish(compress: boolean): void };
+  page(width: number, height: number): { canvas: PdfCanvas; finish: (compress: boolean) => void };
 }
 
 export async function pdfWriterFor(title: string): Promise<PdfWriter> {

@@ -14,7 +14,7 @@ const only = (tag: string): Basetbl => {
 };
 /** The record's own value fields in declared order, without the linked tags. */
 const fieldValues = (r: Basetbl): unknown[] =>
-  Object.entries(r)
+  Object.entries(r as unknown as Record<string, unknown>)
     .filter(([key]) => key !== 'linkedTags')
     .map(([, value]) => value);
 

@@ -17,7 +17,11 @@ export interface SheetOptions<C extends readonly string[], I extends Basetbl> {
 export type SheetRow<C extends readonly string[], F, L> = Texts<Exclude<Column<C>, keyof F>> &
   (L extends true ? { readonly linkedTags?: string } : unknown);
 
-type FixedOf<O> = O extends { readonly fixed: infer F } ? F : Record<never, never>;
+/** A family with no fixed columns, or no options at all: the empty set of fields, on purpose. */
+// eslint-disable-next-line @typescript-eslint/no-generated-empty-object-type -- see above
+type NoFields = Record<never, never>;
+
+type FixedOf<O> = O extends { readonly fixed: infer F } ? F : NoFields;
 type LinkedOf<O> = O extends { readonly linked: true } ? true : false;
 
 /** A record class built by {@link sheet}: its columns, its fixed values and a constructor that takes one row. */
@@ -53,7 +57,7 @@ export type RowOf<T extends SheetStatics> = SheetRow<
  */
 export function sheet<
   const C extends readonly string[],
-  const O extends SheetOptions<C, I> = Record<never, never>,
+  const O extends SheetOptions<C, I> = NoFields,
   I extends Basetbl = Basetbl,
 >(columns: C, options?: O): SheetClass<C, FixedOf<O>, LinkedOf<O>, I> {
   const fixed = options?.fixed ?? {};

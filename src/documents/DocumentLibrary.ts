@@ -583,7 +583,10 @@ export class DocumentLibrary {
           if (head !== null && firstBytes !== null) {
             head = firstBytes;
             const verdict = isDocumentHead(key, head, false);
-            if (verdict === false) return end.abort(new NotADrawingException(`The reply for ${key} is not the document`));
+            if (verdict === false) {
+              end.abort(new NotADrawingException(`The reply for ${key} is not the document`));
+              return;
+            }
             if (verdict === true) head = null;
           }
           const length = bodyBytes - told;
@@ -594,6 +597,8 @@ export class DocumentLibrary {
       .finally(() => clearTimeout(idle));
     file.wrote(outcome.written);
     if (outcome.failure instanceof WriterRefusedException && outcome.written === 0) return null;
+    // The transfer's own failure (or the abort's reason) goes on as it came, whatever it is.
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- see above
     if (outcome.failure !== null) throw outcome.failure;
     return { received: from + outcome.written, head };
   }

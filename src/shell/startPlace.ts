@@ -8,7 +8,7 @@ import { navigatorKey } from '../platform/navigator';
 import { tabSession } from '../platform/tabSession';
 import { readPlace, type Place } from '../addresses/place';
 
-const kept: Place = readPlace(tabSession.place(), location.origin);
+const kept = readPlace(tabSession.place(), location.origin);
 
 // Loaded and looked up while the splash runs, so that the pages are pushed in the main page's
 // first frame, before anything else (the update box) can open over the main page and end up under it.
@@ -16,7 +16,7 @@ const opener = kept.link === null ? null : import('../addresses/openAddress');
 const restore = kept.pages.length === 0 ? null : import('./restorePages').then((m) => m.preparePages(kept.pages));
 
 /** The section the main page opens on when the tab kept one; the main page checks the name. */
-export const keptSection: string | null = kept.section;
+export const keptSection = kept.section;
 
 let section: string | null = kept.section;
 let following = false;

@@ -17,10 +17,10 @@ const promiseStatics = {
 
 const arrayMethods = {
   toReversed: function toReversed<T>(this: readonly T[]): T[] {
-    return Array.prototype.slice.call(this).reverse();
+    return Array.from(this).reverse();
   },
   toSpliced: function toSpliced<T>(this: readonly T[], start: number, deleteCount?: number, ...items: T[]): T[] {
-    const copy: T[] = Array.prototype.slice.call(this);
+    const copy: T[] = Array.from(this);
     if (arguments.length < 2) copy.splice(start);
     else copy.splice(start, deleteCount ?? 0, ...items);
     return copy;
