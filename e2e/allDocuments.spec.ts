@@ -25,7 +25,7 @@ const shown = (page: Page): Promise<boolean> =>
     const img = document.querySelector<HTMLImageElement>('.picture-view img');
     if (img) return img.complete && img.naturalWidth > 0;
     const canvas = document.querySelector<HTMLCanvasElement>('.pdf-view .page[data-page-number="1"] canvas');
-    return !!canvas && canvas.width > 0 && !canvas.closest('.page')!.classList.contains('loadingIcon');
+    return !!canvas && canvas.width > 0 && canvas.closest('.page')?.classList.contains('loadingIcon') === false;
   });
 
 async function openEach(page: Page, all: readonly Leaf[], onEach: (leaf: Leaf) => Promise<void>): Promise<void> {
@@ -38,7 +38,7 @@ async function openEach(page: Page, all: readonly Leaf[], onEach: (leaf: Leaf) =
         opened.add(path);
       }
     }
-    const scope = leaf.folders.length > 0 ? node(outline(page), leaf.folders.at(-1)!) : outline(page);
+    const scope = leaf.folders.length > 0 ? node(outline(page), elementAt(leaf.folders, leaf.folders.length - 1)) : outline(page);
     await card(scope, leaf.node.title).click();
     await tick(page, 1600);
     await expect(documentPage(page)).toHaveAttribute('data-document-key', leaf.node.key);

@@ -11,6 +11,8 @@ import { PDFDocument, StandardFonts, rgb } from '@cantoo/pdf-lib';
 import { card, documentPage, node, open, outline, UNIT_MAPS } from './documentOutline';
 import { APP_DIR, expect, openSection, SHOTS, test, tick } from './fixtures';
 import { names } from './names';
+import { elementAt } from '../src/ui/elementAt';
+import { boxOf } from './onScreen';
 
 const PID_UNIT_11 = 'Map/PID/Unit 11.pdf';
 const OVERALL_PFD = 'Map/Overall PFD.png';
@@ -37,7 +39,7 @@ async function store(page: Page, key: string, bytes: Uint8Array): Promise<void> 
     async ({ path, data }) => {
       const raw = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
       const parts = path.split('/');
-      const name = parts.pop()!;
+      const name = parts.pop() ?? '';
       let dir = await navigator.storage.getDirectory();
       for (const part of parts) dir = await dir.getDirectoryHandle(part, { create: true });
       const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
@@ -52,7 +54,8 @@ async function store(page: Page, key: string, bytes: Uint8Array): Promise<void> 
 async function picture(page: Page): Promise<Uint8Array> {
   const data = await page.evaluate(async () => {
     const canvas = new OffscreenCanvas(1600, 900);
-    const g = canvas.getContext('2d')!;
+    const g = canvas.getContext('2d');
+    if (!g) throw new Error('No 2d context');
     g.fillStyle = '#fff';
     g.fillRect(0, 0, 1600, 900);
     g.strokeStyle = '#036';
@@ -73,7 +76,7 @@ async function picture(page: Page): Promise<Uint8Array> {
 const stored = (page: Page, key: string): Promise<boolean> =>
   page.evaluate(async (path) => {
     const parts = path.split('/');
-    const name = parts.pop()!;
+    const name = parts.pop() ?? '';
     try {
       let dir = await navigator.storage.getDirectory();
       for (const part of parts) dir = await dir.getDirectoryHandle(part);
@@ -115,7 +118,7 @@ async function untilDrawn(page: Page): Promise<void> {
 /** From the unit maps' outline, opens a document by its folders and title. */
 async function openDocument(page: Page, folders: string[], title: string): Promise<void> {
   await open(outline(page), ...folders);
-  const scope = folders.length > 0 ? node(outline(page), folders.at(-1)!) : outline(page);
+  const scope = folders.length > 0 ? node(outline(page), elementAt(folders, folders.length - 1)) : outline(page);
   await card(scope, title).click();
   await tick(page, 600);
 }
@@ -155,8 +158,8 @@ test.describe('document page with a stored drawing', () => {
     await expect(menuButton(page)).toBeVisible();
     await untilDrawn(page);
     // Fitted to the width, with the page's colour round the sheet; a text layer to find tags in.
-    const sheet = (await page.locator('.pdf-view .page[data-page-number="1"]').boundingBox())!;
-    const view = (await page.locator('.pdf-view').boundingBox())!;
+    const sheet = await boxOf(page.locator('.pdf-view .page[data-page-number="1"]'));
+    const view = await boxOf(page.locator('.pdf-view'));
     expect(sheet.width).toBeGreaterThan(view.width - 40);
     expect(sheet.width).toBeLessThanOrEqual(view.width);
     await expect(page.locator('.pdf-view .textLayer').first()).toContainText('PSV-1010');
@@ -199,8 +202,8 @@ test.describe('document page with a stored drawing', () => {
         .toBe(1);
       await expect(damaged(page)).toHaveText(DAMAGED);
       await expect(menuButton(page)).toBeVisible();
-      const bar = (await menuButton(page).boundingBox())!;
-      expect((await damaged(page).boundingBox())!.y).toBeGreaterThan(bar.y + bar.height);
+      const bar = await boxOf(menuButton(page));
+      expect((await boxOf(damaged(page))).y).toBeGreaterThan(bar.y + bar.height);
       expect(errors).toEqual([]);
       if (label === 'an empty file') await page.screenshot({ path: `${SHOTS}/document-damaged.png` });
     });
@@ -234,7 +237,9 @@ test('a 200 MB set of 400 sheets opens from storage, read by ranges, and draws i
       let dir = await navigator.storage.getDirectory();
       for (const part of ['ferrow', 'Map', 'PID']) dir = await dir.getDirectoryHandle(part, { create: true });
       const writable = await (await dir.getFileHandle('Unit 11.pdf', { create: true })).createWritable();
-      await (await fetch('/Ferrow_Tavlin/large.pdf')).body!.pipeTo(writable);
+      const reply = await fetch('/Ferrow_Tavlin/large.pdf');
+      if (!reply.body) throw new Error('The set came with no body');
+      await reply.body.pipeTo(writable);
     });
     await openDocument(page, ['PID'], 'Unit 11');
     await tick(page, 1000);
@@ -244,7 +249,8 @@ test('a 200 MB set of 400 sheets opens from storage, read by ranges, and draws i
     const spread = await page.locator('.pdf-view .page[data-page-number="1"] canvas').evaluate((canvas: HTMLCanvasElement) => {
       const probe = document.createElement('canvas');
       probe.width = probe.height = 64;
-      const ctx = probe.getContext('2d')!;
+      const ctx = probe.getContext('2d');
+      if (!ctx) throw new Error('No 2d context');
       ctx.drawImage(canvas, 0, 0, 64, 64);
       const { data } = ctx.getImageData(0, 0, 64, 64);
       let lo = 255;
@@ -372,7 +378,7 @@ test.describe('document menu', () => {
     await expect(entries).toHaveText(['اشتراک', 'حذف', 'حالت شب', 'چرخاندن برگ']);
     await expect(menu.getByRole('menuitemcheckbox', { name: 'حالت شب' })).toHaveAttribute('aria-checked', 'false');
     await expect(page.locator('[data-route-name="/Popup"]')).toHaveCount(1);
-    for (const item of await entries.all()) expect((await item.boundingBox())!.height).toBe(48);
+    for (const item of await entries.all()) expect((await boxOf(item)).height).toBe(48);
     await page.screenshot({ path: `${SHOTS}/document-menu.png` });
     await menu.getByRole('menuitem', { name: 'اشتراک' }).click();
     await tick(page, 300);
@@ -456,7 +462,7 @@ test.describe('zooming a drawing', () => {
     await openDocument(page, ['PID'], 'Unit 11');
     await tick(page, 1000);
     await untilDrawn(page);
-    const sheet = (await page.locator('.pdf-view .page[data-page-number="1"]').boundingBox())!;
+    const sheet = await boxOf(page.locator('.pdf-view .page[data-page-number="1"]'));
     const before = sheet.width;
     const cdp = await page.context().newCDPSession(page);
     // Over the sheet's tag, which stays under the fingers while they spread.
@@ -470,7 +476,7 @@ test.describe('zooming a drawing', () => {
       });
       await tick(page, 200);
     }
-    const after = (await page.locator('.pdf-view .page[data-page-number="1"]').boundingBox())!.width;
+    const after = (await boxOf(page.locator('.pdf-view .page[data-page-number="1"]'))).width;
     expect(after / before).toBeGreaterThan(8);
     expect(after / before).toBeLessThanOrEqual(16.01);
     // At rest: the canvas under the middle of the view has a device pixel for every screen pixel.
@@ -479,7 +485,9 @@ test.describe('zooming a drawing', () => {
         async () => {
           await tick(page, 100);
           return page.evaluate(() => {
-            const v = document.querySelector('.pdf-view')!.getBoundingClientRect();
+            const view = document.querySelector('.pdf-view');
+            if (!view) return 0;
+            const v = view.getBoundingClientRect();
             const cx = v.left + v.width / 2;
             const cy = v.top + v.height / 2;
             let best = 0;

@@ -7,6 +7,7 @@ import { card, documentPage, node, outline, UNIT_MAPS } from './documentOutline'
 import { expect, openSection, test, tick } from './fixtures';
 import { openUnit11, PID_UNIT_11, sheetPixels, storeDocument, untilSheetDone } from './storedDrawing';
 import { elementAt } from '../src/ui/elementAt';
+import { boxOf } from './onScreen';
 
 const DAMAGED = 'این فایل به درستی ذخیره نشده ابتدا از منوی بالا آن را حذف کنید . و مجدد اقدام به ذخیره آن نمایید !';
 const ASKED = 'این نقشه رمز دارد؛ رمز را وارد کنید';
@@ -52,7 +53,7 @@ function lockedDrawing(userPassword: string): Uint8Array {
   let length = 0;
   const add = (chunk: string | Buffer): void => {
     parts.push(chunk);
-    length += Buffer.byteLength(chunk as string);
+    length += Buffer.byteLength(chunk);
   };
   add('%PDF-1.4\n');
   const objects: (string | Buffer)[][] = [
@@ -158,12 +159,13 @@ test('a sheet that cannot be drawn says so in its place, and the sheets around i
 });
 
 test('a web link on a sheet opens in the app\'s own view; a script or file link does nothing', async ({ page, plant }) => {
-  const annotations = (await drawingFixtures()).find((f) => f.name === 'annotations')!;
+  const annotations = (await drawingFixtures()).find((f) => f.name === 'annotations');
+  if (!annotations) throw new Error('No fixture named annotations');
   await openStored(page, plant.url, annotations.bytes);
   expect(await untilSheetDone(page)).toBe('drawn');
   const appUrl = page.url();
   const sheet = page.locator('.pdf-view .page[data-page-number="1"]');
-  const box = (await sheet.boundingBox())!;
+  const box = await boxOf(sheet);
   const tapAt = async (rect: readonly [number, number, number, number]): Promise<void> => {
     const x = box.x + (((rect[0] + rect[2]) / 2) * box.width) / ANNOTATIONS_SHEET.width;
     const y = box.y + box.height - (((rect[1] + rect[3]) / 2) * box.height) / ANNOTATIONS_SHEET.height;

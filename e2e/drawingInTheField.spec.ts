@@ -15,7 +15,7 @@ async function store(page: Page, key: string, bytes: Uint8Array): Promise<void> 
     async ({ path, data }) => {
       const raw = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
       const parts = path.split('/');
-      const name = parts.pop()!;
+      const name = parts.pop() ?? '';
       let dir = await navigator.storage.getDirectory();
       for (const part of parts) dir = await dir.getDirectoryHandle(part, { create: true });
       const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
@@ -52,11 +52,13 @@ const sheetDrawn = (page: Page): Promise<boolean> =>
 /** Sheet 1 as shown: its box, and the mean lightness (0 to 255) of its canvas. */
 const sheetOne = (page: Page) =>
   page.locator('.document-detail:not(.leaving) .page[data-page-number="1"]').evaluate((sheet) => {
-    const canvas = sheet.querySelector('canvas')!;
+    const canvas = sheet.querySelector('canvas');
+    if (!canvas) throw new Error('Sheet 1 has no canvas');
     const probe = document.createElement('canvas');
     probe.width = 64;
     probe.height = 64;
-    const ctx = probe.getContext('2d')!;
+    const ctx = probe.getContext('2d');
+    if (!ctx) throw new Error('No 2d context');
     ctx.drawImage(canvas, 0, 0, 64, 64);
     const { data } = ctx.getImageData(0, 0, 64, 64);
     let sum = 0;

@@ -8,6 +8,7 @@ import { PDFDocument, rgb } from '@cantoo/pdf-lib';
 import { card, documentPage, node, open, outline, UNIT_MAPS } from './documentOutline';
 import { expect, openSection, SAMPLE_DIR, SHOTS, test, tick } from './fixtures';
 import { names } from './names';
+import { elementAt } from '../src/ui/elementAt';
 
 const served = (serverPath: string): Uint8Array => readFileSync(path.join(SAMPLE_DIR, serverPath));
 const UNIT_11 = 'Ferrow_Tavlin/unit_map/PID/Unit 11.pdf';
@@ -17,7 +18,7 @@ async function store(page: Page, key: string, bytes: Uint8Array): Promise<void> 
     async ({ path, data }) => {
       const raw = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
       const parts = path.split('/');
-      const name = parts.pop()!;
+      const name = parts.pop() ?? '';
       let dir = await navigator.storage.getDirectory();
       for (const part of parts) dir = await dir.getDirectoryHandle(part, { create: true });
       const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
@@ -30,7 +31,7 @@ async function store(page: Page, key: string, bytes: Uint8Array): Promise<void> 
 
 async function openDocument(page: Page, folders: string[], title: string): Promise<void> {
   await open(outline(page), ...folders);
-  await card(node(outline(page), folders.at(-1)!), title).click();
+  await card(node(outline(page), elementAt(folders, folders.length - 1)), title).click();
   await tick(page, 1700);
 }
 
@@ -116,7 +117,7 @@ test('a drawing opens again at the sheet and zoom where it was left; the first o
   await openDocument(page, ['PID'], 'Unit 11');
   const view = () =>
     page.evaluate(() => {
-      const v = document.querySelector('.pdf-view') as HTMLElement | null;
+      const v = document.querySelector<HTMLElement>('.pdf-view');
       const pages = [...(v?.querySelectorAll<HTMLElement>('.page') ?? [])];
       if (!v || pages.length === 0) return { width: 0, viewWidth: 0, sheet: 0 };
       // The sheet at the top of the view.

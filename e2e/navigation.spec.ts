@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { chooseSection, expect, HOOKS_APP_DIR, openMain, openPaused, openSection, tick, test } from './fixtures';
 import { names } from './names';
+import { boxOf } from './onScreen';
 
 const drawer = (page: Page): Locator => page.getByRole('complementary', { name: names.navigation });
 const entry = (page: Page, label: string): Locator =>
@@ -229,8 +230,10 @@ async function startedFromHomeScreen(page: Page): Promise<void> {
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'standalone', { get: () => true });
     const own = window.matchMedia.bind(window);
-    window.matchMedia = (query: string) =>
-      /display-mode:\s*standalone/.test(query) ? ({ ...own(query), matches: true, media: query } as MediaQueryList) : own(query);
+    window.matchMedia = (query: string) => {
+      const list = own(query);
+      return /display-mode:\s*standalone/.test(query) ? Object.defineProperty(list, 'matches', { value: true }) : list;
+    };
   });
 }
 
@@ -290,8 +293,8 @@ test.describe('a way back where the phone has none', () => {
       await tick(page, 300);
       await outline.getByRole('button', { name: 'چک لیست راه اندازی سنتز', exact: true }).click();
       await tick(page, 600);
-      const back = (await top(page).getByRole('button', { name: names.back }).boundingBox())!;
-      const counter = (await top(page).locator('.step-counter').boundingBox())!;
+      const back = await boxOf(top(page).getByRole('button', { name: names.back }));
+      const counter = await boxOf(top(page).locator('.step-counter'));
       const apart = back.y >= counter.y + counter.height || back.x >= counter.x + counter.width || counter.y >= back.y + back.height;
       expect(apart).toBe(true);
       // Still on the left, within a thumb's reach of the corner.

@@ -49,7 +49,7 @@ async function store(page: Page, key: string, serverPath: string): Promise<void>
     async ({ path, data }) => {
       const raw = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
       const parts = path.split('/');
-      const name = parts.pop()!;
+      const name = parts.pop() ?? '';
       let dir = await navigator.storage.getDirectory();
       for (const part of parts) dir = await dir.getDirectoryHandle(part, { create: true });
       const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DataInstructions } from '../src/instructions/content/DataInstructions';
 import { expect, openProcedure, openSection, SHOTS, test, tick } from './fixtures';
 import { names, stageName } from './names';
+import { elementAt } from '../src/ui/elementAt';
 
 const textViewer = (page: Page) => page.locator('[data-viewer="PageInstructionsWord"]');
 const steps = (page: Page) => textViewer(page).getByRole('list', { name: names.steps }).getByRole('listitem');
@@ -43,7 +44,7 @@ test.describe('tags in procedures', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(steps(page)).toHaveCount(3);
     await expect(steps(page).nth(2).locator('.sentence')).toHaveAttribute('data-state', 'current');
-    await expect(steps(page).nth(2).locator('.sentence')).toHaveText(texts[2]!);
+    await expect(steps(page).nth(2).locator('.sentence')).toHaveText(elementAt(texts, 2));
     await expect(next).toBeVisible();
   });
 

@@ -103,11 +103,13 @@ async function storeFromServer(page: Page, files: readonly { key: string; url: s
   await page.evaluate(async (list) => {
     for (const { key, url } of list) {
       const parts = `ferrow/${key}`.split('/');
-      const name = parts.pop()!;
+      const name = parts.pop() ?? '';
       let dir = await navigator.storage.getDirectory();
       for (const part of parts) dir = await dir.getDirectoryHandle(part, { create: true });
       const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
-      await (await fetch(url)).body!.pipeTo(writable);
+      const reply = await fetch(url);
+      if (!reply.body) throw new Error(`${url} came with no body`);
+      await reply.body.pipeTo(writable);
     }
   }, files);
 }
@@ -233,7 +235,8 @@ type Side = AppSide | AnchorSide;
 /** Frame intervals while a pinch of `scaleFactor` runs over the middle of the viewer. */
 async function pinchFrames(side: Side, scaleFactor: number): Promise<number[]> {
   const { page, cdp } = side;
-  const box = (await page.locator(side.viewerSelector).boundingBox())!;
+  const box = await page.locator(side.viewerSelector).boundingBox();
+  if (!box) throw new Error(`${side.viewerSelector} is not shown`);
   // Plain script text: the runner's transpiling must not reach into the page.
   await page.evaluate(`(() => {
     window.__frames = [];
@@ -286,7 +289,8 @@ async function scrollThrough(page: Page): Promise<{ most: number; end: number; s
   const sheets = await page.locator('.pdf-view .page').count();
   for (let n = 1; n <= sheets; n++) {
     await page.locator('.pdf-view').evaluate((el, k) => {
-      const sheet = el.querySelector<HTMLElement>(`.page[data-page-number="${k}"]`)!;
+      const sheet = el.querySelector<HTMLElement>(`.page[data-page-number="${k}"]`);
+      if (!sheet) throw new Error(`No sheet ${k}`);
       el.scrollTop = sheet.offsetTop;
     }, n);
     await page.waitForFunction(
@@ -455,7 +459,8 @@ export async function benchDrawing(appDir: string): Promise<void> {
     console.log('   visible: the stored preview or any of the engine\'s canvas of sheet 1; sharp: sheet 1 drawn in full)');
     if (!hasUnit11) console.log('  (no sample "Map/PID/Unit 11.pdf" generated yet: the heavy drawing only)');
     for (const doc of timed) {
-      const rows = opened.get(doc.label)!;
+      const rows = opened.get(doc.label);
+      if (!rows) continue;
       for (const what of ['visible', 'sharp'] as const) {
         const own = quantile(rows.app.map((o) => o[what]), 0.5);
         const bare = quantile(rows.anchor.map((o) => o[what]), 0.5);

@@ -240,7 +240,7 @@ function alarmRows(tags: readonly string[], r: Random, only?: readonly string[])
       rows.push({
         tag: instrument,
         equipment: tag,
-        service: `${service}`,
+        service,
         range,
         units,
         ll,

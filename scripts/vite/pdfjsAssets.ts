@@ -42,7 +42,10 @@ export function pdfjsAssetsPlugin(): Plugin {
       const files = new Map(pdfjsAssetFiles().map((f) => [`/${f.fileName}`, f.source]));
       server.middlewares.use((req, res, next) => {
         const source = files.get(decodeURIComponent(elementAt((req.url ?? '').split('?'), 0)));
-        if (!source) return next();
+        if (!source) {
+          next();
+          return;
+        }
         res.setHeader('content-type', 'application/octet-stream');
         res.end(readFileSync(source));
       });

@@ -18,7 +18,7 @@ let current: Opened | null = null;
 
 async function storedFile(path: string): Promise<File> {
   const parts = path.split('/');
-  const name = parts.pop()!;
+  const name = parts.pop() ?? '';
   let dir = await navigator.storage.getDirectory();
   for (const part of parts) dir = await dir.getDirectoryHandle(part);
   return (await dir.getFileHandle(name)).getFile();
@@ -44,7 +44,7 @@ async function open(path: string): Promise<void> {
       : pdfjsLib.getDocument({ data: new Uint8Array(await file.arrayBuffer()) });
   current = {
     async close() {
-      viewer.setDocument(null as unknown as PDFDocumentProxy);
+      viewer.setDocument(null);
       await task.destroy();
     },
   };
@@ -52,9 +52,8 @@ async function open(path: string): Promise<void> {
   viewer.setDocument(pdf);
   linkService.setDocument(pdf, null);
 }
-type PDFDocumentProxy = Awaited<ReturnType<typeof pdfjsLib.getDocument>['promise']>;
 
 const anchor = { next: '', chunkBytes: 0, close };
 (window as unknown as { anchor: typeof anchor }).anchor = anchor;
-document.getElementById('open')!.addEventListener('click', () => void open(anchor.next));
+document.getElementById('open')?.addEventListener('click', () => void open(anchor.next));
 document.body.dataset.ready = '1';
