@@ -21,7 +21,7 @@ async function storeDrawing(page: Page, key: string, served: string): Promise<vo
       const bytes = await (await fetch(served)).arrayBuffer();
       let dir = await navigator.storage.getDirectory();
       const names = ['ferrow', ...key.split('/')];
-      const name = names.pop() as string;
+      const name = names.pop() ?? '';
       for (const n of names) dir = await dir.getDirectoryHandle(n, { create: true });
       const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
       await writable.write(bytes);

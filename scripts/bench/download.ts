@@ -113,7 +113,7 @@ async function removeStored(key: string): Promise<number> {
   let dir = await navigator.storage.getDirectory();
   const parts = ['ferrow', ...key.split('/')];
   for (const s of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(s);
-  const name = parts.at(-1) as string;
+  const name = parts.at(-1) ?? '';
   const size = (await (await dir.getFileHandle(name)).getFile()).size;
   await dir.removeEntry(name);
   return size;

@@ -43,9 +43,7 @@ const resources = (entry: string): readonly (readonly [string, string])[] => [
   ['app chunk received', '/assets/runApp-.*\\.js$'],
 ];
 
-interface Run {
-  readonly [step: string]: number;
-}
+type Run = Readonly<Record<string, number>>;
 
 const ONE_LINE_PAGE = 'one-line/index.html';
 

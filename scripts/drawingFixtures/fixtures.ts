@@ -357,7 +357,7 @@ export async function sheetsWithUnreadableSecond(): Promise<Uint8Array> {
   if (unreadable === null) throw new Error('the PDF has no sheet 2');
   const header = `\n${unreadable.objectNumber} 0 obj`;
   const at = bytes.indexOf(header, 0, 'latin1');
-  if (at < 0 || bytes.indexOf(header, at + 1, 'latin1') >= 0) throw new Error('sheet 2’s content stream not found once');
+  if (at < 0 || bytes.includes(header, at + 1, 'latin1')) throw new Error('sheet 2’s content stream not found once');
   // Same length, so every offset in the table stays right.
   bytes.write(`\n${unreadable.objectNumber} 9 obj`, at, 'latin1');
   return new Uint8Array(bytes);

@@ -284,7 +284,7 @@ interface Trip {
 /** Trips of one machine: its tripping alarms as causes; stopping it and closing its valves as effects. */
 function tripsOf(tag: string, r: Random, valves: readonly string[]): Trip {
   const rows = alarmRows([tag], r).filter((row) => row.trip !== '-');
-  const stops = / A\/B$/.test(tag) ? [`${tag.replace(/ A\/B$/, '')} A`, `${tag.replace(/ A\/B$/, '')} B`] : [tag];
+  const stops = tag.endsWith(' A/B') ? [`${tag.replace(/ A\/B$/, '')} A`, `${tag.replace(/ A\/B$/, '')} B`] : [tag];
   const effects: Effect[] = [
     ...stops.map((t) => ({ tag: t, text: 'STOP / TRIP' })),
     ...valves.map((v) => ({ tag: v, text: v.startsWith('P') || v.startsWith('F') ? 'GO TO FAIL POSITION' : 'CLOSE' })),

@@ -64,7 +64,7 @@ function loopOf(tag: string): string {
 }
 
 const controllerOf = (tag: string): string => {
-  const letter = tag[0] === 'H' ? 'HIC' : `${tag[0]}IC`;
+  const letter = tag.startsWith('H') ? 'HIC' : `${tag.charAt(0)}IC`;
   return `${letter}-${loopOf(tag)}`;
 };
 
@@ -188,7 +188,7 @@ export function drawPid(sheet: Canvas, sheetArea: Area, content: PidContent, r: 
     e.data.slice(0, 3).forEach((d, k) => c.text(cx, calloutY + 20 + k * 3.2, d, { size: 2, anchor: 'middle' }));
     line(c, cx - cw * 0.3, calloutY + 30, cx + cw * 0.3, calloutY + 30, s.THIN);
 
-    const spare = / A\/B$/.test(e.tag) && e.kind === 'pump';
+    const spare = e.tag.endsWith(' A/B') && e.kind === 'pump';
     const nz = spare ? pumpPair(c, r, e, cx, base, unit) : drawEquipment(c, e, cx, base, cw);
     nozzles.push(nz);
     if (!spare) c.text(cx, nz.bottom + 5, e.tag, { size: 3, bold: true, anchor: 'middle' });

@@ -269,9 +269,9 @@ export class DocumentLibrary {
       }
       const revision = record ? { etag: record.etag, lastModified: record.lastModified } : { etag: null, lastModified: null };
       // A file of another size than its record is another file: the record's preview is not its own.
-      const preview = record && record.size === size ? record.preview : null;
+      const preview = record?.size === size ? record.preview : null;
       stored.set(key, { key, size, revision, indexed: indexed.has(key), newer: false, preview });
-      if (!record || record.size !== size) {
+      if (record?.size !== size) {
         await records.putDocument({ key, size, ...revision, storedAt: this.now(), preview: null }).catch(() => undefined);
       }
     }
@@ -321,7 +321,7 @@ export class DocumentLibrary {
       }
       return false;
     }
-    if (!doc || doc.size !== size) {
+    if (doc?.size !== size) {
       const revision = doc?.revision ?? { etag: null, lastModified: null };
       await this.ports.records.putDocument({ key, size, ...revision, storedAt: this.now(), preview: null }).catch(() => undefined);
       this.setStored(key, { key, size, revision, indexed: doc?.indexed ?? false, newer: false, preview: null });

@@ -25,7 +25,7 @@ type NodeField =
   | 'tbl6_2_1' | 'tbl6_2_2' | 'tbl6_2_3' | 'tbl6_2_4' | 'tbl6_2_5' | 'tbl6_2_6' | 'tbl6_2_7'
   | 'tbl7' | 'tbl7_1' | 'tbl7_2' | 'tbl7_2_1' | 'tbl7_2_2';
 
-export type ProcedureTreeFields = { readonly [K in NodeField]: TableCategory } & {
+export type ProcedureTreeFields = Readonly<Record<NodeField, TableCategory>> & {
   readonly lstCategory: readonly TableCategory[];
 };
 

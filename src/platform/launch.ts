@@ -46,7 +46,7 @@ const thisBuild = import.meta.url;
 function isAppleTouchDevice(): boolean {
   const ua = navigator.userAgent;
   // iPadOS presents itself as a desktop Mac; its touch points give it away.
-  return /iPhone|iPad|iPod/.test(ua) || (/Macintosh/.test(ua) && navigator.maxTouchPoints > 1);
+  return /iPhone|iPad|iPod/.test(ua) || (ua.includes('Macintosh') && navigator.maxTouchPoints > 1);
 }
 
 function isInstalled(): boolean {

@@ -55,7 +55,13 @@ const OPENERS = '([{';
 const CLOSERS = ')]}';
 const TRAILING = /[.,:;!?]+$/u;
 
-type Token = { text: string; start: number; end: number; latin: boolean; joiner: boolean };
+interface Token {
+  text: string;
+  start: number;
+  end: number;
+  latin: boolean;
+  joiner: boolean;
+}
 
 function tokens(line: string): Token[] {
   const out: Token[] = [];

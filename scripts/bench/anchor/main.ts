@@ -13,7 +13,9 @@ import { rangesOf } from '../../../src/documents/viewer/fileRanges';
 pdfjsLib.GlobalWorkerOptions.workerSrc = workerUrl;
 const { EventBus, PDFLinkService, PDFViewer } = await import('pdfjs-dist/web/pdf_viewer.mjs');
 
-type Opened = { close(): Promise<void> };
+interface Opened {
+  close(): Promise<void>;
+}
 let current: Opened | null = null;
 
 async function storedFile(path: string): Promise<File> {

@@ -1,7 +1,11 @@
 // The few built-ins the PDF engine's legacy build calls without polyfilling them itself, which
 // the oldest supported phones lack (Chrome 109, Safari 16.4, Firefox 115). Each is installed only
 // where the browser has none of its own. Imported before the engine, in every thread it runs in.
-type Resolvers<T> = { promise: Promise<T>; resolve: (value: T | PromiseLike<T>) => void; reject: (reason?: unknown) => void };
+interface Resolvers<T> {
+  promise: Promise<T>;
+  resolve: (value: T | PromiseLike<T>) => void;
+  reject: (reason?: unknown) => void;
+}
 
 const promiseStatics = {
   withResolvers: function withResolvers<T>(): Resolvers<T> {

@@ -156,7 +156,7 @@ export function attachZoomGestures(target: ZoomTarget): () => void {
     if (!e.ctrlKey) return;
     e.preventDefault();
     const at = boxPoint(e.clientX, e.clientY);
-    if (!gesture) gesture = begin(at);
+    gesture ??= begin(at);
     setFactor(gesture, (gesture.factor * wheelFactor(e.deltaY, e.deltaMode)));
     show(gesture);
     clearTimeout(wheelTimer);

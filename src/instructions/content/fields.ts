@@ -25,20 +25,16 @@ type TextList = `lst${Exclude<TextKey, 1>}` | 'lst';
  * Every field of the instruction holder, with the type of what it holds. The names are the
  * content's own scheme: procedures, their entry lists, stages, sub-steps, tables and row lists.
  */
-export type DataInstructionsFields = { readonly [K in `P${TextKey}`]: SentenceSchema<string> } & {
-  readonly [K in TextList]: readonly string[];
-} & {
-  readonly P20: SentenceSchema<string | TableWordSchema>;
-  readonly lst20: readonly (string | TableWordSchema)[];
-} & { readonly [K in `P${StepKey}`]: SentenceSchema<InstructionsExcelSchema> } & {
-  readonly [K in `lst${StepKey}`]: readonly InstructionsExcelSchema[];
-} & {
-  readonly [K in `f${N7}` | `g${N9}` | `y${N13}`]: InstructionsExcelSchema;
-} & {
-  readonly [K in `d${N18}` | `b${N34}` | `x${N48}`]: InstructionsExcelSchema2;
-} & { readonly [K in `tblw${N11}`]: TableWordSchema } & {
-  readonly [K in `lstw${N11}`]: readonly TableRowWordSchema[];
-};
+export type DataInstructionsFields = Readonly<Record<`P${TextKey}`, SentenceSchema<string>>> &
+  Readonly<Record<TextList, readonly string[]>> & {
+    readonly P20: SentenceSchema<string | TableWordSchema>;
+    readonly lst20: readonly (string | TableWordSchema)[];
+  } & Readonly<Record<`P${StepKey}`, SentenceSchema<InstructionsExcelSchema>>> &
+  Readonly<Record<`lst${StepKey}`, readonly InstructionsExcelSchema[]>> &
+  Readonly<Record<`f${N7}` | `g${N9}` | `y${N13}`, InstructionsExcelSchema>> &
+  Readonly<Record<`d${N18}` | `b${N34}` | `x${N48}`, InstructionsExcelSchema2>> &
+  Readonly<Record<`tblw${N11}`, TableWordSchema>> &
+  Readonly<Record<`lstw${N11}`, readonly TableRowWordSchema[]>>;
 
 export type FieldName = keyof DataInstructionsFields;
 
