@@ -23,6 +23,7 @@ export default tseslint.config(
   },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
+  ...tseslint.configs.stylisticTypeChecked,
   {
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
@@ -62,6 +63,12 @@ export default tseslint.config(
       // An async function with no await is how a fake or a quick path keeps a promise-returning
       // interface, its throws turned into rejections.
       '@typescript-eslint/require-await': 'off',
+      // A function that does nothing is how a callback is set before there is anything to do
+      // (a release, a frame to cancel) or how a test double leaves a call unanswered.
+      '@typescript-eslint/no-empty-function': 'off',
+      // An empty text (an unset environment variable written as NAME=, an empty attribute) is
+      // meant to count as none where `||` stands.
+      '@typescript-eslint/prefer-nullish-coalescing': ['error', { ignorePrimitives: { string: true } }],
       // node:test runs the tests a describe or an it declares and reports their failures itself.
       '@typescript-eslint/no-floating-promises': [
         'error',
