@@ -3,6 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { card, cards, documentPage, marker, node, open, outline, SYSTEM_LOGIC, UNIT_MAPS } from './documentOutline';
 import { chooseSection, expect, openSection, SHOTS, test, tick } from './fixtures';
 import { names } from './names';
+import { elementAt } from '../src/ui/elementAt';
+import { boxOf } from './onScreen';
 
 /** The block of a node's children, which unfolds below its card. */
 const childrenBlock = (n: Locator) => n.locator(':scope > div > div').nth(1);
@@ -14,7 +16,7 @@ async function flights(page: Page, ms: number): Promise<Set<string>> {
     const names = await page.evaluate(() => document.getAnimations().map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? ''));
     for (const name of names) {
       const group = /^::view-transition-group\((.*)\)$/.exec(name);
-      if (group) seen.add(group[1]);
+      if (group) seen.add(elementAt(group, 1));
     }
     await tick(page, 16);
   }
@@ -50,7 +52,7 @@ test.describe('document outlines', () => {
           const hasMarker = (folders as readonly string[]).includes(root);
           await expect(n.getByRole('button', { name: names.expand })).toHaveCount(hasMarker ? 1 : 0);
           // Every card lies inside the screen, to the right of the lead-in.
-          const box = (await card(n, root).boundingBox())!;
+          const box = await boxOf(card(n, root));
           expect(box.x).toBeGreaterThan(50);
           expect(box.x + box.width).toBeLessThan(size.width);
         }
@@ -73,17 +75,17 @@ test.describe('document outlines', () => {
     await tick(page, 600);
     await expect(documentPage(page)).toHaveCount(0);
     await expect(box).toHaveAccessibleName(names.expand);
-    expect((await block.boundingBox())!.height).toBe(0);
+    expect((await boxOf(block)).height).toBe(0);
 
     await box.click();
     await tick(page, 50);
     await box.click(); // mid-way: no second movement, no flip
     await tick(page, 50);
-    const halfway = (await block.boundingBox())!.height;
+    const halfway = (await boxOf(block)).height;
     await expect(box).toHaveAccessibleName(names.expand);
     await expect(box.locator('path')).toHaveAttribute('fill', '#4CAF50');
     await tick(page, 150);
-    const full = (await block.boundingBox())!.height;
+    const full = (await boxOf(block)).height;
     expect(halfway).toBeGreaterThan(full * 0.3);
     expect(halfway).toBeLessThan(full * 0.7);
     await expect(box).toHaveAccessibleName(names.collapse);
@@ -96,7 +98,7 @@ test.describe('document outlines', () => {
     await tick(page, 100);
     await expect(box).toHaveAccessibleName(names.collapse);
     await tick(page, 150);
-    expect((await block.boundingBox())!.height).toBe(0);
+    expect((await boxOf(block)).height).toBe(0);
     await expect(box).toHaveAccessibleName(names.expand);
     await expect(box.locator('path')).toHaveAttribute('fill', '#4CAF50');
     await expect(cards(outline(page))).toHaveText(['ALARM SET', 'CAUSE & EFFECT', 'LOGIC DIAGRAM']);
@@ -140,7 +142,7 @@ test.describe('document outlines', () => {
       page.on('pageerror', (e) => problems.push(e.message));
       await openSection(page, plant.url, label);
       await open(outline(page), ...folders);
-      const folder = node(outline(page), folders.at(-1)!);
+      const folder = node(outline(page), elementAt(folders, folders.length - 1));
       await card(folder, 'P-101').click();
       // The card's title flies into the page's title bar, and back on return.
       expect(await flights(page, 300)).toContain(key);

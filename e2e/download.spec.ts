@@ -13,7 +13,7 @@ import { names } from './names';
 const DRAWING = 'Map/PID/VD/C-102.pdf';
 const SMALL = 'Map/PID/VD/P-102 , P-130.pdf';
 const MISSING = 'Map/PID/VD/C-150.pdf';
-const DOCS: Record<string, { server: string; size: number }> = {
+const DOCS: Record<typeof DRAWING | typeof SMALL, { server: string; size: number }> = {
   [DRAWING]: { server: 'Ferrow_Tavlin/unit_map/PID/VD/C-102.pdf', size: 3 * 1024 * 1024 + 123 },
   [SMALL]: { server: 'Ferrow_Tavlin/unit_map/PID/VD/P-102 , P-130.pdf', size: 200 * 1024 },
 };
@@ -78,7 +78,7 @@ function stored(page: Page, file: string): Promise<string | null> {
       let dir = await navigator.storage.getDirectory();
       const parts = p.split('/');
       for (const s of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(s);
-      const data = await (await (await dir.getFileHandle(parts.at(-1) as string)).getFile()).arrayBuffer();
+      const data = await (await (await dir.getFileHandle(parts.at(-1) ?? '')).getFile()).arrayBuffer();
       return [...new Uint8Array(await crypto.subtle.digest('SHA-256', data))].map((b) => b.toString(16).padStart(2, '0')).join('');
     } catch {
       return null;
@@ -262,7 +262,7 @@ test.describe('document download', () => {
 
     faults.pathPrefix = '/nothing-is-cut/';
     const ranges: (string | null)[] = [];
-    page.on('request', (r) => r.url().includes('C-102') && ranges.push(r.headers()['range'] ?? null));
+    page.on('request', (r) => r.url().includes('C-102') && ranges.push(r.headers().range ?? null));
     await throttle(page, 256 * 1024);
     await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
     // The ring starts from what is there, about half of the drawing.
@@ -287,7 +287,7 @@ test.describe('document download', () => {
     await expect.poll(() => partialBytes(page)).toBeGreaterThanOrEqual(64 * 1024);
     faults.pathPrefix = '/nothing-is-slow/';
     const ranges: (string | null)[] = [];
-    page.on('request', (r) => r.url().includes('P-130') && ranges.push(r.headers()['range'] ?? null));
+    page.on('request', (r) => r.url().includes('P-130') && ranges.push(r.headers().range ?? null));
     await page.getByRole('button', { name: 'Download P-102 , P-130.pdf' }).click();
     await expect(page.getByText(`done: ${SMALL}`, { exact: true })).toBeVisible();
     expect(ranges[0]).toMatch(/^bytes=\d+-$/);

@@ -144,7 +144,7 @@ test.describe('download all', () => {
     await openSection(page, server.url, SYSTEM_LOGIC);
     await downloadAllButton(page).click();
     const progress = batchBox(page).getByRole('progressbar', { name: names.batchDownloadProgress });
-    await until(page, async () => /\(4 \/ 13\)/.test((await progress.getAttribute('aria-valuetext').catch(() => null)) ?? ''), ON_THE_NETWORK);
+    await until(page, async () => ((await progress.getAttribute('aria-valuetext').catch(() => null)) ?? '').includes('(4 / 13)'), ON_THE_NETWORK);
     await expect(batchBox(page)).toContainText('P-101.pdf');
     await batchBox(page).getByRole('button', { name: 'توقف' }).click();
     await expect(batchBox(page).getByRole('button', { name: 'پس از این فایل متوقف می شود' })).toBeDisabled();
@@ -215,7 +215,7 @@ test.describe('download all', () => {
         let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('ferrow');
         const parts = p.split('/');
         for (const s of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(s);
-        out.push((await (await dir.getFileHandle(parts.at(-1) as string)).getFile()).size);
+        out.push((await (await dir.getFileHandle(parts.at(-1) ?? '')).getFile()).size);
       }
       return out;
     }, files);

@@ -52,7 +52,10 @@ test.describe('after a download', () => {
         const open = indexedDB.open('drawings');
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains('tagIndex')) return resolve(0);
+          if (!db.objectStoreNames.contains('tagIndex')) {
+            resolve(0);
+            return;
+          }
           const count = db.transaction('tagIndex').objectStore('tagIndex').count();
           count.onsuccess = () => resolve(count.result);
         };

@@ -78,13 +78,13 @@ test('a drawing opens again at the sheet and zoom where it was left; the first o
   await openDocument(page, ['PID'], 'Unit 11', { pastDelay: true });
   const view = () =>
     page.evaluate(() => {
-      const v = document.querySelector('.pdf-view') as HTMLElement | null;
+      const v = document.querySelector<HTMLElement>('.pdf-view');
       const pages = [...(v?.querySelectorAll<HTMLElement>('.page') ?? [])];
       if (!v || pages.length === 0) return { width: 0, viewWidth: 0, sheet: 0 };
       // The sheet at the top of the view.
       const y = v.scrollTop + 1;
       const at = pages.find((p) => p.offsetTop <= y && p.offsetTop + p.offsetHeight >= y);
-      return { width: pages[0].offsetWidth, viewWidth: v.clientWidth, sheet: Number(at?.getAttribute('data-page-number')) };
+      return { width: pages[0]?.offsetWidth ?? 0, viewWidth: v.clientWidth, sheet: Number(at?.getAttribute('data-page-number')) };
     });
   await until(page, async () => (await view()).sheet === 1);
   const fitted = await view();

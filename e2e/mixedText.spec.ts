@@ -3,6 +3,8 @@ import type { Locator } from '@playwright/test';
 import { expect, openProcedure, SHOTS, test, tick } from './fixtures';
 import { procedureEntries } from '../scripts/procedures/procedureFolder';
 import { names } from './names';
+import { elementAt } from '../src/ui/elementAt';
+import { viewportOf } from './onScreen';
 
 const SYNTHESIS = 'مربوط به سنتز';
 
@@ -55,17 +57,18 @@ test.describe('mixed Persian and English text @layout', () => {
     expect(runs.length).toBeGreaterThan(20);
     expect(runs.filter((r) => r.lines !== 1)).toEqual([]);
     await sentences.filter({ hasText: 'P-101 A/B' }).first().scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/mixed-text-${page.viewportSize()!.width}.png` });
+    await page.screenshot({ path: `${SHOTS}/mixed-text-${viewportOf(page).width}.png` });
   });
 
   test('P20: the tabbed table of normal conditions lines up column by column', async ({ page, plant }) => {
     await openProcedure(page, plant.url, [SYNTHESIS], 'کنترل بخش سنتز');
     await tick(page, 400);
-    const stored = procedureEntries('P20').find((e): e is string => typeof e === 'string' && e.includes('حداقل\tنرمال\tحداکثر'))!;
+    const stored = procedureEntries('P20').find((e): e is string => typeof e === 'string' && e.includes('حداقل\tنرمال\tحداکثر'));
+    if (stored === undefined) throw new Error('The tabbed conditions are not in the procedure');
     const entry = page.locator('[data-viewer="PageInstructionsWord2"] .guide-entry').filter({ hasText: 'فشار بخار استریپر' }).first();
     await entry.scrollIntoViewIfNeeded();
     await tick(page, 400);
-    await page.screenshot({ path: `${SHOTS}/tabbed-conditions-${page.viewportSize()!.width}.png` });
+    await page.screenshot({ path: `${SHOTS}/tabbed-conditions-${viewportOf(page).width}.png` });
     // Shown with every character as stored, tabs and line breaks included.
     expect(await entry.evaluate((el) => el.textContent)).toBe(stored);
     const cellEdges = async (text: string): Promise<number> =>
@@ -90,7 +93,7 @@ test.describe('mixed Persian and English text @layout', () => {
     ];
     for (const column of columns) {
       const edges = await Promise.all(column.map(cellEdges));
-      for (const e of edges) expect(e).toBeCloseTo(edges[0]!, 0);
+      for (const e of edges) expect(e).toBeCloseTo(elementAt(edges, 0), 0);
     }
     expect(await cellEdges('158')).toBeLessThan(await cellEdges('155'));
   });

@@ -111,7 +111,7 @@ test.describe('search page', () => {
       [`${letters} ${digits}`, base],
       [base.toLowerCase(), base],
       [`${letters}${digits}${a}${b}`, pair.tag],
-    ]) {
+    ] as const) {
       await field(page).fill(typed);
       await expect(badges(page)).toHaveText(hitTags(typed));
       await expect(badges(page).first()).toHaveText(pair.tag);
@@ -158,7 +158,9 @@ test.describe('search page', () => {
     expect(await badges(page).count()).toBeLessThan(150);
     // The rows are broken where the line is full: no badge sticks out of the list.
     const outside = await badges(page).evaluateAll((els) => {
-      const list = els[0].closest('[role="group"]')!.getBoundingClientRect();
+      const group = els[0]?.closest('[role="group"]');
+      if (!group) throw new Error('the badges stand in no list');
+      const list = group.getBoundingClientRect();
       return els.map((el) => el.getBoundingClientRect()).filter((b) => b.left < list.left - 0.5 || b.right > list.right + 0.5).length;
     });
     expect(outside).toBe(0);

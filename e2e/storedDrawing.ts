@@ -20,7 +20,7 @@ export async function storeDocument(page: Page, key: string, bytes: Uint8Array):
     async ({ path, data }) => {
       const raw = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
       const parts = path.split('/');
-      const name = parts.pop()!;
+      const name = parts.pop() ?? '';
       let dir = await navigator.storage.getDirectory();
       for (const part of parts) dir = await dir.getDirectoryHandle(part, { create: true });
       const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
@@ -73,7 +73,8 @@ export async function untilSheetDone(page: Page, n = 1): Promise<string> {
       { timeout: 20_000, intervals: [0] },
     )
     .toBe(true);
-  return state!;
+  // The poll above has passed only once a state was read.
+  return state ?? 'none';
 }
 
 export interface Pixels {
@@ -91,8 +92,12 @@ export async function sheetPixels(page: Page, n = 1): Promise<Pixels & { png: Bu
       for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
       return btoa(text);
     };
-    const { data: rgba } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('The sheet has no 2d canvas');
+    const { data: rgba } = context.getImageData(0, 0, canvas.width, canvas.height);
+    const blob = await new Promise<Blob>((resolve, reject) => {
+      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('The sheet gave no PNG'))), 'image/png');
+    });
     return { width: canvas.width, height: canvas.height, data: base64(rgba), png: base64(new Uint8Array(await blob.arrayBuffer())) };
   });
   return { width, height, data: new Uint8Array(Buffer.from(data, 'base64')), png: Buffer.from(png, 'base64') };

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { procedureEntries } from '../scripts/procedures/procedureFolder';
 import { expect, openProcedure, SHOTS, test, tick } from './fixtures';
 import { names, stageName } from './names';
+import { elementAt } from '../src/ui/elementAt';
 
 const SYNTHESIS = 'مربوط به سنتز';
 
@@ -45,7 +46,7 @@ test.describe('tags in procedures', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(steps(page)).toHaveCount(3);
     await expect(steps(page).nth(2).locator('.sentence')).toHaveAttribute('data-state', 'current');
-    await expect(steps(page).nth(2).locator('.sentence')).toHaveText(texts[2]!);
+    await expect(steps(page).nth(2).locator('.sentence')).toHaveText(elementAt(texts, 2));
     await expect(next).toBeVisible();
   });
 

@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { HOW_TO_INSTALL, findChromium } from './chromium';
+import { elementAt } from '../src/ui/elementAt';
 
 if (!findChromium()) {
   console.error(HOW_TO_INSTALL);
@@ -91,7 +92,10 @@ const smokeStepFailed = smoke.some((counts, i) => !smokeOk[i] && counts.failed =
 const failedSteps = !ok || !built || (!unitOk && unit.failed === 0) || (!e2eOk && e2e.failed === 0) || smokeStepFailed;
 const passed = unit.passed + e2e.passed + smoke.reduce((sum, c) => sum + c.passed, 0);
 const failed = unit.failed + e2e.failed + smoke.reduce((sum, c) => sum + c.failed, 0);
-const smokeLine = engines.map((engine, i) => `${engine}: ${smoke[i]!.passed} passed, ${smoke[i]!.failed} failed${smoke[i]!.skipped ? ', skipped: browser missing' : ''}`);
+const smokeLine = engines.map((engine, i) => {
+  const counts = elementAt(smoke, i);
+  return `${engine}: ${counts.passed} passed, ${counts.failed} failed${counts.skipped ? ', skipped: browser missing' : ''}`;
+});
 console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed; ${smokeLine.join('; ')}`);
 if (failedSteps) console.log('A step failed before its tests could be counted (see above).');
 console.log(`${passed} passed, ${failed} failed`);

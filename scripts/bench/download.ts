@@ -113,7 +113,7 @@ async function removeStored(key: string): Promise<number> {
   let dir = await navigator.storage.getDirectory();
   const parts = ['ferrow', ...key.split('/')];
   for (const s of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(s);
-  const name = parts.at(-1) as string;
+  const name = parts.at(-1) ?? '';
   const size = (await (await dir.getFileHandle(name)).getFile()).size;
   await dir.removeEntry(name);
   return size;
@@ -210,7 +210,7 @@ export async function benchDownload(): Promise<void> {
     const resumedWhole = (await page.evaluate(removeStored, KEY)) === SIZE_MB * MB;
     const resumed = mbps(SIZE_MB * MB - kept, resumedMs);
 
-    const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+    const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
     const download = median(rounds.map((r) => r.download));
     const anchor = median(rounds.map((r) => r.anchor));
     const limit = median(rounds.map((r) => r.limit));

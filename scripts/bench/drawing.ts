@@ -25,6 +25,7 @@ import { writeLargeSet } from './largeSet';
 import { writeManySheets } from './manySheets';
 import { names } from '../../e2e/names';
 import { longestTasks } from './trace';
+import { elementAt } from '../../src/ui/elementAt';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const VERBOSE = !!process.env.BENCH_VERBOSE;
@@ -107,18 +108,20 @@ const quantile = (values: readonly number[], q: number): number => {
 };
 const ms = (n: number): string => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : '—').padStart(8);
 const mb = (bytes: number): string => `${(bytes / 1048576).toFixed(1)} MB`;
-const firstLine = (error: unknown): string => (error instanceof Error ? error.message.split('\n')[0] : String(error));
+const firstLine = (error: unknown): string => (error instanceof Error ? elementAt(error.message.split('\n'), 0) : String(error));
 
 /** Copies the files into the context's storage from the server, as a finished download leaves them. */
 async function storeFromServer(page: Page, files: readonly { key: string; url: string }[]): Promise<void> {
   await page.evaluate(async (list) => {
     for (const { key, url } of list) {
       const parts = `ferrow/${key}`.split('/');
-      const name = parts.pop()!;
+      const name = parts.pop() ?? '';
       let dir = await navigator.storage.getDirectory();
       for (const part of parts) dir = await dir.getDirectoryHandle(part, { create: true });
       const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
-      await (await fetch(url)).body!.pipeTo(writable);
+      const reply = await fetch(url);
+      if (!reply.body) throw new Error(`${url} came with no body`);
+      await reply.body.pipeTo(writable);
     }
   }, files);
 }
@@ -253,7 +256,8 @@ const framesOf = (intervals: readonly number[]): Frames => ({ p95: quantile(inte
  */
 async function pinchFrames(side: Side, scaleFactor: number): Promise<{ intervals: number[]; lifted: number }> {
   const { page, cdp } = side;
-  const box = (await page.locator(side.viewerSelector).boundingBox())!;
+  const box = await page.locator(side.viewerSelector).boundingBox();
+  if (!box) throw new Error(`${side.viewerSelector} is not shown`);
   // Plain script text: the runner's transpiling must not reach into the page.
   await page.evaluate(`(() => {
     window.__frames = [];
@@ -377,7 +381,8 @@ async function scrollThrough(page: Page): Promise<{ most: number; end: number; s
   const sheets = await page.locator('.pdf-view .page').count();
   for (let n = 1; n <= sheets; n++) {
     await page.locator('.pdf-view').evaluate((el, k) => {
-      const sheet = el.querySelector<HTMLElement>(`.page[data-page-number="${k}"]`)!;
+      const sheet = el.querySelector<HTMLElement>(`.page[data-page-number="${k}"]`);
+      if (!sheet) throw new Error(`No sheet ${k}`);
       el.scrollTop = sheet.offsetTop;
     }, n);
     await page.waitForFunction(
@@ -420,7 +425,7 @@ async function drawingsInARow(side: Side, docs: readonly Doc[], count: number): 
   const before = await heapBytes(side.cdp);
   let most = before;
   for (let i = 0; i < count; i++) {
-    await side.open(docs[i % docs.length]);
+    await side.open(elementAt(docs, i % docs.length));
     most = Math.max(most, await heapBytes(side.cdp, false));
     await side.close();
   }

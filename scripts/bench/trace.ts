@@ -44,7 +44,7 @@ export async function breakdown(page: Page, act: () => Promise<void>, repeats: n
   await cdp.detach();
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'EventDispatch'));
   const spans = events
-    .filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && (e.dur ?? 0) > 0)
+    .filter((e) => e.pid === main?.pid && e.tid === main.tid && e.ph === 'X' && (e.dur ?? 0) > 0)
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const totals: Breakdown = { scripting: 0, style: 0, layout: 0, paint: 0 };
   // A stack of open events: each one's own time is what its children leave of it.

@@ -11,6 +11,7 @@ import { type DocumentPlan, type Page, documentPlans } from './documents';
 import { seedOf, seeded } from './random';
 import { drawSheet } from './sheet';
 import { DocumentTrees } from '../../src/documents/DocumentTrees';
+import { elementAt } from '../../src/ui/elementAt';
 
 const MM = 72 / 25.4;
 /** Fixed dates keep the files identical from run to run. */
@@ -19,7 +20,7 @@ const ISSUED = new Date('2024-06-18T00:00:00Z');
 export interface PdfWriter {
   readonly doc: PDFDocument;
   /** A canvas for one new page of the given size; `finish` puts its content into the page. */
-  page(width: number, height: number): { canvas: PdfCanvas; finish(compress: boolean): void };
+  page(width: number, height: number): { canvas: PdfCanvas; finish: (compress: boolean) => void };
 }
 
 export async function pdfWriterFor(title: string): Promise<PdfWriter> {
@@ -70,7 +71,7 @@ const require = createRequire(import.meta.url);
 const FONTS = ['Vazirmatn-Regular.ttf', 'Vazirmatn-Bold.ttf'].map((f) => path.join(path.dirname(require.resolve('vazirmatn/package.json')), 'fonts', 'ttf', f));
 
 async function writePng(file: string, plan: DocumentPlan, widthPx: number): Promise<void> {
-  const p = plan.pages[0];
+  const p = elementAt(plan.pages, 0);
   // Widths only steer layout choices (the SVG anchors its own text), so Helvetica's are close enough.
   const metrics = await pdfWriterFor('metrics');
   const probe = metrics.page(10, 10).canvas;
@@ -106,7 +107,7 @@ export async function generateSampleDrawings(root: string): Promise<Written[]> {
     await mkdir(path.dirname(file), { recursive: true });
     if (plan.widthPx) {
       await writePng(file, plan, plan.widthPx);
-      const p = plan.pages[0];
+      const p = elementAt(plan.pages, 0);
       out.push({ path: plan.path, pages: 1, tags: plan.tags, widthPx: plan.widthPx, heightPx: Math.round((plan.widthPx * p.size.height) / p.size.width) });
     } else {
       await writePdf(file, plan);

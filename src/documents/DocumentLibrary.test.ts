@@ -50,8 +50,12 @@ function memoryStorage() {
           files.set(path, bytes);
           if (options.resumeAs) partials.delete(options.resumeAs);
         },
-        discard: async () => void (options.resumeAs && partials.delete(options.resumeAs)),
-        keep: async () => void (options.resumeAs && partials.set(options.resumeAs, bytes)),
+        discard: async () => {
+          if (options.resumeAs) partials.delete(options.resumeAs);
+        },
+        keep: async () => {
+          if (options.resumeAs) partials.set(options.resumeAs, bytes);
+        },
       };
     },
     partialSize: async (name: string) => partials.get(name)?.length ?? null,
@@ -338,8 +342,8 @@ describe('a stored drawing\'s preview is made on the side', () => {
 describe('only the document is stored', () => {
   it.each([
     ['a PDF signature at the start', A, pdf(2000), true],
-    ['a PDF signature after some junk, within 1024 bytes', A, new Uint8Array([...new Array(1000).fill(32), ...new TextEncoder().encode('%PDF-1.4')]), true],
-    ['a PDF signature beyond 1024 bytes', A, new Uint8Array([...new Array(1020).fill(32), ...new TextEncoder().encode('%PDF-1.4')]), false],
+    ['a PDF signature after some junk, within 1024 bytes', A, new Uint8Array([...new Array<number>(1000).fill(32), ...new TextEncoder().encode('%PDF-1.4')]), true],
+    ['a PDF signature beyond 1024 bytes', A, new Uint8Array([...new Array<number>(1020).fill(32), ...new TextEncoder().encode('%PDF-1.4')]), false],
     ['an HTML page', A, new TextEncoder().encode('<!doctype html><title>Error</title>'), false],
     ['an empty body', A, new Uint8Array(0), false],
     ['the PNG picture', PICTURE, new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]), true],

@@ -298,9 +298,9 @@ export class DocumentLibrary {
       }
       const revision = record ? { etag: record.etag, lastModified: record.lastModified } : { etag: null, lastModified: null };
       // A file of another size than its record is another file: the record's preview is not its own.
-      const preview = record && record.size === size ? record.preview : null;
+      const preview = record?.size === size ? record.preview : null;
       stored.set(key, { key, size, revision, indexed: indexed.has(key), newer: false, preview });
-      if (!record || record.size !== size) {
+      if (record?.size !== size) {
         await records.putDocument({ key, size, ...revision, storedAt: this.now(), preview: null }).catch(() => undefined);
       }
     }
@@ -350,7 +350,7 @@ export class DocumentLibrary {
       }
       return false;
     }
-    if (!doc || doc.size !== size) {
+    if (doc?.size !== size) {
       this.fileChanged(key);
       const revision = doc?.revision ?? { etag: null, lastModified: null };
       await this.ports.records.putDocument({ key, size, ...revision, storedAt: this.now(), preview: null }).catch(() => undefined);
@@ -700,7 +700,10 @@ export class DocumentLibrary {
           if (head !== null && firstBytes !== null) {
             head = firstBytes;
             const verdict = isDocumentHead(key, head, false);
-            if (verdict === false) return end.abort(new NotADrawingException(`The reply for ${key} is not the document`));
+            if (verdict === false) {
+              end.abort(new NotADrawingException(`The reply for ${key} is not the document`));
+              return;
+            }
             if (verdict === true) head = null;
           }
           const length = bodyBytes - told;
@@ -711,6 +714,8 @@ export class DocumentLibrary {
       .finally(() => clearTimeout(idle));
     file.wrote(outcome.written);
     if (outcome.failure instanceof WriterRefusedException && outcome.written === 0) return null;
+    // The transfer's own failure (or the abort's reason) goes on as it came, whatever it is.
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- see above
     if (outcome.failure !== null) throw outcome.failure;
     return { received: from + outcome.written, head };
   }

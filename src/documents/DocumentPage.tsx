@@ -65,15 +65,15 @@ export interface DocumentPageState {
   readonly path: string;
   readonly file: File | null;
   readonly damaged: boolean;
-  setDamaged(damaged: boolean): void;
+  readonly setDamaged: (damaged: boolean) => void;
   /** The viewer is taken down (its pictures, addresses and document let go) before a deletion. */
   readonly released: boolean;
-  setReleased(released: boolean): void;
+  readonly setReleased: (released: boolean) => void;
   /** The PDF viewer's parts, for finding text in the drawing and reopening it where it was left. */
   viewer(): PdfViewerHandle | null;
-  setViewer(handle: PdfViewerHandle | null): void;
+  readonly setViewer: (handle: PdfViewerHandle | null) => void;
   /** Downloads the newer revision; the stored one stays shown until the new one is whole. */
-  downloadNewer(): void;
+  readonly downloadNewer: () => void;
   /** The engine's opening of the stored file made during the wait, for the viewer of `shown`. */
   takeOpening(shown: File, onReadFailed: (error: unknown) => void): DocumentOpening | null;
 }
@@ -351,7 +351,7 @@ export function DocumentPage({ node, goTo, storedOnly = false }: { node: TableCa
   const showing = path !== '';
   useEffect(() => (showing && !damaged ? keepScreenAwake() : undefined), [showing, damaged]);
 
-  const callBack = async (choice: MenuChoice | string): Promise<void> => {
+  const callBack = async (choice: MenuChoice): Promise<void> => {
     const drawing = state.viewer();
     if (choice === 'night' && drawing) {
       setNightView(drawing, !isNightView(drawing));

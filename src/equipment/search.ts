@@ -1,5 +1,6 @@
 import type { Basetbl } from '../catalogue/Basetbl';
 import { Data } from '../catalogue/Data';
+import { elementAt } from '../ui/elementAt';
 import { hasPersian } from '../ui/hasPersian';
 
 /**
@@ -28,7 +29,7 @@ export function foldTag(text: string): FoldedText {
   let folded = '';
   const origin: number[] = [];
   for (let i = 0; i < text.length; i++) {
-    const ch = text[i];
+    const ch = text.charAt(i);
     if (TAG_SEPARATOR.test(ch)) continue;
     for (const c of latinDigits(ch).toLowerCase()) {
       folded += c;
@@ -139,5 +140,6 @@ function matchedSpan(tag: string, query: string): readonly [number, number] | un
   const { folded, origin } = foldTag(tag);
   const at = folded.indexOf(wanted);
   if (at < 0) return undefined;
-  return [origin[at], origin[at + wanted.length - 1] + 1];
+  // One place in the text for every folded character, so a match's ends have theirs.
+  return [elementAt(origin, at), elementAt(origin, at + wanted.length - 1) + 1];
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import type { TableCategory } from '../ui/TableCategory';
 import { chooseViewer } from './chooseViewer';
 import { getData } from './content/getData';
@@ -56,7 +56,8 @@ describe('viewer rule', () => {
 
   it('every text procedure holds only texts, every staged one only stages', () => {
     for (const leaf of walk(roots()).filter((n) => n.key !== '')) {
-      const data = getData(leaf.key)!;
+      const data = getData(leaf.key);
+      assert(data, leaf.key);
       if (chooseViewer(leaf.key) === 'PageInstructionsWord') expect(data.items.every((i) => typeof i === 'string')).toBe(true);
       if (chooseViewer(leaf.key) === 'PageInstructionsExcel') expect(data.items.every((i) => typeof i !== 'string')).toBe(true);
     }

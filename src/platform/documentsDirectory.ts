@@ -121,8 +121,8 @@ async function folder(names: readonly string[], create: boolean): Promise<FileSy
 
 async function parentOf(path: string, create: boolean): Promise<{ dir: FileSystemDirectoryHandle; name: string }> {
   const segments = segmentsOf(path);
-  const name = segments.pop() as string;
-  return { dir: await folder(segments, create), name };
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  return { dir: await folder(segments.slice(0, -1), create), name };
 }
 
 const isMissing = (error: unknown): boolean =>

@@ -41,6 +41,13 @@ function failureOf(error: unknown): { name: string; message: string } {
   return { name: 'Error', message: String(error) };
 }
 
+/** The reply broke off while it was read, as opposed to the storage refusing what came. */
+class BrokenTransfer extends Error {
+  constructor(readonly failure: { name: string; message: string }) {
+    super(failure.message);
+  }
+}
+
 async function start(url: string, headers: Record<string, string>): Promise<void> {
   if (typeof FileSystemFileHandle === 'undefined' || !('createSyncAccessHandle' in FileSystemFileHandle.prototype)) {
     post({ type: 'unsupported' });
@@ -139,7 +146,7 @@ async function writeInto(target: FileSystemFileHandle, from: number): Promise<vo
         next = await read(new Uint8Array(buffer));
       } catch (error) {
         if (stopping) break;
-        throw Object.assign(failureOf(error), { broken: true });
+        throw new BrokenTransfer(failureOf(error));
       }
       const part = next.view;
       buffer = part.buffer;
@@ -171,7 +178,7 @@ async function writeInto(target: FileSystemFileHandle, from: number): Promise<vo
     } catch {
       // the storage refused it: the file keeps what it has
     }
-    const failure = typeof error === 'object' && error !== null && 'broken' in error ? (error as { name: string; message: string; broken: true }) : { ...failureOf(error), broken: false };
+    const failure = error instanceof BrokenTransfer ? { ...error.failure, broken: true } : { ...failureOf(error), broken: false };
     end = { type: 'end', written: at - from, failure };
   }
   clearTimeout(untold);

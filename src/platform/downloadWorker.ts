@@ -88,7 +88,10 @@ async function sendInWorker(url: URL, options: RequestOptions): Promise<OffPageR
     try {
       for (;;) {
         const event = await new Promise<DownloadEvent | 'dead'>((resolve) => {
-          if (ended) return resolve({ type: 'chunk', bytes: null });
+          if (ended) {
+            resolve({ type: 'chunk', bytes: null });
+            return;
+          }
           listener = resolve;
           died = () => resolve('dead');
           ask({ op: 'pull', bytes: RELAY_CHUNK_BYTES });
