@@ -285,7 +285,8 @@ async function pinchFrames(side: Side, scaleFactor: number): Promise<{ intervals
 async function sharpAt(page: Page, selector: string): Promise<number> {
   const at = await page.waitForFunction(
     (sel) => {
-      const view = document.querySelector(sel)!;
+      const view = document.querySelector(sel);
+      if (!view) throw new Error(`${sel} is not on the page`);
       if (view.querySelector('.page.loadingIcon')) return 0;
       const v = view.getBoundingClientRect();
       const cx = v.left + v.width / 2;
@@ -300,7 +301,7 @@ async function sharpAt(page: Page, selector: string): Promise<number> {
     selector,
     { timeout: REDRAW_LIMIT_MS, polling: 'raf' },
   );
-  return (await at.jsonValue()) as number;
+  return await at.jsonValue();
 }
 
 interface Pinched {
@@ -333,7 +334,8 @@ async function pinchTo16(side: AppSide, doc: Doc): Promise<Pinched> {
   if (VERBOSE) console.log(`  frames of the pinch to 4×: ${first.intervals.map((f) => f.toFixed(0)).join(' ')}\n  to 16×: ${second.intervals.map((f) => f.toFixed(0)).join(' ')}`);
   const scale = await side.page.evaluate(() => {
     const sheet = document.querySelector<HTMLElement>('.pdf-view .page[data-page-number="1"]');
-    return `sheet at ${sheet ? (sheet.offsetWidth / document.querySelector<HTMLElement>('.pdf-view')!.clientWidth).toFixed(1) : '?'}× the width`;
+    const view = document.querySelector<HTMLElement>('.pdf-view');
+    return `sheet at ${sheet && view ? (sheet.offsetWidth / view.clientWidth).toFixed(1) : '?'}× the width`;
   });
   await side.close();
   return { to4: framesOf(first.intervals), to16: framesOf(second.intervals), rest4, rest16, scale };

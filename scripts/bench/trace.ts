@@ -77,7 +77,7 @@ export async function longestTasks(page: Page, act: () => Promise<void>, count: 
   // The busiest renderer main thread is the page's (the trace sees every renderer of the browser).
   const busy = (t: TraceEvent): number => events.filter((x) => x.pid === t.pid && x.tid === t.tid).length;
   const main = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').sort((a, b) => busy(b) - busy(a))[0];
-  const onMain = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && (e.dur ?? 0) > 0);
+  const onMain = events.filter((e) => e.pid === main?.pid && e.tid === main.tid && e.ph === 'X' && (e.dur ?? 0) > 0);
   const tasks = onMain.filter((e) => e.name === 'RunTask').sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, count);
   const label = (e: TraceEvent): string => {
     const data = (e.args as { data?: { functionName?: string; url?: string; type?: string } } | undefined)?.data;

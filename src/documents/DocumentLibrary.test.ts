@@ -3,6 +3,7 @@ import type { TemporaryFile, TemporaryOptions } from '../platform/documentsDirec
 import { BrokenBodyException, HttpStatusException, type RequestOptions, type StreamedResponse } from '../platform/http';
 import type { DocumentRecord, LibraryRecords, PartialRecord } from '../platform/libraryRecords';
 import { NotADrawingException } from '../boxes/failures';
+import { elementAt } from '../ui/elementAt';
 import { DocumentLibrary, DownloadStoppedException, isDocumentHead, partialName, type LibraryIndex, type LibraryPreviews } from './DocumentLibrary';
 
 const A = 'Map/A.pdf';
@@ -292,7 +293,7 @@ describe('a stored drawing\'s preview is made on the side', () => {
     await held.idle();
     expect(making.pending).toHaveLength(1);
     await change(lib);
-    making.pending[0]!.finish(new Blob(['the old sheet']));
+    elementAt(making.pending, 0).finish(new Blob(['the old sheet']));
     await settle();
     expect(lib.preview(A)).toBeNull();
     expect(storage.documents.has(A)).toBe(storedAfter);
@@ -300,7 +301,7 @@ describe('a stored drawing\'s preview is made on the side', () => {
     // Stored anew, it gets its own preview, of the new file.
     if (storedAfter) {
       await held.idle();
-      making.pending[1]!.finish(new Blob(['the new sheet']));
+      elementAt(making.pending, 1).finish(new Blob(['the new sheet']));
       await settle();
       expect(await lib.preview(A)?.text()).toBe('the new sheet');
     }
@@ -326,13 +327,13 @@ describe('a stored drawing\'s preview is made on the side', () => {
 
     // Opened while the drawing is being made: the engine is told to stop, and nothing is kept.
     const closeThird = lib.documentShown();
-    expect(making.pending[0]!.stop.aborted).toBe(true);
-    making.pending[0]!.finish(null);
+    expect(elementAt(making.pending, 0).stop.aborted).toBe(true);
+    elementAt(making.pending, 0).finish(null);
     await held.idle();
     expect(making.pending).toHaveLength(1);
     closeThird();
     await held.idle();
-    making.pending[1]!.finish(new Blob(['sheet 1']));
+    elementAt(making.pending, 1).finish(new Blob(['sheet 1']));
     await settle();
     expect(lib.preview(A)).not.toBeNull();
     expect(held.mostAtOnce()).toBe(1);

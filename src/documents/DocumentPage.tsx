@@ -75,7 +75,7 @@ export interface DocumentPageState {
   /** Downloads the newer revision; the stored one stays shown until the new one is whole. */
   readonly downloadNewer: () => void;
   /** The engine's opening of the stored file made during the wait, for the viewer of `shown`. */
-  takeOpening(shown: File, onReadFailed: (error: unknown) => void): DocumentOpening | null;
+  readonly takeOpening: (shown: File, onReadFailed: (error: unknown) => void) => DocumentOpening | null;
 }
 
 function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean): DocumentPageState {

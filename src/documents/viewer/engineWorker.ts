@@ -14,8 +14,8 @@ let holders = 0;
 
 export interface HeldWorker {
   readonly worker: PDFWorker;
-  /** Lets the worker go; only the first call counts. */
-  release(): void;
+  /** Lets the worker go; only the first call counts. Handed on unbound, as a promise's `finally`. */
+  readonly release: () => void;
 }
 
 /** The running worker, started first if none runs. */
@@ -25,7 +25,7 @@ export function holdEngineWorker(): HeldWorker {
   let held = true;
   return {
     worker,
-    release() {
+    release: () => {
       if (!held) return;
       held = false;
       if (--holders > 0) return;
