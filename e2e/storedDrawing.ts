@@ -4,12 +4,13 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { card, documentPage, node, open, outline } from './documentOutline';
+import { type Drawing, servedPath } from './drawings';
 import { expect, SAMPLE_DIR, tick, until } from './fixtures';
 import { names } from './names';
 
 /** The document key of the P&ID "Unit 11", and where the plant server serves it. */
 export const PID_UNIT_11 = 'Map/PID/Unit 11.pdf';
-export const SERVED_UNIT_11 = 'Ferrow_Tavlin/unit_map/PID/Unit 11.pdf';
+export const SERVED_UNIT_11 = servedPath(PID_UNIT_11);
 
 /** A file of the plant server's sample folder, by the path it is served at. */
 export const servedFile = (servedPath: string): Uint8Array => readFileSync(path.join(SAMPLE_DIR, servedPath));
@@ -30,6 +31,9 @@ export async function storeDocument(page: Page, key: string, bytes: Uint8Array):
     { path: `ferrow/${key}`, data: Buffer.from(bytes).toString('base64') },
   );
 }
+
+/** Puts a document into the app's storage as the plant server sends it. */
+export const storeServed = (page: Page, d: Drawing): Promise<void> => storeDocument(page, d.key, servedFile(d.served));
 
 /**
  * From the unit maps' outline, opens "Unit 11" of the P&IDs and lets its one-second delay pass.

@@ -7,9 +7,8 @@ import path from 'node:path';
 import { PDFDocument, PDFName, StandardFonts } from '@cantoo/pdf-lib';
 import { Resvg } from '@resvg/resvg-js';
 import { PdfCanvas, SvgCanvas } from './canvas';
-import { type DocumentPlan, type Page, documentPlans } from './documents';
-import { seedOf, seeded } from './random';
-import { drawSheet } from './sheet';
+import type { DocumentPlan } from './documents';
+import { drawPage, samplePlans } from './plans';
 import { DocumentTrees } from '../../src/documents/DocumentTrees';
 import { elementAt } from '../../src/ui/elementAt';
 
@@ -52,11 +51,6 @@ export async function pdfWriterFor(title: string): Promise<PdfWriter> {
   };
 }
 
-function drawPage(canvas: PdfCanvas | SvgCanvas, p: Page, sheet: number, sheets: number, seed: string): void {
-  const area = drawSheet(canvas, { kind: p.kind, title: p.title, unit: p.unit, dwgNo: p.dwgNo, rev: '2', sheet, sheets, notes: p.notes });
-  p.draw(canvas, area, seeded(seedOf(`${seed}#${sheet}`)));
-}
-
 async function writePdf(file: string, plan: DocumentPlan): Promise<void> {
   const w = await pdfWriterFor(path.basename(plan.path, '.pdf'));
   plan.pages.forEach((p, i) => {
@@ -97,7 +91,7 @@ export interface Written {
 
 /** Writes every sample document below root (the sample folder) at its server path. */
 export async function generateSampleDrawings(root: string): Promise<Written[]> {
-  const plans = documentPlans(seeded(seedOf('urea plant')));
+  const plans = samplePlans();
   const served = [...DocumentTrees.Link_download2.values()].sort();
   const planned = plans.map((p) => p.path).sort();
   if (served.join('\n') !== planned.join('\n')) throw new Error('The sample documents and the link table name different paths.');
