@@ -295,6 +295,21 @@ describe('a broken download resumes', () => {
     expect(storage.partials.get(partialName(A))?.length).toBeGreaterThanOrEqual(300);
     expect(storage.files.size).toBe(0);
   });
+
+  it.each([
+    ['a whole body is stored all the same', undefined, true],
+    ['a cut body keeps nothing, having no record to resume from', 400, false],
+  ])('a partial record the store refuses: %s', async (_, cutAfter, stored) => {
+    const storage = memoryStorage();
+    storage.records.putPartial = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+    const { lib } = library(storage, network(() => ({ body: pdf(1000), headers: RANGES, cutAfter })));
+    const download = lib.download(A);
+    if (stored) await download;
+    else await expect(download).rejects.toBeInstanceOf(BrokenBodyException);
+    expect(lib.isStored(A)).toBe(stored);
+    expect(storage.files.has(`ferrow/${A}`)).toBe(stored);
+    expect(storage.partials.size + storage.partialRecords.size).toBe(0);
+  });
 });
 
 describe('revisions', () => {
