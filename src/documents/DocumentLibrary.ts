@@ -42,6 +42,8 @@ export interface LibraryNetwork {
   send(url: URL, options: RequestOptions): Promise<StreamedResponse>;
   /** A request for a document to be stored: its reply may be one a worker writes into the file. */
   sendToFile?(url: URL, options: RequestOptions): Promise<StreamedResponse>;
+  /** Readies the next `sendToFile` (which may then be sent sooner); asks nothing of the server. */
+  prepareToFile?(): void;
 }
 
 export interface LibraryPorts {
@@ -378,6 +380,8 @@ export class DocumentLibrary {
     const address = this.ports.address(key);
     if (!address || !this.ports.localPath(key)) throw new DocumentUnavailableException(`No download for ${key}`);
     await this.load();
+    // Readied while the kept bytes are looked for.
+    if (this.state.storage === 'available') this.ports.network.prepareToFile?.();
     const kept = this.state.storage === 'available' ? await this.keptPartial(key) : null;
     if (kept) {
       const validator = strongEtag(kept.record.etag) ?? kept.record.lastModified;
@@ -435,8 +439,7 @@ export class DocumentLibrary {
   }
 
   private async keptPartial(key: string): Promise<{ record: PartialRecord; bytes: number } | null> {
-    const record = await this.ports.records.partial(key).catch(() => undefined);
-    const bytes = await this.ports.files.partialSize(partialName(key));
+    const [record, bytes] = await Promise.all([this.ports.records.partial(key).catch(() => undefined), this.ports.files.partialSize(partialName(key))]);
     if (record && bytes !== null && bytes > 0 && bytes < record.total && (strongEtag(record.etag) ?? record.lastModified) !== null) return { record, bytes };
     if (record || bytes !== null) await this.dropPartial(key);
     return null;
@@ -459,12 +462,21 @@ export class DocumentLibrary {
     if (target === null) throw new DocumentUnavailableException(`No path for ${key}`);
     const inMemory = this.state.storage === 'unavailable';
     const memory = inMemory ? memorySink() : null;
+    // The partial record is written while the body comes in: it matters only once the transfer
+    // has ended, to keep the bytes for a resume, and awaiting it first held the body back. A record
+    // that cannot be written leaves nothing to resume from, and the file is stored all the same.
+    const recorded = resumable
+      ? this.ports.records.putPartial({ key, total, ...revision }).then(
+          () => true,
+          () => false,
+        )
+      : Promise.resolve(false);
     let sink: TemporaryFile;
     try {
-      if (resumable) await this.ports.records.putPartial({ key, total, ...revision });
       sink = memory ?? (await this.ports.files.createTemporary(target, resumable ? { resumeAs: partialName(key), from } : undefined));
     } catch (error) {
       response.cancel();
+      if (await recorded) await this.ports.records.deletePartial(key).catch(() => undefined);
       throw error;
     }
     const stopped = new Promise<never>((_, reject) => {
@@ -489,12 +501,13 @@ export class DocumentLibrary {
       await sink.moveIntoPlace();
     } catch (error) {
       response.cancel();
+      const partialRecorded = await recorded;
       const resumeLater =
-        resumable && sink.written > 0 && (error instanceof BrokenBodyException || error instanceof TimeoutException || error instanceof DownloadStoppedException);
+        partialRecorded && sink.written > 0 && (error instanceof BrokenBodyException || error instanceof TimeoutException || error instanceof DownloadStoppedException);
       if (resumeLater) await sink.keep();
       else {
         await sink.discard();
-        if (resumable) await this.ports.records.deletePartial(key).catch(() => undefined);
+        if (partialRecorded) await this.ports.records.deletePartial(key).catch(() => undefined);
       }
       throw error;
     }
@@ -503,12 +516,16 @@ export class DocumentLibrary {
       this.inMemory.set(key, memory.file(nameOf(key), typeOf(key)));
       return;
     }
-    if (resumable) await this.ports.records.deletePartial(key).catch(() => undefined);
     const size = received;
-    // The record may fail to be written (a full store): the file is stored all the same.
-    await this.ports.records.putDocument({ key, size, ...revision, storedAt: this.now(), preview: null }).catch(() => undefined);
-    // A new revision names its own tags: the old entries and place go with the old file.
-    await this.ports.index.forget(key).catch(() => undefined);
+    // The three are apart from each other, so they are written together: the document is told
+    // stored when all are done. The record may fail to be written (a full store): the file is
+    // stored all the same. A new revision names its own tags: the old entries and place go with
+    // the old file.
+    await Promise.all([
+      recorded.then((made) => (made ? this.ports.records.deletePartial(key) : undefined)).catch(() => undefined),
+      this.ports.records.putDocument({ key, size, ...revision, storedAt: this.now(), preview: null }).catch(() => undefined),
+      this.ports.index.forget(key).catch(() => undefined),
+    ]);
     this.setStored(key, { key, size, revision, indexed: false, newer: false, preview: null });
     this.persisting ??= this.askToKeep();
     void this.indexOne(key);
