@@ -29,8 +29,9 @@ const APP_DIR = 'dist-bench-download';
 const DATA_DIR = path.resolve('bench-data');
 const CPU_SLOWDOWN = 4;
 
-// The workers the benchmark alone serves from the app's origin (its policy admits no other
-// worker). Each is handed the document's address and answers with the bytes it took.
+// The workers of the benchmark alone, written into its build so that the host serves them from the
+// app's origin (its policy admits no other worker) as it serves the app's own. Each is handed the
+// document's address and answers with the bytes it took.
 const WORKERS = {
   // The anchor: fetch, read, write each part where it belongs; nothing else.
   '/bench-anchor.worker.js': `
@@ -163,6 +164,7 @@ export async function benchDownload(): Promise<void> {
     console.log('\nDownload: the build failed; no figures.');
     return;
   }
+  for (const [workerPath, source] of Object.entries(WORKERS)) writeFileSync(path.join(APP_DIR, workerPath), source);
   makeDocument();
   // Lifted (a prefix no address has) except while the resumed round cuts its first transfer.
   const faults: { -readonly [K in keyof Faults]: Faults[K] } = { pathPrefix: '/nothing-is-cut/', cutAfterBytes: (SIZE_MB * MB) / 2 };
@@ -175,7 +177,6 @@ export async function benchDownload(): Promise<void> {
     ...phoneProfile,
   });
   try {
-    for (const [workerPath, body] of Object.entries(WORKERS)) await context.route(`${server.url}${workerPath}`, (route) => route.fulfill({ contentType: 'text/javascript', body }));
     // The address the app asks for the document (the plant server's path, segment by segment).
     const address = `${server.url}/${SERVER_PATH.split('/').map(encodeURIComponent).join('/')}`;
     const page = await context.newPage();
@@ -188,6 +189,8 @@ export async function benchDownload(): Promise<void> {
       await page.goto(`${server.url}/download-test.html?key=${encodeURIComponent(KEY)}`);
       const button = page.getByRole('button', { name: `Download ${path.posix.basename(KEY)}` });
       await button.waitFor();
+      // The document page has read the library before its download starts; so has this page.
+      await page.getByText('library: loaded').waitFor();
       const limitMs = await page.evaluate(writeFromMemory, { count: SIZE_MB, blockBytes: BLOCK_BYTES });
       const storageMs = await page.evaluate(timeWorker, { worker: '/bench-storage.worker.js', address });
       const bodyMs = await page.evaluate(timeWorker, { worker: '/bench-body.worker.js', address });
