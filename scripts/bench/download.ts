@@ -31,7 +31,8 @@ const CPU_SLOWDOWN = 4;
 
 // The workers of the benchmark alone, written into its build so that the host serves them from the
 // app's origin (its policy admits no other worker) as it serves the app's own. Each is handed the
-// document's address and answers with the bytes it took.
+// document's address and answers with the bytes it took, then says "cleared" once its file is
+// removed again: the removal is no part of its time, as the app removes nothing.
 const WORKERS = {
   // The anchor: fetch, read, write each part where it belongs; nothing else.
   '/bench-anchor.worker.js': `
@@ -47,8 +48,9 @@ onmessage = async ({ data: url }) => {
   }
   access.flush();
   access.close();
-  await root.removeEntry('bench-anchor');
   postMessage(at);
+  await root.removeEntry('bench-anchor');
+  postMessage('cleared');
 };`,
   // The network's part: the same fetch, read to its end and dropped.
   '/bench-body.worker.js': `
@@ -61,6 +63,7 @@ onmessage = async ({ data: url }) => {
     at += value.length;
   }
   postMessage(at);
+  postMessage('cleared');
 };`,
   // The storage's part: as many bytes, from memory, in 1 MB writes.
   '/bench-storage.worker.js': `
@@ -74,8 +77,9 @@ onmessage = async () => {
   while (at < ${SIZE_MB * MB}) at += access.write(block, { at });
   access.flush();
   access.close();
-  await root.removeEntry('bench-storage');
   postMessage(at);
+  await root.removeEntry('bench-storage');
+  postMessage('cleared');
 };`,
 } as const;
 
@@ -132,8 +136,12 @@ async function writeFromMemory({ count, blockBytes }: { count: number; blockByte
 function timeWorker({ worker: url, address }: { worker: string; address: string }): Promise<number> {
   const started = performance.now();
   const worker = new Worker(url);
+  let took = NaN;
   return new Promise<number>((resolve, reject) => {
-    worker.onmessage = () => resolve(performance.now() - started);
+    worker.onmessage = ({ data }) => {
+      if (data === 'cleared') resolve(took);
+      else took = performance.now() - started;
+    };
     worker.onerror = (event) => reject(new Error(event.message));
     worker.postMessage(address);
   }).finally(() => worker.terminate());
