@@ -55,6 +55,9 @@ async function start(url: string, headers: Record<string, string>): Promise<void
   }
   body = response.body;
   post({ type: 'headers', status: response.status, headers: [...response.headers] });
+  // The page takes a while to decide on the headers and open the file; a document's body keeps
+  // coming in meanwhile instead of waiting in the connection.
+  if (body && response.status >= 200 && response.status <= 299) readAhead(reader(body));
 }
 
 /**
@@ -88,6 +91,51 @@ function reader(stream: ReadableStream<Uint8Array>): Read {
       return { view: into.subarray(0, n), done: false };
     };
   }
+}
+
+/**
+ * The most the body is read ahead of the page's decision, in the worker's memory: what the
+ * fastest network brings while a busy page takes a tenth of a second.
+ */
+const READ_AHEAD_BYTES = 32 << 20;
+/** The parts read ahead, in order; a read that failed ends them with its error. */
+const readyParts: ({ view: Uint8Array<ArrayBuffer>; done: boolean } | { error: unknown })[] = [];
+let bodyRead: Read | null = null;
+let readingAhead: Promise<void> | null = null;
+let takenOver = false;
+
+function readAhead(read: Read): void {
+  bodyRead = read;
+  readingAhead = (async () => {
+    let ahead = 0;
+    while (!takenOver && ahead < READ_AHEAD_BYTES) {
+      try {
+        const part = await read(new Uint8Array(new ArrayBuffer(READ_BYTES)));
+        readyParts.push(part);
+        ahead += part.view.length;
+        if (part.done) return;
+      } catch (error) {
+        readyParts.push({ error });
+        return;
+      }
+    }
+  })();
+}
+
+/**
+ * The body's reader for whoever takes it (the worker's writer or the page's relay): the parts
+ * read ahead come first, as they were read, then the stream itself. Reading ahead stops here.
+ */
+function takeBody(stream: ReadableStream<Uint8Array>): Read {
+  takenOver = true;
+  const read = bodyRead ?? reader(stream);
+  return async (into) => {
+    await readingAhead;
+    const ready = readyParts.shift();
+    if (!ready) return read(into);
+    if ('error' in ready) throw ready.error;
+    return ready;
+  };
 }
 
 async function writeInto(target: FileSystemFileHandle, from: number): Promise<void> {
@@ -132,7 +180,7 @@ async function writeInto(target: FileSystemFileHandle, from: number): Promise<vo
   let end: DownloadEvent;
   try {
     if (!body) throw new TypeError('The reply has no body');
-    const read = reader(body);
+    const read = takeBody(body);
     for (;;) {
       let next: { view: Uint8Array<ArrayBuffer>; done: boolean };
       try {
@@ -192,7 +240,7 @@ async function relay(bytes: number): Promise<void> {
       post({ type: 'chunk', bytes: null });
       return;
     }
-    relayRead ??= reader(body);
+    relayRead ??= takeBody(body);
     let next = await relayRead(new Uint8Array(new ArrayBuffer(bytes)));
     // A plain stream may hand over an empty chunk: the page is given bytes or the end.
     while (!next.done && next.view.length === 0) next = await relayRead(new Uint8Array(next.view.buffer));
