@@ -64,6 +64,7 @@ function memoryStorage() {
     putDocument: async (r) => void documents.set(r.key, r),
     deleteDocument: async (key) => void documents.delete(key),
     partial: async (key) => partialRecords.get(key),
+    partialKeys: async () => [...partialRecords.keys()],
     putPartial: async (r) => void partialRecords.set(r.key, r),
     deletePartial: async (key) => void partialRecords.delete(key),
     flag: async (name) => flags.has(name),
@@ -252,6 +253,18 @@ describe('a broken download resumes', () => {
     expect(from).toEqual([400]);
     expect(storage.files.get(`ferrow/${A}`)).toEqual(body);
     expect(storage.partials.size + storage.partialRecords.size).toBe(0);
+  });
+
+  it('in a later run, from the bytes the earlier run kept', async () => {
+    const body = pdf(1000);
+    const net = network((headers) =>
+      headers.range ? { status: 206, body: body.subarray(400), headers: { ...RANGES, 'content-length': '600', 'content-range': 'bytes 400-999/1000' } } : { body, headers: RANGES, cutAfter: 400 },
+    );
+    const { storage } = library(undefined, net);
+    await expect(library(storage, net).lib.download(A)).rejects.toBeInstanceOf(BrokenBodyException);
+    await library(storage, net).lib.download(A);
+    expect(net.asked.map((headers) => headers.range)).toEqual([undefined, 'bytes=400-']);
+    expect(storage.files.get(`ferrow/${A}`)).toEqual(body);
   });
 
   it.each([

@@ -303,21 +303,18 @@ async function sweep(dir: FileSystemDirectoryHandle): Promise<void> {
   }
 }
 
-async function moveFile(
-  temp: MovableHandle,
-  tempDir: FileSystemDirectoryHandle,
-  tempName: string,
-  path: string,
-  destination: Promise<{ dir: FileSystemDirectoryHandle; name: string }>,
-): Promise<void> {
-  const { dir, name } = await destination.catch(() => parentOf(path, true));
+type Place = { dir: FileSystemDirectoryHandle; name: string };
+
+/** Moves the temporary file to `destination` (found before), or to `findAgain()` where that fails. */
+async function moveFile(temp: MovableHandle, tempDir: FileSystemDirectoryHandle, tempName: string, destination: Promise<Place>, findAgain: () => Promise<Place>): Promise<void> {
+  const { dir, name } = await destination.catch(findAgain);
   if (typeof temp.move === 'function') {
     try {
       await temp.move(dir, name);
     } catch (error) {
       // The folder found at the start may have gone since (the storage cleared): found again.
       if (!isMissing(error)) throw error;
-      const again = await parentOf(path, true);
+      const again = await findAgain();
       await temp.move(again.dir, again.name);
     }
     return;
@@ -367,12 +364,16 @@ async function createIn(folderName: string, fileName: string): Promise<{ dir: Fi
 
 async function createTemporary(path: string, options: TemporaryOptions = {}): Promise<TemporaryFile> {
   segmentsOf(path);
-  const resumable = options.resumeAs !== undefined;
-  const folderName = resumable ? PARTIAL_FOLDER : TEMPORARY_FOLDER;
-  if (!resumable) await sweep(await writingFolder(folderName));
-  const tempName = options.resumeAs ?? `${crypto.randomUUID()}.part`;
-  segmentsOf(tempName);
+  const { resumeAs } = options;
+  const resumable = resumeAs !== undefined;
+  if (resumable) segmentsOf(resumeAs);
+  // A file begun from nothing is written where any temporary one is, and goes under its partial
+  // name only when it is kept: so it can be opened before the server says whether it may resume.
   const from = resumable ? (options.from ?? 0) : 0;
+  const resuming = resumable && from > 0;
+  const folderName = resuming ? PARTIAL_FOLDER : TEMPORARY_FOLDER;
+  if (!resuming) await sweep(await writingFolder(folderName));
+  const tempName = resuming ? resumeAs : `${crypto.randomUUID()}.part`;
   active.add(tempName);
   let handle: FileSystemFileHandle;
   let tempDir: FileSystemDirectoryHandle;
@@ -420,7 +421,7 @@ async function createTemporary(path: string, options: TemporaryOptions = {}): Pr
       finished = true;
       try {
         await closeWriter();
-        await moveFile(handle, tempDir, tempName, path, destination);
+        await moveFile(handle, tempDir, tempName, destination, () => parentOf(path, true));
       } catch (error) {
         await tempDir.removeEntry(tempName).catch(() => undefined);
         throw storageError(error);
@@ -435,6 +436,19 @@ async function createTemporary(path: string, options: TemporaryOptions = {}): Pr
       // What was written is committed; a write that fails now leaves a partial file of its own
       // length, which the resume measures rather than trusts.
       await closeWriter().catch(() => abortWriter().catch(() => undefined));
+      if (!resuming) {
+        const partials = async (): Promise<Place> => ({ dir: await writingFolder(PARTIAL_FOLDER), name: resumeAs });
+        try {
+          // Bytes kept before under the name (their record lost) give way to these.
+          await (await partials()).dir.removeEntry(resumeAs).catch(() => undefined);
+          await moveFile(handle, tempDir, tempName, partials(), () => {
+            writingFolders.delete(PARTIAL_FOLDER);
+            return partials();
+          });
+        } catch {
+          await tempDir.removeEntry(tempName).catch(() => undefined);
+        }
+      }
       active.delete(tempName);
     },
     offPage: {
