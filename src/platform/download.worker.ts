@@ -22,8 +22,6 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 /** The most one read takes from the body (the network hands over less at a time). */
 const READ_BYTES = 256 * 1024;
-/** Bytes gathered before one write. */
-const BLOCK_BYTES = 1 << 20;
 /** The first bytes the page needs to tell a document from an error page. */
 const HEAD_BYTES = 1024;
 /** Progress is told at most this often; what came in between is told in the next message. */
@@ -149,12 +147,10 @@ async function writeInto(target: FileSystemFileHandle, from: number): Promise<vo
     post({ type: 'refused', ...failureOf(error) });
     return;
   }
-  // Parts are gathered into blocks (few, large writes are what the storage is quickest at); the
-  // block is never handed to the stream, so what it holds is still there to write when the body
-  // breaks off or is stopped. The one read buffer is used again for every part.
+  // Each part is written as it comes, from the one read buffer used again for every part: a
+  // write through the handle costs less than copying the part into a larger block, and whatever
+  // came before a break or a stop is in the file already.
   let buffer = new ArrayBuffer(READ_BYTES);
-  const block = new Uint8Array(BLOCK_BYTES);
-  let filled = 0;
   let at = from;
   let received = 0;
   const head = new Uint8Array(HEAD_BYTES);
@@ -170,12 +166,10 @@ async function writeInto(target: FileSystemFileHandle, from: number): Promise<vo
     post({ type: 'progress', received, head: headTold ? null : head.slice(0, headLength) });
     headTold = headLength === HEAD_BYTES;
   };
-  const writeBlock = (): void => {
-    const view = block.subarray(0, filled);
-    filled = 0;
-    const written = access.write(view, { at });
+  const writePart = (part: Uint8Array): void => {
+    const written = access.write(part, { at });
     at += written;
-    if (written !== view.length) throw new DOMException('The storage is full', 'QuotaExceededError');
+    if (written !== part.length) throw new DOMException('The storage is full', 'QuotaExceededError');
   };
   let end: DownloadEvent;
   try {
@@ -192,13 +186,7 @@ async function writeInto(target: FileSystemFileHandle, from: number): Promise<vo
       const part = next.view;
       buffer = part.buffer;
       if (next.done) break;
-      for (let taken = 0; taken < part.length; ) {
-        const n = Math.min(BLOCK_BYTES - filled, part.length - taken);
-        block.set(part.subarray(taken, taken + n), filled);
-        filled += n;
-        taken += n;
-        if (filled === BLOCK_BYTES) writeBlock();
-      }
+      writePart(part);
       const firstAt = received;
       received += part.length;
       if (firstAt < HEAD_BYTES) {
@@ -210,15 +198,9 @@ async function writeInto(target: FileSystemFileHandle, from: number): Promise<vo
       if (firstAt < HEAD_BYTES || performance.now() - lastTold >= PROGRESS_EVERY_MS) tell();
       else untold ??= setTimeout(tell, PROGRESS_EVERY_MS);
     }
-    if (filled > 0) writeBlock();
     end = { type: 'end', written: at - from, failure: null };
   } catch (error) {
     // What came before the break is written: a resume goes on after it.
-    try {
-      if (filled > 0) writeBlock();
-    } catch {
-      // the storage refused it: the file keeps what it has
-    }
     const failure = typeof error === 'object' && error !== null && 'broken' in error ? (error as { name: string; message: string; broken: true }) : { ...failureOf(error), broken: false };
     end = { type: 'end', written: at - from, failure };
   }
