@@ -69,6 +69,7 @@ function memoryStorage() {
     putDocument: async (r) => void documents.set(r.key, r),
     deleteDocument: async (key) => void documents.delete(key),
     partial: async (key) => partialRecords.get(key),
+    partialKeys: async () => [...partialRecords.keys()],
     putPartial: async (r) => void partialRecords.set(r.key, r),
     deletePartial: async (key) => void partialRecords.delete(key),
     flag: async (name) => flags.has(name),
@@ -389,6 +390,18 @@ describe('a broken download resumes', () => {
     expect(storage.partials.size + storage.partialRecords.size).toBe(0);
   });
 
+  it('in a later run, from the bytes the earlier run kept', async () => {
+    const body = pdf(1000);
+    const net = network((headers) =>
+      headers.range ? { status: 206, body: body.subarray(400), headers: { ...RANGES, 'content-length': '600', 'content-range': 'bytes 400-999/1000' } } : { body, headers: RANGES, cutAfter: 400 },
+    );
+    const { storage } = library(undefined, net);
+    await expect(library(storage, net).lib.download(A)).rejects.toBeInstanceOf(BrokenBodyException);
+    await library(storage, net).lib.download(A);
+    expect(net.asked.map((headers) => headers.range)).toEqual([undefined, 'bytes=400-']);
+    expect(storage.files.get(`ferrow/${A}`)).toEqual(body);
+  });
+
   it.each([
     ['the revision changed: the whole new body comes with 200', { status: 200 }],
     ['a 206 of another range is refused', { status: 206, range: 'bytes 0-999/1000' }],
@@ -429,6 +442,21 @@ describe('a broken download resumes', () => {
     await expect(lib.download(A, { stop: stop.signal, onChunk: (_, received) => received >= 300 && stop.abort() })).rejects.toBeInstanceOf(DownloadStoppedException);
     expect(storage.partials.get(partialName(A))?.length).toBeGreaterThanOrEqual(300);
     expect(storage.files.size).toBe(0);
+  });
+
+  it.each([
+    ['a whole body is stored all the same', undefined, true],
+    ['a cut body keeps nothing, having no record to resume from', 400, false],
+  ])('a partial record the store refuses: %s', async (_, cutAfter, stored) => {
+    const storage = memoryStorage();
+    storage.records.putPartial = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+    const { lib } = library(storage, network(() => ({ body: pdf(1000), headers: RANGES, cutAfter })));
+    const download = lib.download(A);
+    if (stored) await download;
+    else await expect(download).rejects.toBeInstanceOf(BrokenBodyException);
+    expect(lib.isStored(A)).toBe(stored);
+    expect(storage.files.has(`ferrow/${A}`)).toBe(stored);
+    expect(storage.partials.size + storage.partialRecords.size).toBe(0);
   });
 });
 

@@ -62,7 +62,7 @@ async function downloadFile(
   if (!pending) {
     // Given up (or failed and reported): a reply that still comes is not downloaded.
     request.then(
-      (late) => late.response.cancel(),
+      (late) => documentLibrary.giveUp(late),
       () => undefined,
     );
     return;
