@@ -38,14 +38,25 @@ export function foldTag(text: string): FoldedText {
   return { folded, origin };
 }
 
-const foldedTags = new Map<string, string>();
-function foldedTag(tag: string): string {
-  let folded = foldedTags.get(tag);
-  if (folded === undefined) {
-    folded = foldTag(tag).folded;
-    foldedTags.set(tag, folded);
+/**
+ * The catalogue as the search reads it, made once: Data() builds every record afresh at each call,
+ * and a keystroke reads them all, so building and folding them per keystroke left hundreds of
+ * objects to collect behind every letter typed. The records are immutable, so one list serves.
+ */
+interface SearchedCatalogue {
+  readonly records: readonly Basetbl[];
+  /** Each record's tag, folded, at the record's index. */
+  readonly folded: readonly string[];
+  /** Each record's tag in lower case, at the record's index. */
+  readonly lower: readonly string[];
+}
+let catalogue: SearchedCatalogue | undefined;
+function searched(): SearchedCatalogue {
+  if (!catalogue) {
+    const records = Data();
+    catalogue = { records, folded: records.map((r) => foldTag(r.tag).folded), lower: records.map((r) => r.tag.toLowerCase()) };
   }
-  return folded;
+  return catalogue;
 }
 
 /**
@@ -54,25 +65,26 @@ function foldedTag(tag: string): string {
  * A text of separators alone ("-") is looked for as typed.
  */
 export function searchTags(text: string): Basetbl[] {
+  const { records, folded, lower } = searched();
   const wanted = foldTag(text).folded;
   if (wanted === '') {
     const literal = latinDigits(text).toLowerCase();
-    return Data().filter((r) => r.tag.toLowerCase().includes(literal));
+    return records.filter((_, i) => lower[i].includes(literal));
   }
   const exact: Basetbl[] = [];
   const within: Basetbl[] = [];
-  for (const record of Data()) {
-    const tag = foldedTag(record.tag);
-    if (tag === wanted) exact.push(record);
-    else if (tag.includes(wanted)) within.push(record);
+  for (let i = 0; i < records.length; i++) {
+    if (folded[i] === wanted) exact.push(records[i]);
+    else if (folded[i].includes(wanted)) within.push(records[i]);
   }
-  return [...exact, ...within];
+  return exact.length === 0 ? within : [...exact, ...within];
 }
 
 /** Every record whose tag begins with the text, ignoring case: the preset of a family card. */
 export function searchPrefix(text: string): Basetbl[] {
+  const { records, lower } = searched();
   const wanted = latinDigits(text).toLowerCase();
-  return Data().filter((r) => r.tag.toLowerCase().startsWith(wanted));
+  return records.filter((_, i) => lower[i].startsWith(wanted));
 }
 
 /**
