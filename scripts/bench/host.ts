@@ -122,8 +122,13 @@ export async function benchLighthouse(appDir: string): Promise<BenchRow[]> {
   } finally {
     await host.stop();
   }
-  // The lowest of the runs: every first visit should score so.
-  return [...scores].map(([title, of]) => ({ what: `Lighthouse mobile ${title}, lowest of ${of.length}`, unit: 'score', app: Math.min(...of), aim: { of: 'app', atLeast: 90 } }));
+  // The lowest of the runs: every first visit should score so, performance to the team's own aim.
+  return [...scores].map(([title, of]) => ({
+    what: `Lighthouse mobile ${title}, lowest of ${of.length}`,
+    unit: 'score',
+    app: Math.min(...of),
+    aim: { of: 'app', atLeast: title === 'Performance' ? 98 : 90 },
+  }));
 }
 
 const SCREEN_SECONDS = Number(process.env.BENCH_HOST_SECONDS ?? 15);
