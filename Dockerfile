@@ -8,7 +8,7 @@ WORKDIR /build
 COPY package.json package-lock.json ./
 RUN npm ci --no-audit --no-fund
 COPY . .
-RUN npx tsx scripts/sampleDrawings/main.ts && npx vite build && npm run build:server
+RUN npx tsx scripts/sampleDrawings/main.ts && npx tsx scripts/dataCheck.ts && npx vite build && npm run build:server
 
 FROM node:${NODE_VERSION}-bookworm-slim AS runtime-packages
 WORKDIR /build

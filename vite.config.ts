@@ -6,6 +6,7 @@ import { precompressPlugin } from './scripts/precompress.ts';
 import { PDFJS_ASSET_DIR, pdfjsAssetsPlugin } from './scripts/vite/pdfjsAssets.ts';
 import { BUILD_TARGET, browserSupportPlugin } from './scripts/vite/browserSupport.ts';
 import { firstFrameStylePlugin } from './scripts/vite/firstFrameStyle.ts';
+import { proceduresPlugin } from './scripts/vite/proceduresPlugin.ts';
 
 // Shown by the install sheet; made by `npm run screenshots` from the built app.
 const screenshots = ['search', 'instructions', 'detail'] as const;
@@ -49,6 +50,7 @@ export default defineConfig({
     testHooksEntry(),
     pdfjsAssetsPlugin(),
     firstFrameStylePlugin(),
+    proceduresPlugin(),
     VitePWA({
       // The app registers its worker itself (src/platform/appUpdates.ts) and never lets a new
       // build take over a page that is open: that page still needs its own build's files.
@@ -142,6 +144,12 @@ export default defineConfig({
     // worker keeps everything anyway. `npm run bench` prints the sizes that matter.
     chunkSizeWarningLimit: 700,
     rollupOptions: {
+      // A module both imported and loaded on demand is not split off, so what was meant to wait
+      // for its section lands in the first screen's chunk unseen (the procedures once did).
+      onwarn(warning, warn) {
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') throw new Error(warning.message);
+        warn(warning);
+      },
       input: { main: 'index.html', ...(testPages && { download: 'download-test.html', tagIndex: 'tag-index-test.html' }) },
     },
   },

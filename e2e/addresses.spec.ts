@@ -2,7 +2,7 @@
 // included) with that page over the main page, online and offline; an address that names nothing
 // opens the main page with a box saying so; the pages offer their own address.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openPaused, test, tick } from './fixtures';
+import { expect, openPaused, test, tick, untilServiceWorkerControls } from './fixtures';
 import { names } from './names';
 
 const KINDS = [
@@ -67,12 +67,7 @@ test.describe('addresses offline', () => {
     test.setTimeout(60_000);
     await page.goto(plant.url);
     await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-      }
-    });
+    await untilServiceWorkerControls(page);
     const origin = plant.url;
     await plant.close();
     for (const [, address, shown] of KINDS) {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { allHits, chooseSection, expect, openMain, routeNames, SHOTS, test, tick } from './fixtures';
+import { families, family, hitTags } from './catalogue';
 import { names, pdfButtonName, spreadsheetButtonName } from './names';
 
 const cards = (page: Page): Locator => page.locator('.cart-excel');
@@ -9,7 +10,8 @@ const badges = (scope: Locator): Locator => scope.getByRole('group', { name: nam
 /** The scale and opacity that a card's entrance has reached. */
 const entrance = (l: Locator): Promise<[number, number]> =>
   l.evaluate((el) => {
-    const layer = el.parentElement as HTMLElement;
+    const layer = el.parentElement;
+    if (!layer) throw new Error('The card stands in no layer');
     const style = getComputedStyle(layer);
     const m = new DOMMatrixReadOnly(style.transform === 'none' ? undefined : style.transform);
     return [Math.round(m.a * 100) / 100, Math.round(Number(style.opacity) * 100) / 100];
@@ -18,20 +20,18 @@ const entrance = (l: Locator): Promise<[number, number]> =>
 const openAllTables = (page: Page): Promise<void> => chooseSection(page, 'همه جداول');
 
 test.describe('all-tables page', () => {
-  test('24 family cards in order of first appearance, with their counts and colours', async ({ page, plant }) => {
+  test('a card per family in order of first appearance, with their counts and colours', async ({ page, plant }) => {
     await openMain(page, plant.url);
     await openAllTables(page);
-    await expect(cards(page)).toHaveCount(24);
+    await expect(cards(page)).toHaveCount(families.length);
     const texts = await cards(page).getByRole('button').filter({ hasNotText: /^$/ }).evaluateAll((els) =>
       els.filter((el) => el.classList.contains('cart-excel-main')).map((el) => el.textContent),
     );
-    expect(texts).toEqual([
-      'C10', 'E35', 'F7', 'FL2', 'L25', 'P31', 'PU1', 'R2', 'T11', 'TK14', 'PV28', 'V25',
-      'MX2', 'CR1', 'HE6', 'HP1', 'SR2', 'LV35', 'FV21', 'TV16', 'XV40', 'HV28', 'MOV6', 'PSV62',
-    ]);
-    await expect(cards(page).first()).toHaveCSS('border-color', 'rgb(255, 171, 64)');
-    await expect(cards(page).last()).toHaveCSS('border-color', 'rgb(178, 255, 89)');
-    await expect(cards(page).last()).toHaveCSS('background-color', 'rgba(178, 255, 89, 0.3)');
+    expect(texts).toEqual(families.map((f) => `${f.name}${f.tags.length}`));
+    // The colours are the families' own, wherever the data puts their cards.
+    await expect(card(page, 'C')).toHaveCSS('border-color', 'rgb(255, 171, 64)');
+    await expect(card(page, 'PSV')).toHaveCSS('border-color', 'rgb(178, 255, 89)');
+    await expect(card(page, 'PSV')).toHaveCSS('background-color', 'rgba(178, 255, 89, 0.3)');
     for (const grey of ['F', 'FL']) await expect(card(page, grey)).toHaveCSS('border-color', 'rgba(158, 158, 158, 0.7)');
     await page.screenshot({ path: `${SHOTS}/all-tables.png` });
   });
@@ -70,13 +70,10 @@ test.describe('all-tables page', () => {
     await expect(dialog(page)).toHaveCount(0);
   });
 
-  for (const [name, count, present, absent] of [
-    ['P', 31, 'P-161 A/B', 'HP-153'],
-    ['TK', 14, 'TK-194', 'T-101'],
-    ['T', 11, 'T-155', 'TK-101'],
-    // More than the card shows at once: the rest are reached by scrolling.
-    ['PSV', 62, 'PSV-2091A', 'PV-1017'],
-  ] as const) {
+  // PSV has more records than the card shows at once: the rest are reached by scrolling.
+  for (const name of ['P', 'TK', 'T', 'PSV']) {
+    const { tags } = family(name);
+    const count = tags.length;
     test(`the ${name} card opens the search preset to its ${count} records`, async ({ page, plant }) => {
       await openMain(page, plant.url);
       await openAllTables(page);
@@ -85,20 +82,21 @@ test.describe('all-tables page', () => {
       await expect(dialog(page).getByRole('textbox', { name: names.searchTag })).toHaveValue(`${name}-`);
       await expect(badges(dialog(page)).first()).toBeVisible();
       const hits = await allHits(dialog(page));
-      expect(hits).toHaveLength(count);
-      expect(hits.filter((hit) => hit.text === present)).toHaveLength(1);
-      expect(hits.filter((hit) => hit.text === absent)).toHaveLength(0);
+      // The family's records in catalogue order, to the last one; none of a family that merely
+      // holds the same letters (HP- beside P-, TK- beside T-).
+      expect(hits.map((hit) => hit.text)).toEqual(tags);
       expect(new Set(hits.map((hit) => hit.mark))).toEqual(new Set([`${name}-`]));
       if (name === 'P') {
         // Focusing the field reports its text back: the preset list stays.
         await dialog(page).getByRole('textbox', { name: names.searchTag }).click();
         await tick(page, 50);
-        await expect(badges(dialog(page))).toHaveCount(31);
+        await expect(badges(dialog(page))).toHaveCount(count);
         await dialog(page).getByRole('textbox', { name: names.searchTag }).press('Backspace');
         await dialog(page).getByRole('textbox', { name: names.searchTag }).press('-');
         // Typed, the dash is one an operator may leave out: every tag holding a P, PSV and PV too.
-        await expect(badges(dialog(page))).toHaveCount(45);
-        expect((await allHits(dialog(page))).filter((hit) => hit.text === 'HP-153')).toHaveLength(1);
+        const typed = hitTags('P-');
+        expect(typed.length).toBeGreaterThan(count);
+        expect((await allHits(dialog(page))).map((hit) => hit.text)).toEqual(typed);
       }
     });
   }

@@ -7,7 +7,8 @@ import { cp, mkdtemp, readdir, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { createPlantServer, type PlantServer } from '../server/plantServer';
-import { APP_DIR, chooseSection, expect, openPaused, test as base, tick } from './fixtures';
+import { APP_DIR, chooseSection, expect, openPaused, test as base, tick, untilServiceWorkerControls } from './fixtures';
+import { linkingRecord } from './catalogue';
 import { names } from './names';
 
 const NEXT = '1.0.1-next';
@@ -67,9 +68,9 @@ async function useEverySection(page: Page): Promise<void> {
   await chooseSection(page, 'همه جداول');
   await expect(page.getByRole('button', { name: /^P \d+$/ })).toBeVisible();
   await chooseSection(page, 'جستجو');
-  await page.getByRole('textbox', { name: names.searchTag }).fill('101');
+  await page.getByRole('textbox', { name: names.searchTag }).fill(linkingRecord.tag);
   await tick(page, 300);
-  await expect(page.getByRole('group', { name: names.hits }).getByRole('button', { name: 'E-101' })).toBeVisible();
+  await expect(page.getByRole('group', { name: names.hits }).getByRole('button', { name: linkingRecord.tag, exact: true })).toBeVisible();
 }
 
 /** The page's loads so far, one entry each. */
@@ -77,15 +78,6 @@ function countLoads(page: Page): string[] {
   const loads: string[] = [];
   page.on('load', () => loads.push(page.url()));
   return loads;
-}
-
-async function controlledByServiceWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-    }
-  });
 }
 
 /** The phone comes back to the app, which looks for a new build; waits until that has installed. */
@@ -149,7 +141,7 @@ test.describe('the app\'s own updates', () => {
     test('a page that is open keeps working on its own build; the next start runs the new one', async ({ page, context, host }) => {
       test.setTimeout(90_000);
       await openPaused(page, host.plant.url);
-      await controlledByServiceWorker(page);
+      await untilServiceWorkerControls(page);
 
       await host.put(nextBuild);
       await comeBackAndInstall(page);
@@ -173,7 +165,7 @@ test.describe('the app\'s own updates', () => {
 
     test('the update descriptor is never answered by the service worker', async ({ page, host }) => {
       await page.goto(host.plant.url);
-      await controlledByServiceWorker(page);
+      await untilServiceWorkerControls(page);
       for (let i = 0; i < 2; i++) {
         const reply = page.waitForResponse((r) => r.url().endsWith('/update_ferrow_tavlin_app.json'));
         await page.reload();

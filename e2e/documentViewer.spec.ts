@@ -8,11 +8,12 @@ import type { Page } from '@playwright/test';
 import { writeLargeSet } from '../scripts/bench/largeSet';
 import { createPlantServer } from '../server/plantServer';
 import { PDFDocument, StandardFonts, rgb } from '@cantoo/pdf-lib';
-import { card, documentPage, node, open, outline, UNIT_MAPS } from './documentOutline';
-import { APP_DIR, expect, openSection, SHOTS, test, tick } from './fixtures';
+import { card, documentPage, node, outline, UNIT_MAPS } from './documentOutline';
+import { APP_DIR, expect, openSection, SHOTS, test, tick, until, untilServiceWorkerControls } from './fixtures';
 import { names } from './names';
+import { openDocument, PID_UNIT_11, storeDocument } from './storedDrawing';
+import { boxOf } from './onScreen';
 
-const PID_UNIT_11 = 'Map/PID/Unit 11.pdf';
 const OVERALL_PFD = 'Map/Overall PFD.png';
 const DAMAGED = 'این فایل به درستی ذخیره نشده ابتدا از منوی بالا آن را حذف کنید . و مجدد اقدام به ذخیره آن نمایید !';
 
@@ -31,28 +32,13 @@ async function drawing(sheets = 2): Promise<Uint8Array> {
   return pdf.save();
 }
 
-/** Puts a file into the app's storage under a document key, where a download leaves it. */
-async function store(page: Page, key: string, bytes: Uint8Array): Promise<void> {
-  await page.evaluate(
-    async ({ path, data }) => {
-      const raw = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-      const parts = path.split('/');
-      const name = parts.pop()!;
-      let dir = await navigator.storage.getDirectory();
-      for (const part of parts) dir = await dir.getDirectoryHandle(part, { create: true });
-      const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
-      await writable.write(raw);
-      await writable.close();
-    },
-    { path: `ferrow/${key}`, data: Buffer.from(bytes).toString('base64') },
-  );
-}
 
 /** A picture drawn by the browser itself, as PNG bytes. */
 async function picture(page: Page): Promise<Uint8Array> {
   const data = await page.evaluate(async () => {
     const canvas = new OffscreenCanvas(1600, 900);
-    const g = canvas.getContext('2d')!;
+    const g = canvas.getContext('2d');
+    if (!g) throw new Error('No 2d context');
     g.fillStyle = '#fff';
     g.fillRect(0, 0, 1600, 900);
     g.strokeStyle = '#036';
@@ -73,7 +59,7 @@ async function picture(page: Page): Promise<Uint8Array> {
 const stored = (page: Page, key: string): Promise<boolean> =>
   page.evaluate(async (path) => {
     const parts = path.split('/');
-    const name = parts.pop()!;
+    const name = parts.pop() ?? '';
     try {
       let dir = await navigator.storage.getDirectory();
       for (const part of parts) dir = await dir.getDirectoryHandle(part);
@@ -92,30 +78,15 @@ const firstSheetDrawn = (page: Page): Promise<boolean> =>
     const g = canvas.getContext('2d');
     if (!g) return false;
     const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
-    for (let i = 0; i < data.length; i += 4 * 97) if (data[i + 3] > 0 && data[i] + data[i + 1] + data[i + 2] < 600) return true;
+    for (let i = 0; i < data.length; i += 4 * 97) {
+      const [red = 0, green = 0, blue = 0, alpha = 0] = data.subarray(i, i + 4);
+      if (alpha > 0 && red + green + blue < 600) return true;
+    }
     return false;
   });
 
 /** Lets the page's clock run until the first sheet is drawn. */
-async function untilDrawn(page: Page): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await tick(page, 48);
-        return firstSheetDrawn(page);
-      },
-      { timeout: 15_000, intervals: [0] },
-    )
-    .toBe(true);
-}
-
-/** From the unit maps' outline, opens a document by its folders and title. */
-async function openDocument(page: Page, folders: string[], title: string): Promise<void> {
-  await open(outline(page), ...folders);
-  const scope = folders.length > 0 ? node(outline(page), folders.at(-1)!) : outline(page);
-  await card(scope, title).click();
-  await tick(page, 600);
-}
+const untilDrawn = (page: Page): Promise<void> => until(page, () => firstSheetDrawn(page));
 
 const menuButton = (page: Page) => documentPage(page).getByRole('button', { name: names.moreOptions });
 const damaged = (page: Page) => documentPage(page).getByRole('alert');
@@ -139,7 +110,7 @@ async function chooseFromMenu(page: Page, entry: 'اشتراک' | 'حذف'): Pro
 test.describe('document page with a stored drawing', () => {
   test('title alone for a second, then the drawing, its menu and the PDF watermark, with nothing downloaded', async ({ page, plant }) => {
     await openSection(page, plant.url, UNIT_MAPS);
-    await store(page, PID_UNIT_11, await drawing(3));
+    await storeDocument(page, PID_UNIT_11, await drawing(3));
     const requests = documentRequests(page);
     await openDocument(page, ['PID'], 'Unit 11');
     await expect(documentPage(page)).toHaveAttribute('data-document-key', PID_UNIT_11);
@@ -152,8 +123,8 @@ test.describe('document page with a stored drawing', () => {
     await expect(menuButton(page)).toBeVisible();
     await untilDrawn(page);
     // Fitted to the width, with the page's colour round the sheet; a text layer to find tags in.
-    const sheet = (await page.locator('.pdf-view .page[data-page-number="1"]').boundingBox())!;
-    const view = (await page.locator('.pdf-view').boundingBox())!;
+    const sheet = await boxOf(page.locator('.pdf-view .page[data-page-number="1"]'));
+    const view = await boxOf(page.locator('.pdf-view'));
     expect(sheet.width).toBeGreaterThan(view.width - 40);
     expect(sheet.width).toBeLessThanOrEqual(view.width);
     await expect(page.locator('.pdf-view .textLayer').first()).toContainText('PSV-1010');
@@ -164,7 +135,7 @@ test.describe('document page with a stored drawing', () => {
 
   test('the overall PFD in the picture view, under the picture watermark', async ({ page, plant }) => {
     await openSection(page, plant.url, UNIT_MAPS);
-    await store(page, OVERALL_PFD, await picture(page));
+    await storeDocument(page, OVERALL_PFD, await picture(page));
     await openDocument(page, [], 'Overall PFD');
     await expect(documentPage(page).locator('img[src="assets/png/picture.png"]')).toHaveCount(1);
     await tick(page, 1000);
@@ -185,19 +156,14 @@ test.describe('document page with a stored drawing', () => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await openSection(page, plant.url, UNIT_MAPS);
-      await store(page, key, await bytes());
+      await storeDocument(page, key, await bytes());
       await openDocument(page, [...folders], title);
       await tick(page, 1000);
-      await expect
-        .poll(async () => {
-          await tick(page, 48);
-          return damaged(page).count();
-        })
-        .toBe(1);
+      await until(page, async () => (await damaged(page).count()) === 1);
       await expect(damaged(page)).toHaveText(DAMAGED);
       await expect(menuButton(page)).toBeVisible();
-      const bar = (await menuButton(page).boundingBox())!;
-      expect((await damaged(page).boundingBox())!.y).toBeGreaterThan(bar.y + bar.height);
+      const bar = await boxOf(menuButton(page));
+      expect((await boxOf(damaged(page))).y).toBeGreaterThan(bar.y + bar.height);
       expect(errors).toEqual([]);
       if (label === 'an empty file') await page.screenshot({ path: `${SHOTS}/document-damaged.png` });
     });
@@ -208,7 +174,7 @@ test('a drawing of three thousand sheets opens, with only the sheets near the vi
   const pdf = await PDFDocument.create();
   for (let i = 0; i < 3000; i++) pdf.addPage([842, 595]).drawLine({ start: { x: 20, y: 20 }, end: { x: 820, y: 575 }, thickness: 3 });
   await openSection(page, plant.url, UNIT_MAPS);
-  await store(page, PID_UNIT_11, await pdf.save());
+  await storeDocument(page, PID_UNIT_11, await pdf.save());
   await openDocument(page, ['PID'], 'Unit 11');
   await tick(page, 1000);
   await untilDrawn(page);
@@ -231,7 +197,9 @@ test('a 200 MB set of 400 sheets opens from storage, read by ranges, and draws i
       let dir = await navigator.storage.getDirectory();
       for (const part of ['ferrow', 'Map', 'PID']) dir = await dir.getDirectoryHandle(part, { create: true });
       const writable = await (await dir.getFileHandle('Unit 11.pdf', { create: true })).createWritable();
-      await (await fetch('/Ferrow_Tavlin/large.pdf')).body!.pipeTo(writable);
+      const reply = await fetch('/Ferrow_Tavlin/large.pdf');
+      if (!reply.body) throw new Error('The set came with no body');
+      await reply.body.pipeTo(writable);
     });
     await openDocument(page, ['PID'], 'Unit 11');
     await tick(page, 1000);
@@ -241,14 +209,16 @@ test('a 200 MB set of 400 sheets opens from storage, read by ranges, and draws i
     const spread = await page.locator('.pdf-view .page[data-page-number="1"] canvas').evaluate((canvas: HTMLCanvasElement) => {
       const probe = document.createElement('canvas');
       probe.width = probe.height = 64;
-      const ctx = probe.getContext('2d')!;
+      const ctx = probe.getContext('2d');
+      if (!ctx) throw new Error('No 2d context');
       ctx.drawImage(canvas, 0, 0, 64, 64);
       const { data } = ctx.getImageData(0, 0, 64, 64);
       let lo = 255;
       let hi = 0;
       for (let i = 0; i < data.length; i += 4) {
-        lo = Math.min(lo, data[i]);
-        hi = Math.max(hi, data[i]);
+        const red = data[i] ?? 0;
+        lo = Math.min(lo, red);
+        hi = Math.max(hi, red);
       }
       return hi - lo;
     });
@@ -272,7 +242,8 @@ test.describe('document page with the download', () => {
     await expect(page.getByRole('dialog', { name: names.waitingForServer })).toBeVisible();
     await untilDrawn(page);
     await expect(menuButton(page)).toBeVisible();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The progress box closes by its own animation, which the sheet, drawn beneath, need not wait for.
+    await until(page, async () => (await page.getByRole('dialog').count()) === 0);
     expect(requests).toHaveLength(1);
     expect(await stored(page, PID_UNIT_11)).toBe(true);
   });
@@ -293,19 +264,14 @@ test.describe('document page with the download', () => {
 
   test('a deleted drawing is downloaded anew at its next opening', async ({ page, plant }) => {
     await openSection(page, plant.url, UNIT_MAPS);
-    await store(page, PID_UNIT_11, await drawing(1));
+    await storeDocument(page, PID_UNIT_11, await drawing(1));
     const requests = documentRequests(page);
     await openDocument(page, ['PID'], 'Unit 11');
     await tick(page, 1000);
     await untilDrawn(page);
     await chooseFromMenu(page, 'حذف');
     await page.getByRole('dialog').getByRole('button', { name: names.ok }).click();
-    await expect
-      .poll(async () => {
-        await tick(page, 48);
-        return documentPage(page).count();
-      })
-      .toBe(0);
+    await until(page, async () => (await documentPage(page).count()) === 0);
     expect(requests).toEqual([]);
     await card(node(outline(page), 'PID'), 'Unit 11').click();
     await tick(page, 1600);
@@ -319,13 +285,8 @@ test.describe('offline', () => {
 
   test('a stored drawing opens with the server gone: the viewer and its worker come from the app\'s cache', async ({ page, plant }) => {
     await page.goto(plant.url);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-      }
-    });
-    await store(page, PID_UNIT_11, await drawing(2));
+    await untilServiceWorkerControls(page);
+    await storeDocument(page, PID_UNIT_11, await drawing(2));
     const requests = documentRequests(page);
     // The browser's offline switch does not reach service workers: the server goes away instead.
     await plant.close();
@@ -346,14 +307,17 @@ test.describe('document menu', () => {
       Object.defineProperty(navigator, 'canShare', { value: (d: ShareData) => (d.files?.length ?? 0) > 0 });
       Object.defineProperty(navigator, 'share', {
         value: async (d: ShareData) => {
-          const f = d.files![0];
-          w.shared.push({ name: f.name, type: f.type, size: f.size, active: navigator.userActivation.isActive, count: d.files!.length, text: d.text ?? d.title ?? null });
+          const files = d.files ?? [];
+          const f = files[0];
+          // As the browser's own sheet does, a share with no file is refused.
+          if (!f) throw new TypeError('nothing to share');
+          w.shared.push({ name: f.name, type: f.type, size: f.size, active: navigator.userActivation.isActive, count: files.length, text: d.text ?? d.title ?? null });
         },
       });
     });
     await openSection(page, plant.url, UNIT_MAPS);
     const bytes = await drawing(1);
-    await store(page, PID_UNIT_11, bytes);
+    await storeDocument(page, PID_UNIT_11, bytes);
     await openDocument(page, ['PID'], 'Unit 11');
     await tick(page, 1000);
     await untilDrawn(page);
@@ -365,7 +329,7 @@ test.describe('document menu', () => {
     await expect(entries).toHaveText(['اشتراک', 'حذف', 'حالت شب', 'چرخاندن برگ']);
     await expect(menu.getByRole('menuitemcheckbox', { name: 'حالت شب' })).toHaveAttribute('aria-checked', 'false');
     await expect(page.locator('[data-route-name="/Popup"]')).toHaveCount(1);
-    for (const item of await entries.all()) expect((await item.boundingBox())!.height).toBe(48);
+    for (const item of await entries.all()) expect((await boxOf(item)).height).toBe(48);
     await page.screenshot({ path: `${SHOTS}/document-menu.png` });
     await menu.getByRole('menuitem', { name: 'اشتراک' }).click();
     await tick(page, 300);
@@ -380,7 +344,7 @@ test.describe('document menu', () => {
       Object.defineProperty(navigator, 'canShare', { value: () => false });
     });
     await openSection(page, plant.url, UNIT_MAPS);
-    await store(page, OVERALL_PFD, await picture(page));
+    await storeDocument(page, OVERALL_PFD, await picture(page));
     await openDocument(page, [], 'Overall PFD');
     await tick(page, 1000);
     await expect(documentPage(page).getByRole('img', { name: 'Overall PFD.png' })).toBeVisible();
@@ -391,7 +355,7 @@ test.describe('document menu', () => {
 
   test('delete: declined changes nothing; confirmed removes the file and returns to the outline', async ({ page, plant }) => {
     await openSection(page, plant.url, UNIT_MAPS);
-    await store(page, PID_UNIT_11, await drawing(1));
+    await storeDocument(page, PID_UNIT_11, await drawing(1));
     await openDocument(page, ['PID'], 'Unit 11');
     await tick(page, 1000);
     await untilDrawn(page);
@@ -407,19 +371,14 @@ test.describe('document menu', () => {
 
     await chooseFromMenu(page, 'حذف');
     await page.getByRole('dialog').getByRole('button', { name: names.ok }).click();
-    await expect
-      .poll(async () => {
-        await tick(page, 48);
-        return documentPage(page).count();
-      })
-      .toBe(0);
+    await until(page, async () => (await documentPage(page).count()) === 0);
     expect(await stored(page, PID_UNIT_11)).toBe(false);
     await expect(card(node(outline(page), 'PID'), 'Unit 11')).toBeVisible();
   });
 
   test('a deletion that fails leaves the page open and says so', async ({ page, plant }) => {
     await openSection(page, plant.url, UNIT_MAPS);
-    await store(page, PID_UNIT_11, await drawing(1));
+    await storeDocument(page, PID_UNIT_11, await drawing(1));
     await openDocument(page, ['PID'], 'Unit 11');
     await tick(page, 1000);
     await untilDrawn(page);
@@ -431,12 +390,7 @@ test.describe('document menu', () => {
     });
     await chooseFromMenu(page, 'حذف');
     await page.getByRole('dialog').getByRole('button', { name: names.ok }).click();
-    await expect
-      .poll(async () => {
-        await tick(page, 48);
-        return page.getByRole('dialog').filter({ hasText: 'حذف فایل انجام نشد' }).count();
-      })
-      .toBe(1);
+    await until(page, async () => (await page.getByRole('dialog').filter({ hasText: 'حذف فایل انجام نشد' }).count()) === 1);
     await expect(documentPage(page)).toHaveCount(1);
     expect(await stored(page, PID_UNIT_11)).toBe(true);
   });
@@ -445,11 +399,11 @@ test.describe('document menu', () => {
 test.describe('zooming a drawing', () => {
   test('a pinch zooms in, and at rest the visible sheet is drawn at least as sharp as the screen', async ({ page, plant }) => {
     await openSection(page, plant.url, UNIT_MAPS);
-    await store(page, PID_UNIT_11, await drawing(2));
+    await storeDocument(page, PID_UNIT_11, await drawing(2));
     await openDocument(page, ['PID'], 'Unit 11');
     await tick(page, 1000);
     await untilDrawn(page);
-    const sheet = (await page.locator('.pdf-view .page[data-page-number="1"]').boundingBox())!;
+    const sheet = await boxOf(page.locator('.pdf-view .page[data-page-number="1"]'));
     const before = sheet.width;
     const cdp = await page.context().newCDPSession(page);
     // Over the sheet's tag, which stays under the fingers while they spread.
@@ -463,7 +417,7 @@ test.describe('zooming a drawing', () => {
       });
       await tick(page, 200);
     }
-    const after = (await page.locator('.pdf-view .page[data-page-number="1"]').boundingBox())!.width;
+    const after = (await boxOf(page.locator('.pdf-view .page[data-page-number="1"]'))).width;
     expect(after / before).toBeGreaterThan(8);
     expect(after / before).toBeLessThanOrEqual(16.01);
     // At rest: the canvas under the middle of the view has a device pixel for every screen pixel.
@@ -472,7 +426,9 @@ test.describe('zooming a drawing', () => {
         async () => {
           await tick(page, 100);
           return page.evaluate(() => {
-            const v = document.querySelector('.pdf-view')!.getBoundingClientRect();
+            const view = document.querySelector('.pdf-view');
+            if (!view) return 0;
+            const v = view.getBoundingClientRect();
             const cx = v.left + v.width / 2;
             const cy = v.top + v.height / 2;
             let best = 0;

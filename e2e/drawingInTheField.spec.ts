@@ -1,47 +1,17 @@
 // Reading a drawing at night and in the field: the night view and the quarter turn from the
 // document page's menu, both kept with the drawing's place; the screen kept awake while a drawing
 // or a procedure is open, let go when it closes or the app is hidden, taken again on return.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { card, documentPage, node, open, outline, UNIT_MAPS } from './documentOutline';
-import { expect, openProcedure, openSection, SAMPLE_DIR, SHOTS, test, tick } from './fixtures';
+import { documentPage, UNIT_MAPS } from './documentOutline';
+import { expect, openProcedure, openSection, SHOTS, test, tick, until } from './fixtures';
 import { names } from './names';
+import { openUnit11, PID_UNIT_11, SERVED_UNIT_11, servedFile, storeDocument } from './storedDrawing';
 
-const UNIT_11 = readFileSync(path.join(SAMPLE_DIR, 'Ferrow_Tavlin/unit_map/PID/Unit 11.pdf'));
+const UNIT_11 = servedFile(SERVED_UNIT_11);
 
-async function store(page: Page, key: string, bytes: Uint8Array): Promise<void> {
-  await page.evaluate(
-    async ({ path, data }) => {
-      const raw = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-      const parts = path.split('/');
-      const name = parts.pop()!;
-      let dir = await navigator.storage.getDirectory();
-      for (const part of parts) dir = await dir.getDirectoryHandle(part, { create: true });
-      const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
-      await writable.write(raw);
-      await writable.close();
-    },
-    { path: `ferrow/${key}`, data: Buffer.from(bytes).toString('base64') },
-  );
-}
-
-async function until(page: Page, check: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await tick(page, 48);
-        return check();
-      },
-      { timeout: 20_000, intervals: [0] },
-    )
-    .toBe(true);
-}
-
-async function openUnit11(page: Page, unroll = true): Promise<void> {
-  if (unroll) await open(outline(page), 'PID');
-  await card(node(outline(page), 'PID'), 'Unit 11').click();
-  await tick(page, 1700);
+/** Opens "Unit 11" and waits until its first sheet is drawn. */
+async function openUnit11Drawn(page: Page, options?: { unroll?: boolean }): Promise<void> {
+  await openUnit11(page, options);
   await until(page, () => sheetDrawn(page));
 }
 
@@ -52,15 +22,20 @@ const sheetDrawn = (page: Page): Promise<boolean> =>
 /** Sheet 1 as shown: its box, and the mean lightness (0 to 255) of its canvas. */
 const sheetOne = (page: Page) =>
   page.locator('.document-detail:not(.leaving) .page[data-page-number="1"]').evaluate((sheet) => {
-    const canvas = sheet.querySelector('canvas')!;
+    const canvas = sheet.querySelector('canvas');
+    if (!canvas) throw new Error('Sheet 1 has no canvas');
     const probe = document.createElement('canvas');
     probe.width = 64;
     probe.height = 64;
-    const ctx = probe.getContext('2d')!;
+    const ctx = probe.getContext('2d');
+    if (!ctx) throw new Error('No 2d context');
     ctx.drawImage(canvas, 0, 0, 64, 64);
     const { data } = ctx.getImageData(0, 0, 64, 64);
     let sum = 0;
-    for (let i = 0; i < data.length; i += 4) sum += (data[i] + data[i + 1] + data[i + 2]) / 3;
+    for (let i = 0; i < data.length; i += 4) {
+      const [red = 0, green = 0, blue = 0] = data.subarray(i, i + 3);
+      sum += (red + green + blue) / 3;
+    }
     return { width: sheet.clientWidth, height: sheet.clientHeight, lightness: sum / (data.length / 4) };
   });
 
@@ -78,8 +53,8 @@ async function close(page: Page): Promise<void> {
 
 test('night view and a quarter turn from the menu: light lines on a dark sheet, a landscape sheet stood upright, both there again at the next opening', async ({ page, plant }) => {
   await openSection(page, plant.url, UNIT_MAPS);
-  await store(page, 'Map/PID/Unit 11.pdf', UNIT_11);
-  await openUnit11(page);
+  await storeDocument(page, PID_UNIT_11, UNIT_11);
+  await openUnit11Drawn(page);
   const day = await sheetOne(page);
   // The sample is a landscape A0 sheet on a light ground.
   expect(day.width).toBeGreaterThan(day.height);
@@ -103,7 +78,7 @@ test('night view and a quarter turn from the menu: light lines on a dark sheet, 
   // Kept with the place: the next opening is dark and turned, and the entry says so.
   await tick(page, 600);
   await close(page);
-  await openUnit11(page, false);
+  await openUnit11Drawn(page, { unroll: false });
   const again = await sheetOne(page);
   expect(again.height).toBeGreaterThan(again.width);
   expect(again.lightness).toBeLessThan(60);
@@ -155,9 +130,9 @@ test.describe('screen kept awake', () => {
 
   test('while a drawing is open; let go when it closes, and when the app is hidden, taken again on return', async ({ page, plant }) => {
     await openSection(page, plant.url, UNIT_MAPS);
-    await store(page, 'Map/PID/Unit 11.pdf', UNIT_11);
+    await storeDocument(page, PID_UNIT_11, UNIT_11);
     expect((await wake(page)).held).toBe(0);
-    await openUnit11(page);
+    await openUnit11Drawn(page);
     await until(page, async () => (await wake(page)).held === 1);
 
     // Hidden, the lock is gone; back in front, it is taken again, once.

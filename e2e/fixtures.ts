@@ -48,6 +48,51 @@ export async function tick(page: Page, ms: number): Promise<void> {
   for (let left = ms; left > 0; left -= frame) await page.clock.runFor(Math.min(frame, left));
 }
 
+/**
+ * Moves the page's clock on a few frames at a time until the check holds, and fails after `timeout`
+ * ms of real time. What the app does on real time (the network, storage, workers) goes on meanwhile,
+ * so a wait for it is a wait for its outcome, never for a guessed span. `frameMs` is how far the
+ * clock moves between two checks: a test whose downloads run on the real network keeps it small,
+ * so that a timer on the page's clock does not run ahead of a slow machine.
+ */
+export async function until(
+  page: Page,
+  check: () => Promise<boolean>,
+  { timeout = 20_000, frameMs = 48 }: { timeout?: number; frameMs?: number } = {},
+): Promise<void> {
+  lastSeen = '';
+  await expect
+    .poll(
+      async () => {
+        await tick(page, frameMs);
+        return check();
+      },
+      { timeout, intervals: [0] },
+    )
+    .toBe(true)
+    .catch((error: unknown) => {
+      if (error instanceof Error && lastSeen !== '') error.message += `\nlast seen: ${lastSeen}`;
+      throw error;
+    });
+}
+
+let lastSeen = '';
+
+/** What a check of `until` last looked at, told by the wait if it times out, so a failure seen once under load can be read. */
+export function noteSeen(text: string): void {
+  lastSeen = text;
+}
+
+/** Until the app's service worker controls the page: from then on the app shell comes from its cache. */
+export async function untilServiceWorkerControls(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+  });
+}
+
 /** Opens the app with the page's clock paused at its start, so timed steps run only when told. */
 export async function openPaused(page: Page, url: string): Promise<void> {
   await page.clock.install({ time: 0 });
@@ -72,6 +117,18 @@ export const routeNames = (page: Page): Promise<readonly (string | null)[]> =>
   page
     .locator('[data-route-name]:not([data-route-leaving])')
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-route-name') || null));
+
+/** The route on top of the stack; one still animating out is passed over. */
+export const topRoute = (page: Page): Locator => page.locator('[data-route-name]:not([data-route-leaving])').last();
+
+/** From the search field, opens a record's data sheet by its tag (the nth badge where two share it). */
+export async function openRecord(page: Page, tag: string, nth = 0): Promise<void> {
+  const field = page.getByRole('textbox', { name: names.searchTag });
+  await field.fill('');
+  await field.fill(tag);
+  await page.getByRole('group', { name: names.hits }).getByRole('button', { name: tag, exact: true }).nth(nth).click();
+  await tick(page, 500);
+}
 
 /** Moves to a section through the drawer, by the entry's label, and waits until it is shown. */
 export async function chooseSection(page: Page, label: string): Promise<void> {

@@ -8,6 +8,7 @@ import { createPlantServer, type PlantServer } from '../server/plantServer';
 import { card, documentPage, node, open, outline, SYSTEM_LOGIC } from './documentOutline';
 import { APP_DIR, chooseSection, expect, openMain, SAMPLE_DIR, test, tick } from './fixtures';
 import { names } from './names';
+import { untilDocumentShown } from './storedDrawing';
 
 const LOGIC_DIAGRAM = 'Logic/LOGIC DIAGRAM.pdf';
 const SERVED = 'Ferrow_Tavlin/logic_system/LOGIC DIAGRAM.pdf';
@@ -44,20 +45,11 @@ async function openLogicSection(page: Page, url: string): Promise<void> {
   await chooseSection(page, SYSTEM_LOGIC);
 }
 
-/** Waits until the document page shows its document, with the download's boxes gone. */
-async function untilShown(page: Page): Promise<void> {
-  await expect
-    .poll(async () => {
-      await tick(page, 48);
-      return (await page.getByRole('dialog', { name: new RegExp(`^(${names.waitingForServer}|${names.downloading})$`) }).count()) === 0 && (await documentPage(page).getAttribute('data-state'));
-    }, { timeout: 15_000, intervals: [0] })
-    .toBe('showing');
-}
 
 /** Opens the logic diagram from the section and waits for it to be shown. */
 async function openDiagram(page: Page): Promise<void> {
   await card(outline(page), 'LOGIC DIAGRAM').click();
-  await untilShown(page);
+  await untilDocumentShown(page);
 }
 
 async function back(page: Page): Promise<void> {
@@ -74,7 +66,7 @@ const storedSize = (page: Page, key: string): Promise<number | null> =>
     try {
       let dir = await navigator.storage.getDirectory();
       for (const s of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(s);
-      return (await (await dir.getFileHandle(parts.at(-1) as string)).getFile()).size;
+      return (await (await dir.getFileHandle(parts.at(-1) ?? '')).getFile()).size;
     } catch {
       return null;
     }
@@ -110,7 +102,7 @@ test.describe('revisions', () => {
       await tick(page, 48);
       return notice.count();
     }, { timeout: 15_000 }).toBe(0);
-    await untilShown(page);
+    await untilDocumentShown(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     const served = statSync(path.join(sampleDir, SERVED)).size;
     expect(await storedSize(page, LOGIC_DIAGRAM)).toBe(served);
@@ -147,7 +139,7 @@ test.describe('storage', () => {
     await back(page);
     await open(outline(page), 'ALARM SET');
     await card(node(outline(page), 'ALARM SET'), 'P-101').click();
-    await untilShown(page);
+    await untilDocumentShown(page);
     await tick(page, 500);
     await expect(said).toHaveCount(0);
   });

@@ -1,8 +1,12 @@
 // Persian lines with English tags, units and tabbed tables, at both phone sizes.
 import type { Locator } from '@playwright/test';
-import { expect, openProcedure, openSection, SHOTS, test, tick } from './fixtures';
-import { DataInstructions } from '../src/instructions/content/DataInstructions';
+import { expect, openProcedure, SHOTS, test, tick } from './fixtures';
+import { procedureEntries } from '../scripts/procedures/procedureFolder';
 import { names } from './names';
+import { elementAt } from '../src/ui/elementAt';
+import { viewportOf } from './onScreen';
+
+const SYNTHESIS = 'مربوط به سنتز';
 
 // Tags ("P-110 A/B", "TI-1051") and numbers with a unit ("50 °C", "۵۰ °C", "4200  mm").
 const UNBREAKABLE = /[A-Z]{1,4}-\d{2,5}[A-Z]?(?: [A-Z](?:\/[A-Z])*\b)?|[\d۰-۹][\d۰-۹.]* *(?:°C|Bar\.g|bar\.g|ppm|mm|%)/gu;
@@ -41,7 +45,7 @@ test.describe('mixed Persian and English text @layout', () => {
   test('P1: no tag and no value with its unit breaks across lines, and every step reads as stored', async ({ page, plant }) => {
     await openProcedure(page, plant.url, [], 'پاکسازی MP با ازت');
     const viewer = page.locator('[data-viewer="PageInstructionsWord"]');
-    const texts = DataInstructions.lst.filter((t): t is string => typeof t === 'string');
+    const texts = procedureEntries('P1').filter((t): t is string => typeof t === 'string');
     for (let i = 1; i < texts.length; i++) {
       await viewer.getByRole('button', { name: names.next }).click();
       await tick(page, 50);
@@ -53,21 +57,18 @@ test.describe('mixed Persian and English text @layout', () => {
     expect(runs.length).toBeGreaterThan(20);
     expect(runs.filter((r) => r.lines !== 1)).toEqual([]);
     await sentences.filter({ hasText: 'P-101 A/B' }).first().scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/mixed-text-${page.viewportSize()!.width}.png` });
+    await page.screenshot({ path: `${SHOTS}/mixed-text-${viewportOf(page).width}.png` });
   });
 
   test('P20: the tabbed table of normal conditions lines up column by column', async ({ page, plant }) => {
-    await openSection(page, plant.url, 'دستورالعملها');
-    const outline = page.getByRole('navigation', { name: names.instructions });
-    await outline.getByRole('button', { name: names.expand }).nth(3).click();
-    await tick(page, 300);
-    await outline.getByRole('button', { name: 'کنترل بخش سنتز', exact: true }).click();
-    await tick(page, 800);
-    const stored = DataInstructions.lst20.find((e): e is string => typeof e === 'string' && e.includes('حداقل\tنرمال\tحداکثر'))!;
+    await openProcedure(page, plant.url, [SYNTHESIS], 'کنترل بخش سنتز');
+    await tick(page, 400);
+    const stored = procedureEntries('P20').find((e): e is string => typeof e === 'string' && e.includes('حداقل\tنرمال\tحداکثر'));
+    if (stored === undefined) throw new Error('The tabbed conditions are not in the procedure');
     const entry = page.locator('[data-viewer="PageInstructionsWord2"] .guide-entry').filter({ hasText: 'فشار بخار استریپر' }).first();
     await entry.scrollIntoViewIfNeeded();
     await tick(page, 400);
-    await page.screenshot({ path: `${SHOTS}/tabbed-conditions-${page.viewportSize()!.width}.png` });
+    await page.screenshot({ path: `${SHOTS}/tabbed-conditions-${viewportOf(page).width}.png` });
     // Shown with every character as stored, tabs and line breaks included.
     expect(await entry.evaluate((el) => el.textContent)).toBe(stored);
     const cellEdges = async (text: string): Promise<number> =>
@@ -92,7 +93,7 @@ test.describe('mixed Persian and English text @layout', () => {
     ];
     for (const column of columns) {
       const edges = await Promise.all(column.map(cellEdges));
-      for (const e of edges) expect(e).toBeCloseTo(edges[0]!, 0);
+      for (const e of edges) expect(e).toBeCloseTo(elementAt(edges, 0), 0);
     }
     expect(await cellEdges('158')).toBeLessThan(await cellEdges('155'));
   });

@@ -1,14 +1,17 @@
 // Moving between routes as a phone user does: the drawer by finger, back from linked pages, where
 // the focus goes, a way back on phones without one, and a page that fails to draw.
 import type { Locator, Page } from '@playwright/test';
-import { chooseSection, expect, HOOKS_APP_DIR, openMain, openPaused, openSection, tick, test } from './fixtures';
+import { chooseSection, expect, HOOKS_APP_DIR, openMain, openPaused, openProcedure, openRecord, test, tick, topRoute } from './fixtures';
+import { linkedTags, linkingRecord } from './catalogue';
 import { names } from './names';
+import { boxOf } from './onScreen';
+
+const SYNTHESIS = 'مربوط به سنتز';
 
 const drawer = (page: Page): Locator => page.getByRole('complementary', { name: names.navigation });
 const entry = (page: Page, label: string): Locator =>
   page.getByRole('navigation', { name: names.sections }).getByRole('button', { name: label });
 const routes = (page: Page): Locator => page.locator('[data-route-name]:not([data-route-leaving])');
-const top = (page: Page): Locator => routes(page).last();
 const menu = (page: Page): Locator => page.getByRole('button', { name: names.openMenu });
 
 /** One finger, moved by touch events, so the browser may take the gesture as it would a real one. */
@@ -51,14 +54,6 @@ const landed = (page: Page): Promise<void> =>
     )
     .toBe(0);
 
-/** Opens a record's detail page from the search page. */
-async function openRecord(page: Page, tag: string): Promise<void> {
-  const field = page.getByRole('textbox', { name: names.searchTag });
-  await field.fill('');
-  await field.fill(tag);
-  await page.getByRole('group', { name: names.hits }).getByRole('button', { name: tag, exact: true }).click();
-  await tick(page, 500);
-}
 
 test.describe('drawer', () => {
   test('a section change closes only the drawer: a card opened after the drawer was closed stays', async ({ page, plant }) => {
@@ -80,17 +75,17 @@ test.describe('drawer', () => {
 
   test('a section change closes only the drawer: a detail page opened after back stays', async ({ page, plant }) => {
     await openMain(page, plant.url);
-    await page.getByRole('textbox', { name: names.searchTag }).fill('E-101');
+    await page.getByRole('textbox', { name: names.searchTag }).fill(linkingRecord.tag);
     await menu(page).click();
     await tick(page, 400);
     await entry(page, 'جستجو').click();
     await tick(page, 100);
     await page.goBack();
     await tick(page, 300);
-    await page.getByRole('group', { name: names.hits }).getByRole('button', { name: 'E-101', exact: true }).click();
+    await page.getByRole('group', { name: names.hits }).getByRole('button', { name: linkingRecord.tag, exact: true }).click();
     await tick(page, 1000); // about 1400 ms after the entry's tap
     await expect(routes(page)).toHaveCount(2);
-    await expect(top(page).getByRole('group', { name: names.dataSheet })).toBeVisible();
+    await expect(topRoute(page).getByRole('group', { name: names.dataSheet })).toBeVisible();
   });
 
   test('a finger from the left edge pulls the drawer out under it; a swipe to the left puts it away', async ({ page, plant }) => {
@@ -161,9 +156,9 @@ test.describe('back from linked pages', () => {
       if (m.type() === 'error' || /view-transition|Transition was/.test(m.text())) errors.push(m.text());
     });
     await openMain(page, plant.url);
-    await openRecord(page, 'P-101 A/B');
-    for (const tag of ['PSV-1007', 'PSV-1008']) {
-      await top(page).getByRole('group', { name: names.linkedTags }).getByRole('button', { name: tag }).click();
+    await openRecord(page, linkingRecord.tag);
+    for (const tag of linkedTags(linkingRecord)) {
+      await topRoute(page).getByRole('group', { name: names.linkedTags }).getByRole('button', { name: tag }).click();
       await tick(page, 500);
       await page.goBack();
       for (let i = 0; i < 10; i++) {
@@ -200,8 +195,8 @@ test.describe('focus', () => {
     await tick(page, 400);
     await expect(menu(page)).toBeFocused();
 
-    await openRecord(page, 'E-101');
-    const search = top(page).getByRole('button', { name: names.search });
+    await openRecord(page, linkingRecord.tag);
+    const search = topRoute(page).getByRole('button', { name: names.search });
     await search.click();
     await tick(page, 400);
     await page.keyboard.press('Escape');
@@ -229,8 +224,10 @@ async function startedFromHomeScreen(page: Page): Promise<void> {
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'standalone', { get: () => true });
     const own = window.matchMedia.bind(window);
-    window.matchMedia = (query: string) =>
-      /display-mode:\s*standalone/.test(query) ? ({ ...own(query), matches: true, media: query } as MediaQueryList) : own(query);
+    window.matchMedia = (query: string) => {
+      const list = own(query);
+      return /display-mode:\s*standalone/.test(query) ? Object.defineProperty(list, 'matches', { value: true }) : list;
+    };
   });
 }
 
@@ -247,13 +244,13 @@ test.describe('a way back where the phone has none', () => {
         await openMain(page, plant.url);
         expect(await page.evaluate(() => matchMedia('(display-mode: standalone)').matches)).toBe(standalone);
         await expect(page.getByRole('button', { name: names.back })).toHaveCount(0);
-        await openRecord(page, 'E-101');
+        await openRecord(page, linkingRecord.tag);
         await expect(routes(page)).toHaveCount(2);
         if (!backControl) {
           await expect(page.getByRole('button', { name: names.back })).toHaveCount(0);
           return;
         }
-        const back = top(page).getByRole('button', { name: names.back });
+        const back = topRoute(page).getByRole('button', { name: names.back });
         await expect(back).toBeVisible();
         // In the free top left corner, clear of the search button at the top right.
         const box = await back.boundingBox();
@@ -262,20 +259,20 @@ test.describe('a way back where the phone has none', () => {
         await tick(page, 500);
         await expect(routes(page)).toHaveCount(1);
 
-        await openRecord(page, 'E-101');
-        await top(page).getByRole('group', { name: names.linkedTags }).getByRole('button', { name: 'PSV-1012' }).click();
+        await openRecord(page, linkingRecord.tag);
+        await topRoute(page).getByRole('group', { name: names.linkedTags }).getByRole('button', { name: linkedTags(linkingRecord)[0], exact: true }).click();
         await tick(page, 500);
         await expect(routes(page)).toHaveCount(3);
         await landed(page);
         // The page follows the finger, and goes when let go.
         const f = await finger(page, 3, 400);
         await f.moveTo(120, 400);
-        expect((await top(page).boundingBox())?.x).toBeGreaterThan(100);
+        expect((await topRoute(page).boundingBox())?.x).toBeGreaterThan(100);
         await f.moveTo(160, 400, 3);
         await f.lift();
         await tick(page, 500);
         await expect(routes(page)).toHaveCount(2);
-        await expect(top(page).getByRole('group', { name: names.dataSheet }).getByRole('definition').first()).toHaveText('E-101');
+        await expect(topRoute(page).getByRole('group', { name: names.dataSheet }).getByRole('definition').first()).toHaveText(linkingRecord.tag);
       });
     });
   }
@@ -284,14 +281,10 @@ test.describe('a way back where the phone has none', () => {
     test.use({ userAgent: IPHONE });
     test('the back control stands clear of the step counter', async ({ page, plant }) => {
       await startedFromHomeScreen(page);
-      await openSection(page, plant.url, 'دستورالعملها');
-      const outline = page.getByRole('navigation', { name: names.instructions });
-      await outline.getByRole('button', { name: names.expand }).nth(3).click();
-      await tick(page, 300);
-      await outline.getByRole('button', { name: 'چک لیست راه اندازی سنتز', exact: true }).click();
-      await tick(page, 600);
-      const back = (await top(page).getByRole('button', { name: names.back }).boundingBox())!;
-      const counter = (await top(page).locator('.step-counter').boundingBox())!;
+      await openProcedure(page, plant.url, [SYNTHESIS], 'چک لیست راه اندازی سنتز');
+      await tick(page, 200);
+      const back = await boxOf(topRoute(page).getByRole('button', { name: names.back }));
+      const counter = await boxOf(topRoute(page).locator('.step-counter'));
       const apart = back.y >= counter.y + counter.height || back.x >= counter.x + counter.width || counter.y >= back.y + back.height;
       expect(apart).toBe(true);
       // Still on the left, within a thumb's reach of the corner.
@@ -310,7 +303,7 @@ test.describe('a page that fails to draw', () => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await openMain(page, plant.url);
-      await openRecord(page, 'E-101');
+      await openRecord(page, linkingRecord.tag);
       await page.evaluate(() => window.__plant.brokenPage());
       await tick(page, 500);
       const box = page.getByRole('dialog', { name: names.pageError });
@@ -319,7 +312,7 @@ test.describe('a page that fails to draw', () => {
       await box.getByRole('button', { name: names.ok }).click();
       await tick(page, 500);
       await expect(routes(page)).toHaveCount(2);
-      await expect(top(page).getByRole('group', { name: names.dataSheet }).getByRole('definition').first()).toHaveText('E-101');
+      await expect(topRoute(page).getByRole('group', { name: names.dataSheet }).getByRole('definition').first()).toHaveText(linkingRecord.tag);
       await page.goBack();
       await tick(page, 500);
       await expect(routes(page)).toHaveCount(1);
@@ -347,7 +340,7 @@ test.describe('a page that fails to draw', () => {
     await tick(page, 500);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: names.searchTag })).toBeVisible();
-    await openRecord(page, 'E-101');
+    await openRecord(page, linkingRecord.tag);
     await expect(routes(page)).toHaveCount(2);
     expect(errors).toEqual([]);
   });

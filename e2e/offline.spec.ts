@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, untilServiceWorkerControls } from './fixtures';
 import { names } from './names';
 
 test.use({ serviceWorkers: 'allow' });
@@ -7,12 +7,7 @@ test('after the first visit the app starts with no network at all', async ({ pag
   await page.goto(plant.url);
   await expect(page.getByRole('button', { name: names.openMenu })).toBeVisible({ timeout: 10_000 });
   // The service worker has the whole app shell in its cache once it is active.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-    }
-  });
+  await untilServiceWorkerControls(page);
   // The server goes away altogether (the browser's offline switch does not reach service workers).
   await plant.close();
   await page.reload();

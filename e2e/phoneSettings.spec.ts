@@ -1,18 +1,18 @@
 // The phone's own settings: its language as the page declares it, reduced motion, and large text.
 import type { Page } from '@playwright/test';
-import { chooseSection, expect, openMain, openPaused, test, tick } from './fixtures';
+import { chooseSection, expect, openMain, openPaused, test, tick, topRoute } from './fixtures';
+import { linkingRecord, pairRecord } from './catalogue';
 import { names } from './names';
 
 const field = (page: Page) => page.getByRole('textbox', { name: names.searchTag });
 const hits = (page: Page) => page.getByRole('group', { name: names.hits });
-const topRoute = (page: Page) => page.locator('[data-route-name]:not([data-route-leaving])').last();
 const routeOpacity = (page: Page) => topRoute(page).evaluate((el) => Number(getComputedStyle(el).opacity));
 
-/** Opens E-101 from the hits and moves the clock a frame at a time until its page is on the stack. */
+/** Opens a record from the hits and moves the clock a frame at a time until its page is on the stack. */
 async function openRecord(page: Page): Promise<void> {
-  await field(page).fill('101');
+  await field(page).fill(linkingRecord.tag);
   await tick(page, 32);
-  await hits(page).getByRole('button', { name: 'E-101', exact: true }).click();
+  await hits(page).getByRole('button', { name: linkingRecord.tag, exact: true }).click();
   for (let frame = 0; frame < 30 && (await page.locator('[data-route-name]').count()) < 2; frame++) await tick(page, 16);
   await expect(page.locator('[data-route-name]')).toHaveCount(2);
 }
@@ -24,8 +24,8 @@ test.describe('language and direction', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('#root')).toHaveCSS('direction', 'ltr');
     // Tags in the hit list keep their own direction inside the Persian page.
-    await field(page).fill('101');
-    await expect(hits(page).getByRole('button', { name: 'P-101 A/B', exact: true })).toHaveCSS('direction', 'ltr');
+    await field(page).fill(pairRecord.tag);
+    await expect(hits(page).getByRole('button', { name: pairRecord.tag, exact: true })).toHaveCSS('direction', 'ltr');
 
     await page.getByRole('button', { name: names.openMenu }).click();
     await tick(page, 400);
@@ -118,11 +118,11 @@ test.describe('large text', () => {
     const screens: [string, () => Promise<void>][] = [
       ['main page', async () => {}],
       ['hits', async () => {
-        await field(page).fill('101');
+        await field(page).fill(linkingRecord.tag);
         await tick(page, 600);
       }],
       ['data sheet', async () => {
-        await hits(page).getByRole('button', { name: 'E-101', exact: true }).click();
+        await hits(page).getByRole('button', { name: linkingRecord.tag, exact: true }).click();
         await tick(page, 600);
       }],
       ['drawer', async () => {
@@ -161,7 +161,7 @@ test.describe('large text', () => {
     for (const [screen, reach] of screens) {
       await reach();
       expect(await clippedTexts(page), screen).toEqual([]);
-      expect(await page.evaluate(() => document.scrollingElement!.scrollLeft + document.documentElement.scrollWidth - innerWidth), screen).toBeLessThanOrEqual(0);
+      expect(await page.evaluate(() => document.documentElement.scrollLeft + document.documentElement.scrollWidth - innerWidth), screen).toBeLessThanOrEqual(0);
     }
   });
 });

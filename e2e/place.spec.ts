@@ -2,24 +2,17 @@
 // background and brought back): the section, the record, the procedure at its step, the drawing
 // at its sheet, and the pages under them, with back leading where it led before. What no longer
 // exists is passed over quietly; whatever the tab kept is checked before it is trusted.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { card, node, open, outline, UNIT_MAPS } from './documentOutline';
-import { chooseSection, expect, openMain, openPaused, openProcedure, openSection, SAMPLE_DIR, test, tick } from './fixtures';
+import { outline, UNIT_MAPS } from './documentOutline';
+import { chooseSection, expect, openMain, openPaused, openProcedure, openRecord, openSection, test, tick, topRoute, until } from './fixtures';
+import { linkedTags, linkingRecord, pairRecord, recordAddress } from './catalogue';
 import { names, stageName } from './names';
+import { openUnit11, PID_UNIT_11, SERVED_UNIT_11, servedFile, storeDocument } from './storedDrawing';
 
 const routes = (page: Page): Locator => page.locator('[data-route-name]:not([data-route-leaving])');
-const top = (page: Page): Locator => routes(page).last();
 const menu = (page: Page) => page.getByRole('button', { name: names.openMenu });
-const dataSheet = (page: Page) => top(page).getByRole('group', { name: names.dataSheet }).getByRole('definition').first();
+const dataSheet = (page: Page) => topRoute(page).getByRole('group', { name: names.dataSheet }).getByRole('definition').first();
 
-async function openRecord(page: Page, tag: string): Promise<void> {
-  const field = page.getByRole('textbox', { name: names.searchTag });
-  await field.fill(tag);
-  await page.getByRole('group', { name: names.hits }).getByRole('button', { name: tag, exact: true }).click();
-  await tick(page, 500);
-}
 
 /** Reloads the tab and lets the splash run its course. */
 async function reloadTab(page: Page): Promise<void> {
@@ -30,35 +23,7 @@ async function reloadTab(page: Page): Promise<void> {
   await expect(page.locator('header.app-bar')).toBeAttached();
 }
 
-/** Runs the page's clock a frame at a time until the check holds. */
-async function until(page: Page, check: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await tick(page, 48);
-        return check();
-      },
-      { timeout: 20_000, intervals: [0] },
-    )
-    .toBe(true);
-}
 
-/** Puts a drawing into the app's storage as a finished download leaves it. */
-async function store(page: Page, key: string, serverPath: string): Promise<void> {
-  await page.evaluate(
-    async ({ path, data }) => {
-      const raw = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-      const parts = path.split('/');
-      const name = parts.pop()!;
-      let dir = await navigator.storage.getDirectory();
-      for (const part of parts) dir = await dir.getDirectoryHandle(part, { create: true });
-      const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
-      await writable.write(raw);
-      await writable.close();
-    },
-    { path: `ferrow/${key}`, data: readFileSync(path.join(SAMPLE_DIR, serverPath)).toString('base64') },
-  );
-}
 
 /** The sheet at the top of the drawing's view, 0 before any is laid out. */
 const sheetInView = (page: Page): Promise<number> =>
@@ -71,22 +36,20 @@ const sheetInView = (page: Page): Promise<number> =>
     return Number(at?.getAttribute('data-page-number') ?? 0);
   });
 
-const UNIT_11 = { key: 'Map/PID/Unit 11.pdf', served: 'Ferrow_Tavlin/unit_map/PID/Unit 11.pdf' };
 
-async function openUnit11(page: Page): Promise<void> {
-  await open(outline(page), 'PID');
-  await card(node(outline(page), 'PID'), 'Unit 11').click();
-  await tick(page, 1700);
+/** Opens "Unit 11" and waits until its first sheet is laid out at the top of the view. */
+async function openUnit11AtTop(page: Page): Promise<void> {
+  await openUnit11(page);
   await until(page, async () => (await sheetInView(page)) === 1);
 }
 
 test.describe('the place across a reload of the tab', () => {
   test('a record over the search section; back returns to the main page', async ({ page, plant }) => {
     await openMain(page, plant.url);
-    await openRecord(page, 'P-101 A/B');
+    await openRecord(page, linkingRecord.tag);
     await reloadTab(page);
     await expect(routes(page)).toHaveCount(2);
-    await expect(dataSheet(page)).toHaveText('P-101 A/B');
+    await expect(dataSheet(page)).toHaveText(linkingRecord.tag);
     await page.goBack();
     await tick(page, 500);
     await expect(routes(page)).toHaveCount(1);
@@ -95,21 +58,21 @@ test.describe('the place across a reload of the tab', () => {
 
   test('pages stacked on pages come back in order, and back walks down through them', async ({ page, plant }) => {
     await openMain(page, plant.url);
-    await openRecord(page, 'P-101 A/B');
-    await top(page).getByRole('group', { name: names.linkedTags }).getByRole('button', { name: 'PSV-1007' }).click();
+    await openRecord(page, linkingRecord.tag);
+    await topRoute(page).getByRole('group', { name: names.linkedTags }).getByRole('button', { name: linkedTags(linkingRecord)[0], exact: true }).click();
     await tick(page, 500);
     await reloadTab(page);
     await expect(routes(page)).toHaveCount(3);
-    await expect(dataSheet(page)).toHaveText('PSV-1007');
+    await expect(dataSheet(page)).toHaveText(linkedTags(linkingRecord)[0] ?? '');
     await page.goBack();
     await tick(page, 500);
     await expect(routes(page)).toHaveCount(2);
-    await expect(dataSheet(page)).toHaveText('P-101 A/B');
+    await expect(dataSheet(page)).toHaveText(linkingRecord.tag);
     await page.goBack();
     await tick(page, 500);
     await expect(routes(page)).toHaveCount(1);
     // The history is the navigator's again: a page opened now is closed by one back.
-    await openRecord(page, 'E-101');
+    await openRecord(page, linkingRecord.tag);
     await page.goBack();
     await tick(page, 500);
     await expect(routes(page)).toHaveCount(1);
@@ -164,8 +127,8 @@ test.describe('the place across a reload of the tab', () => {
 
   test('a stored drawing at the sheet it was left on', async ({ page, plant }) => {
     await openSection(page, plant.url, UNIT_MAPS);
-    await store(page, UNIT_11.key, UNIT_11.served);
-    await openUnit11(page);
+    await storeDocument(page, PID_UNIT_11, servedFile(SERVED_UNIT_11));
+    await openUnit11AtTop(page);
     await page.locator('.pdf-view').evaluate((view) => {
       const sheet = view.querySelector<HTMLElement>('.page[data-page-number="3"]');
       if (sheet) view.scrollTop = sheet.offsetTop;
@@ -175,15 +138,15 @@ test.describe('the place across a reload of the tab', () => {
     await tick(page, 600);
     await reloadTab(page);
     await until(page, async () => (await sheetInView(page)) === 3);
-    await expect(top(page).locator('[data-document-key="Map/PID/Unit 11.pdf"]')).toBeVisible();
+    await expect(topRoute(page).locator('[data-document-key="Map/PID/Unit 11.pdf"]')).toBeVisible();
   });
 });
 
 test.describe('a kept place that no longer holds', () => {
   test('a drawing removed from storage: the pages under it come back, the drawing is not fetched again', async ({ page, plant }) => {
     await openSection(page, plant.url, UNIT_MAPS);
-    await store(page, UNIT_11.key, UNIT_11.served);
-    await openUnit11(page);
+    await storeDocument(page, PID_UNIT_11, servedFile(SERVED_UNIT_11));
+    await openUnit11AtTop(page);
     await page.evaluate(async () => {
       const dir = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('ferrow')).getDirectoryHandle('Map');
       await dir.removeEntry('PID', { recursive: true });
@@ -212,8 +175,8 @@ test.describe('a kept place that no longer holds', () => {
             { address: '/equipment/PSV-2055' },
             { address: '/instructions/P26', step: 3 },
             { address: '/documents/Map/PID/Unit%2099.pdf' },
-            { address: 'https://elsewhere.example/equipment/E-101' },
-            { address: '/equipment/E-101', step: 'x' },
+            { address: `https://elsewhere.example${recordAddress(linkingRecord)}` },
+            { address: recordAddress(linkingRecord), step: 'x' },
             null,
           ],
         },
@@ -230,9 +193,9 @@ test.describe('a kept place that no longer holds', () => {
       await tick(page, 500);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       // Only what could be read stands: the one good record among the bad pages.
-      const expected = kept.includes('"/equipment/E-101"') ? 2 : 1;
+      const expected = kept.includes(`"${recordAddress(linkingRecord)}"`) ? 2 : 1;
       await expect(routes(page)).toHaveCount(expected);
-      if (expected === 2) await expect(dataSheet(page)).toHaveText('E-101');
+      if (expected === 2) await expect(dataSheet(page)).toHaveText(linkingRecord.tag);
       expect(errors).toEqual([]);
     });
   }
@@ -240,15 +203,15 @@ test.describe('a kept place that no longer holds', () => {
 
 test.describe('a link opened and reloaded', () => {
   test('the link\'s page comes back after a reload in the splash and after one over its page', async ({ page, plant }) => {
-    await openPaused(page, `${plant.url}/equipment/P-101%20A%2FB`);
+    await openPaused(page, `${plant.url}${recordAddress(pairRecord)}`);
     await tick(page, 1000);
     // Still in the splash: the address bar is already back at the start.
     expect(new URL(page.url()).pathname).toBe('/');
     await reloadTab(page);
-    await expect(dataSheet(page)).toHaveText('P-101 A/B');
+    await expect(dataSheet(page)).toHaveText(pairRecord.tag);
     await reloadTab(page);
     await expect(routes(page)).toHaveCount(2);
-    await expect(dataSheet(page)).toHaveText('P-101 A/B');
+    await expect(dataSheet(page)).toHaveText(pairRecord.tag);
     await page.goBack();
     await tick(page, 500);
     await expect(routes(page)).toHaveCount(1);

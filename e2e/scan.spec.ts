@@ -7,10 +7,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { labelBox, labelSheet } from '../scripts/labels/sheet';
 import { searchPrefix } from '../src/equipment/search';
 import { phoneWithCamera, pdfPicture, qrPicture, writeCameraFile } from './camera';
-import { expect, openMain, SHOTS, startPlant, test, tick } from './fixtures';
+import { expect, openMain, SHOTS, startPlant, test, tick, topRoute, untilServiceWorkerControls } from './fixtures';
+import { linkingRecord, pairRecord } from './catalogue';
 import { names } from './names';
 
-const top = (page: Page): Locator => page.locator('[data-route-name]').last();
 const scanControl = (scope: Page | Locator): Locator => scope.getByRole('button', { name: names.scanTag });
 
 /** Runs the page's clock on until the locator shows: the reader works in real time between the ticks. */
@@ -27,7 +27,9 @@ async function tickUntilVisible(page: Page, target: Locator): Promise<void> {
 }
 
 test.describe('scan a tag plate', () => {
-  test('the printed label of P-101 A/B, seen by the camera, opens its sheet: as a page from the search, in the card from the search card', async ({ plant }, testInfo) => {
+  test('the first printed label, seen by the camera, opens its sheet: as a page from the search, in the card from the search card', async ({ plant }, testInfo) => {
+    const plate = searchPrefix('P-')[0];
+    if (!plate) throw new Error('the catalogue holds no P- record');
     // The sheet as it would be printed for this host, looked at as a picture, and its first label cut out for the camera.
     const pdf = testInfo.outputPath('labels-P.pdf');
     writeFileSync(pdf, await labelSheet(searchPrefix('P-'), plant.url, 'P-'));
@@ -40,17 +42,17 @@ test.describe('scan a tag plate', () => {
     try {
       await openMain(page, plant.url);
       await scanControl(page).click();
-      await tickUntilVisible(page, top(page).getByText('HP Ammonia Pumps'));
+      await tickUntilVisible(page, topRoute(page).getByText(plate.name, { exact: true }));
       await tick(page, 500);
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      await expect(top(page).getByText('P-101 A/B', { exact: true }).first()).toBeVisible();
+      await expect(topRoute(page).getByText(plate.tag, { exact: true }).first()).toBeVisible();
 
       // From the detail page's search card: the same plate opens the sheet inside the card.
-      await top(page).getByRole('button', { name: names.search }).click();
+      await topRoute(page).getByRole('button', { name: names.search }).click();
       await tick(page, 400);
       const card = page.getByRole('dialog', { name: names.search });
       await scanControl(card).click();
-      await tickUntilVisible(page, card.locator('.cart-detail').getByText('HP Ammonia Pumps'));
+      await tickUntilVisible(page, card.locator('.cart-detail').getByText(plate.name, { exact: true }));
       await tick(page, 500);
       await expect(page.getByRole('dialog')).toHaveCount(1);
       // Closing the detail shows the card's search as it was.
@@ -104,22 +106,17 @@ test.describe('scan a tag plate', () => {
 
   test('offline after the first visit, the reader comes from the service worker and still reads a plate', async ({ plant }, testInfo) => {
     const camera = testInfo.outputPath('camera.y4m');
-    writeCameraFile(camera, qrPicture('P-101 A/B'));
+    writeCameraFile(camera, qrPicture(pairRecord.tag));
     const { browser, page } = await phoneWithCamera(camera, true, 'allow');
     try {
       await page.goto(plant.url);
       await expect(page.getByRole('button', { name: names.openMenu })).toBeVisible({ timeout: 10_000 });
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-        if (!navigator.serviceWorker.controller) {
-          await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-        }
-      });
+      await untilServiceWorkerControls(page);
       await plant.close();
       await page.reload();
       await expect(page.getByRole('button', { name: names.openMenu })).toBeVisible({ timeout: 10_000 });
       await scanControl(page).click();
-      await expect(top(page).getByText('HP Ammonia Pumps')).toBeVisible({ timeout: 15_000 });
+      await expect(topRoute(page).getByText(pairRecord.name, { exact: true })).toBeVisible({ timeout: 15_000 });
     } finally {
       await browser.close();
     }
@@ -134,7 +131,7 @@ test.describe('scan a tag plate', () => {
     test(`${what}: the control says so in a box, and the search works as before`, async ({ plant: healthy }, testInfo) => {
       const plant = faults ? await startPlant(faults) : healthy;
       const camera = testInfo.outputPath('camera.y4m');
-      writeCameraFile(camera, qrPicture('E-101'));
+      writeCameraFile(camera, qrPicture(linkingRecord.tag));
       const { browser, page } = await phoneWithCamera(cameraFile ? camera : null, allow);
       try {
         await openMain(page, plant.url);
@@ -147,9 +144,9 @@ test.describe('scan a tag plate', () => {
         await expect(box.getByText(message)).toHaveAttribute('dir', 'rtl');
         await box.getByRole('button', { name: names.ok }).click();
         await tick(page, 400);
-        await page.getByRole('textbox', { name: names.searchTag }).fill('E-101');
+        await page.getByRole('textbox', { name: names.searchTag }).fill(linkingRecord.tag);
         await tick(page, 100);
-        await expect(page.getByRole('group', { name: names.hits }).getByRole('button', { name: 'E-101', exact: true })).toBeVisible();
+        await expect(page.getByRole('group', { name: names.hits }).getByRole('button', { name: linkingRecord.tag, exact: true })).toBeVisible();
       } finally {
         await browser.close();
         if (plant !== healthy) await plant.close();

@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { PDFDocument } from '@cantoo/pdf-lib';
 import { card, node, open, outline, UNIT_MAPS } from './documentOutline';
 import { expect, openSection, SAMPLE_DIR, test, tick } from './fixtures';
+import { names } from './names';
 
 const UNIT_11 = readFileSync(path.join(SAMPLE_DIR, 'Ferrow_Tavlin/unit_map/PID/Unit 11.pdf'));
 
@@ -22,14 +23,14 @@ async function store(page: Page, bytes: Uint8Array): Promise<void> {
   }, Buffer.from(bytes).toString('base64'));
 }
 
-async function until(page: Page, check: () => Promise<boolean>): Promise<void> {
+async function until(page: Page, check: () => Promise<boolean>, timeout = 20_000): Promise<void> {
   await expect
     .poll(
       async () => {
         await tick(page, 48);
         return check();
       },
-      { timeout: 20_000, intervals: [0] },
+      { timeout, intervals: [0] },
     )
     .toBe(true);
 }
@@ -54,6 +55,25 @@ const previewKept = (page: Page): Promise<boolean> =>
           resolve(preview instanceof Blob && preview.size > 0);
         };
         read.onerror = () => resolve(false);
+      };
+    });
+  });
+
+/** How many of the library's records keep a picture beside them. */
+const keptPreviews = (page: Page): Promise<number> =>
+  page.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((d) => d.name === 'library')) return 0;
+    return new Promise<number>((resolve, reject) => {
+      const request = indexedDB.open('library');
+      request.onerror = () => reject(new Error('library store not opened'));
+      request.onsuccess = () => {
+        const db = request.result;
+        const read = db.transaction('documents').objectStore('documents').getAll();
+        read.onsuccess = () => {
+          db.close();
+          resolve((read.result as { preview?: unknown }[]).filter((r) => r.preview instanceof Blob).length);
+        };
+        read.onerror = () => reject(new Error('library records not read'));
       };
     });
   });
@@ -109,4 +129,34 @@ test('a drawing stored anew (another revision) shows no picture of the old one',
     return sheetDrawn(page);
   });
   expect(seen).toBe(false);
+});
+
+test('drawings downloaded all at once open on their first sheet’s picture, at the sheet’s width, in their very first opening; removing them all leaves no picture', async ({ page, plant }) => {
+  test.setTimeout(240_000);
+  await openSection(page, plant.url, UNIT_MAPS);
+  await page.getByRole('button', { name: 'دانلود همه' }).click();
+  // Each stored drawing's picture is made on the side, one after another: wait until this one's is kept.
+  await until(page, async () => (await page.getByRole('dialog').count()) === 0 && (await previewKept(page)), 180_000);
+
+  await open(outline(page), 'PID');
+  await card(node(outline(page), 'PID'), 'Unit 11').click();
+  // The page's first frame: the picture is there before the engine has even been asked for the file.
+  await tick(page, 16);
+  expect(await preview(page).count()).toBe(1);
+  expect(await page.locator('.document-detail:not(.leaving) .pdf-view').count()).toBe(0);
+  await until(page, async () => preview(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0));
+  const size = await preview(page).evaluate((img: HTMLImageElement) => ({ natural: img.naturalWidth, shown: img.getBoundingClientRect().width, dpr: devicePixelRatio }));
+  // Made off the page, yet as wide in device pixels as the sheet it lies over (to the engine's rounding).
+  expect(Math.abs(size.natural - size.shown * size.dpr)).toBeLessThanOrEqual(4);
+  await until(page, () => sheetDrawn(page));
+  await until(page, async () => (await preview(page).count()) === 0);
+  await close(page);
+
+  await page.getByRole('button', { name: 'حذف همه' }).click();
+  await tick(page, 700);
+  await page.getByRole('dialog').getByRole('button', { name: names.ok }).click();
+  await until(page, async () => (await page.getByRole('status').filter({ hasText: 'ذخیره شده: 0 از' }).count()) > 0);
+  // Whatever the side work had in hand when the files went, no picture is left behind.
+  await tick(page, 3000);
+  expect(await keptPreviews(page)).toBe(0);
 });

@@ -1,8 +1,11 @@
 // Tags in a procedure's text lead to their data sheets, over the step the reader is on.
 import type { Page } from '@playwright/test';
-import { DataInstructions } from '../src/instructions/content/DataInstructions';
-import { expect, openProcedure, openSection, SHOTS, test, tick } from './fixtures';
+import { procedureEntries } from '../scripts/procedures/procedureFolder';
+import { expect, openProcedure, SHOTS, test, tick } from './fixtures';
 import { names, stageName } from './names';
+import { elementAt } from '../src/ui/elementAt';
+
+const SYNTHESIS = 'مربوط به سنتز';
 
 const textViewer = (page: Page) => page.locator('[data-viewer="PageInstructionsWord"]');
 const steps = (page: Page) => textViewer(page).getByRole('list', { name: names.steps }).getByRole('listitem');
@@ -22,7 +25,7 @@ test.describe('tags in procedures', () => {
     await expect(steps(page).first().getByRole('link')).toHaveText(['P-101 A/B']);
     await expect(steps(page).first().getByRole('link')).toHaveAttribute('href', '/equipment/P-101%20A%2FB');
     // The texts stay as stored, links and all.
-    const texts = DataInstructions.lst.filter((t): t is string => typeof t === 'string');
+    const texts = procedureEntries('P1').filter((t): t is string => typeof t === 'string');
     await expect(steps(page).locator('.sentence')).toHaveText(texts.slice(0, 3));
 
     const before = page.url();
@@ -43,17 +46,13 @@ test.describe('tags in procedures', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(steps(page)).toHaveCount(3);
     await expect(steps(page).nth(2).locator('.sentence')).toHaveAttribute('data-state', 'current');
-    await expect(steps(page).nth(2).locator('.sentence')).toHaveText(texts[2]!);
+    await expect(steps(page).nth(2).locator('.sentence')).toHaveText(elementAt(texts, 2));
     await expect(next).toBeVisible();
   });
 
   test('the step-table and troubleshooting viewers link their tags too; a table handle keeps its title plain', async ({ page, plant }) => {
-    await openSection(page, plant.url, 'دستورالعملها');
-    const outline = page.getByRole('navigation', { name: names.instructions });
-    await outline.getByRole('button', { name: names.expand }).nth(3).click();
-    await tick(page, 300);
-    await outline.getByRole('button', { name: 'چک لیست راه اندازی سنتز', exact: true }).click();
-    await tick(page, 600);
+    await openProcedure(page, plant.url, [SYNTHESIS], 'چک لیست راه اندازی سنتز');
+    await tick(page, 200);
     const p25 = page.locator('[data-viewer="PageInstructionsExcel"]');
     for (let stage = 1; stage < 4; stage++) {
       await p25.getByRole('button', { name: names.next }).click();
@@ -72,7 +71,7 @@ test.describe('tags in procedures', () => {
     await page.goBack();
     await tick(page, 600);
 
-    await outline.getByRole('button', { name: 'کنترل بخش سنتز', exact: true }).click();
+    await page.getByRole('navigation', { name: names.instructions }).getByRole('button', { name: 'کنترل بخش سنتز', exact: true }).click();
     await tick(page, 800);
     const p20 = page.locator('[data-viewer="PageInstructionsWord2"]');
     await expect(p20.getByRole('link').first()).toBeVisible();

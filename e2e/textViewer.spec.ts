@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, tick, SHOTS, test, openProcedure } from './fixtures';
-import { DataInstructions } from '../src/instructions/content/DataInstructions';
+import { procedureEntries } from '../scripts/procedures/procedureFolder';
 import { names } from './names';
+import { elementAt } from '../src/ui/elementAt';
+import { boxOf, viewportOf } from './onScreen';
 
 const viewer = (page: Page) => page.locator('[data-viewer="PageInstructionsWord"]');
 const steps = (page: Page) => viewer(page).getByRole('list', { name: names.steps }).getByRole('listitem');
@@ -66,7 +68,7 @@ test.describe('text viewer', () => {
     const note = viewer(page).getByRole('note');
     await expect(note).toContainText('توجه : ');
     await expect(note).toContainText('قبل از راه اندازی واحد باید تمام لاین ها و تجهیزات از اکسیژن بوسیله ازت تخلیه شود.');
-    expect((await note.boundingBox())!.y).toBeLessThan((await steps(page).first().boundingBox())!.y);
+    expect((await boxOf(note)).y).toBeLessThan((await boxOf(steps(page).first())).y);
     await expect(steps(page).first()).toContainText('باید P-101 A/B را از سیستم ایزوله کرد .');
     const list = viewer(page).locator('.scroll-y');
     for (let i = 0; i < 8; i++) {
@@ -82,13 +84,13 @@ test.describe('text viewer', () => {
   /** Every step on screen is in place (not slid off), inside the page's width, and the list is the first k steps. */
   async function expectFirstSteps(page: Page, texts: readonly string[], k: number): Promise<void> {
     await expect(steps(page)).toHaveCount(k);
-    const width = page.viewportSize()!.width;
+    const width = viewportOf(page).width;
     for (let i = 0; i < k; i++) {
       const step = steps(page).nth(i);
-      await expect(step.locator('.sentence')).toHaveText(texts[i]!);
+      await expect(step.locator('.sentence')).toHaveText(elementAt(texts, i));
       await expect(step.locator('.sentence')).toHaveAttribute('data-state', i === k - 1 ? 'current' : 'done');
       expect(await slideX(page, i), `step ${i + 1} slid off`).toBe(0);
-      const box = (await step.locator('.sentence').boundingBox())!;
+      const box = await boxOf(step.locator('.sentence'));
       expect(box.x).toBeGreaterThanOrEqual(0);
       expect(box.x + box.width).toBeLessThanOrEqual(width);
     }
@@ -96,7 +98,7 @@ test.describe('text viewer', () => {
 
   test('P4: a forward tap during a slide-out brings that step back in full, and the list ends as the taps say', async ({ page, plant }) => {
     test.setTimeout(240_000);
-    const texts = DataInstructions.lst4.filter((t): t is string => typeof t === 'string');
+    const texts = procedureEntries('P4').filter((t): t is string => typeof t === 'string');
     await openProcedure(page, plant.url, ['پمپ P-101'], 'دستورالعمل راه اندازی');
     const next = viewer(page).getByRole('button', { name: names.next });
     const back = viewer(page).getByRole('button', { name: names.previous });

@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { HOW_TO_INSTALL, findChromium } from './chromium';
+import { elementAt } from '../src/ui/elementAt';
 
 if (!findChromium()) {
   console.error(HOW_TO_INSTALL);
@@ -56,10 +57,11 @@ function smokeCounts(engine: string): Counts & { skipped: number } {
 }
 
 const npx = 'npx';
-// The same commands as `npm run typecheck`, `npm run lint` and `npm run check:imports`, so a newcomer's check is this one.
+// The same commands as `npm run typecheck`, `npm run lint`, `npm run check:imports` and `npm run data:check`, so a newcomer's check is this one.
 let ok = run('type check', 'npm', ['run', '--silent', 'typecheck']);
 ok = run('lint', 'npm', ['run', '--silent', 'lint']) && ok;
 ok = run('import directions and cycles', 'npm', ['run', '--silent', 'check:imports']) && ok;
+ok = run('the catalogue and the procedures', 'npm', ['run', '--silent', 'data:check']) && ok;
 ok = run('sample drawings for the plant server', npx, ['tsx', 'scripts/sampleDrawings/main.ts']) && ok;
 const unitOk = run('unit tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
 const built =
@@ -90,7 +92,10 @@ const smokeStepFailed = smoke.some((counts, i) => !smokeOk[i] && counts.failed =
 const failedSteps = !ok || !built || (!unitOk && unit.failed === 0) || (!e2eOk && e2e.failed === 0) || smokeStepFailed;
 const passed = unit.passed + e2e.passed + smoke.reduce((sum, c) => sum + c.passed, 0);
 const failed = unit.failed + e2e.failed + smoke.reduce((sum, c) => sum + c.failed, 0);
-const smokeLine = engines.map((engine, i) => `${engine}: ${smoke[i]!.passed} passed, ${smoke[i]!.failed} failed${smoke[i]!.skipped ? ', skipped: browser missing' : ''}`);
+const smokeLine = engines.map((engine, i) => {
+  const counts = elementAt(smoke, i);
+  return `${engine}: ${counts.passed} passed, ${counts.failed} failed${counts.skipped ? ', skipped: browser missing' : ''}`;
+});
 console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed; ${smokeLine.join('; ')}`);
 if (failedSteps) console.log('A step failed before its tests could be counted (see above).');
 console.log(`${passed} passed, ${failed} failed`);

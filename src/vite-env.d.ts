@@ -9,3 +9,15 @@ interface ImportMetaEnv {
 declare module 'pdfjs-dist/build/pdf.worker.min.mjs' {
   export const WorkerMessageHandler: unknown;
 }
+
+// The procedures, made by the build from their text files (scripts/vite/proceduresPlugin.ts).
+declare module 'virtual:plant-procedures' {
+  const procedures: readonly import('./instructions/content/procedureRecord').ProcedureRecord[];
+  export default procedures;
+}
+
+// Their keys alone, for what must know a procedure exists before the texts are loaded.
+declare module 'virtual:plant-procedure-keys' {
+  const keys: readonly string[];
+  export default keys;
+}

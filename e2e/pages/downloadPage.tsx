@@ -1,6 +1,9 @@
 // A page of the test build only (never shipped): starts downloads the way the document page does,
 // one button per key named in the address (?key=…&key=…), and lists what the callbacks reported,
 // so the browser tests and the benchmark drive the real download through the real boxes.
+// The shared styles first, as in the app, ahead of any section's own.
+import '../../src/firstFrame.css';
+import '../../src/app.css';
 import { useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigator } from '../../src/platform/navigator';
@@ -8,8 +11,7 @@ import { initScreen, waitForViewSize } from '../../src/platform/screen';
 import { loadFonts } from '../../src/ui/fonts';
 import { DocumentRequests } from '../../src/documents/DocumentRequests';
 import { fileName, serverPath } from '../../src/documents/documentPaths';
-import '../../src/firstFrame.css';
-import '../../src/app.css';
+import { useLibrary } from '../../src/documents/library';
 
 interface Tally {
   progress: number;
@@ -20,6 +22,8 @@ interface Tally {
 }
 
 function DownloadPage({ keys }: { keys: readonly string[] }): ReactNode {
+  // Read as the document page reads it, before any download.
+  const library = useLibrary();
   // Counted in place and shown once a frame: the callbacks cost the download next to nothing, as
   // the document page's do.
   const counts = useRef<Tally>({ progress: 0, speed: 0, done: [], took: null });
@@ -60,6 +64,7 @@ function DownloadPage({ keys }: { keys: readonly string[] }): ReactNode {
           {`Download ${fileName(key)}`}
         </button>
       ))}
+      <p>{`library: ${library.loaded ? 'loaded' : 'reading'}`}</p>
       <p>{`progress calls: ${tally.progress}`}</p>
       <p>{`speed calls: ${tally.speed}`}</p>
       <p>{`done: ${tally.done.join(' | ')}`}</p>

@@ -12,6 +12,7 @@ import { chromiumArgs, findChromium, HOW_TO_INSTALL, phoneProfile } from '../chr
 import { initialBundle } from './bundle';
 import { startHost } from './host';
 import type { BenchRow } from './summary';
+import { elementAt } from '../../src/ui/elementAt';
 
 const RUNS = Number(process.env.BENCH_FIRST_RUNS ?? 5);
 const SLOW_4G = { offline: false, latency: 562, downloadThroughput: 1_440_000 / 8, uploadThroughput: 675_000 / 8 };
@@ -43,9 +44,7 @@ const resources = (entry: string): readonly (readonly [string, string])[] => [
   ['app chunk received', '/assets/runApp-.*\\.js$'],
 ];
 
-interface Run {
-  readonly [step: string]: number;
-}
+type Run = Readonly<Record<string, number>>;
 
 const ONE_LINE_PAGE = 'one-line/index.html';
 
@@ -133,7 +132,7 @@ export async function benchFirstScreen(appDir: string): Promise<BenchRow[]> {
     await host.stop();
   }
   console.log(`  slow 4G (1.44 Mbit/s, 562 ms a request), CPU slowed 4×, first visit, served by the host; median of ${RUNS}, ms from navigation start:`);
-  const steps = ['page (index.html) received', ...RESOURCES.slice(0, 4).map(([step]) => step), "splash's first frame", 'first contentful paint', RESOURCES[4][0], "main page's first frame"];
+  const steps = ['page (index.html) received', ...RESOURCES.slice(0, 4).map(([step]) => step), "splash's first frame", 'first contentful paint', elementAt(RESOURCES, 4)[0], "main page's first frame"];
   for (const step of steps) console.log(`    ${step.padEnd(30)} ${median(runs.map((r) => r[step] ?? Number.NaN)).toFixed(0).padStart(6)}`);
   const appFcp = median(runs.map((r) => r['first contentful paint'] ?? Number.NaN));
   const oneLine = median(anchorFcp);

@@ -55,8 +55,15 @@ async function startProcess(entry: string, env: Record<string, string>): Promise
         child,
         stop: () =>
           new Promise((done) => {
-            if (exited) return done(removeLog());
-            child.once('exit', () => done(removeLog()));
+            const finish = (): void => {
+              removeLog();
+              done();
+            };
+            if (exited) {
+              finish();
+              return;
+            }
+            child.once('exit', finish);
             child.kill('SIGTERM');
           }),
       };

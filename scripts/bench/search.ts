@@ -90,7 +90,8 @@ async function sampleOf(page: Page, act: () => Promise<void>): Promise<Sample> {
   const before = await page.evaluate(() => window.__bench.samples.length);
   await act();
   await page.waitForFunction((n) => window.__bench.samples.length > n, before);
-  const sample = await page.evaluate(() => window.__bench.samples.at(-1) as Sample);
+  const sample = await page.evaluate(() => window.__bench.samples.at(-1) ?? null);
+  if (sample === null) throw new Error('The keystroke left no sample');
   await page.waitForTimeout(BETWEEN_KEYS_MS);
   return sample;
 }

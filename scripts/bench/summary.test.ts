@@ -24,11 +24,12 @@ describe('summaryLines', () => {
       row({ what: 'forwards, not 2xx', unit: 'replies', app: 0, anchor: 0, aim: { of: 'app', atMost: 0 } }),
     ]);
     expect(lines).toHaveLength(3);
+    const [heading = '', download = '', forwards = ''] = lines;
     // Columns line up: each figure ends where its heading does.
-    expect(lines[1].indexOf('212') + 3).toBe(lines[0].indexOf(' app') + 4);
-    expect(lines[1]).toMatch(/download \(MB\/s\)\s+212\s+250\s+0\.85\s+ratio >= 0\.9\s+no$/);
+    expect(download.indexOf('212') + 3).toBe(heading.indexOf(' app') + 4);
+    expect(download).toMatch(/download \(MB\/s\)\s+212\s+250\s+0\.85\s+ratio >= 0\.9\s+no$/);
     // 0 / 0 has no ratio to show; the aim is on the app's own count.
-    expect(lines[2]).toMatch(/forwards, not 2xx \(replies\)\s+0\s+0\s+-\s+app <= 0\s+yes$/);
+    expect(forwards).toMatch(/forwards, not 2xx \(replies\)\s+0\s+0\s+-\s+app <= 0\s+yes$/);
   });
 
   it('names a part that ran without figures', () => {

@@ -44,14 +44,14 @@ export function figure(n: number | undefined): string {
 
 /** The table's lines, a heading first; a part that ran and gave no rows is named under it. */
 export function summaryLines(rows: readonly BenchRow[], silentParts: readonly string[] = []): string[] {
-  const names = rows.map((r) => `${r.what} (${r.unit})`);
-  const width = Math.max(24, ...names.map((n) => n.length));
+  const nameOf = (r: BenchRow): string => `${r.what} (${r.unit})`;
+  const width = Math.max(24, ...rows.map((r) => nameOf(r).length));
   const lines = [`  ${'figure'.padEnd(width)} ${'app'.padStart(8)} ${'anchor'.padStart(8)} ${'ratio'.padStart(6)}  ${'aim'.padEnd(18)} met`];
-  rows.forEach((row, i) => {
+  rows.forEach((row) => {
     const met = aimMet(row);
     const ratio = ratioOf(row);
     lines.push(
-      `  ${names[i].padEnd(width)} ${figure(row.app).padStart(8)} ${figure(row.anchor).padStart(8)} ${(ratio === undefined || !Number.isFinite(ratio) ? '-' : ratio.toFixed(2)).padStart(6)}  ${aimText(row.aim).padEnd(18)} ${met === undefined ? 'n/a' : met ? 'yes' : 'no'}`,
+      `  ${nameOf(row).padEnd(width)} ${figure(row.app).padStart(8)} ${figure(row.anchor).padStart(8)} ${(ratio === undefined || !Number.isFinite(ratio) ? '-' : ratio.toFixed(2)).padStart(6)}  ${aimText(row.aim).padEnd(18)} ${met === undefined ? 'n/a' : met ? 'yes' : 'no'}`,
     );
   });
   for (const part of silentParts) lines.push(`  ${part}: no figures (skipped or did not complete; see above)`);

@@ -1,5 +1,8 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { unsupportedIn } from './browserSupport';
+import { unsupportedIn, unsupportedInFolder } from './browserSupport';
 
 const CORE_JS = `var SHARED = '__core-js_shared__';`;
 
@@ -22,5 +25,29 @@ describe('the build check of what the supported browsers lack', () => {
     ['a use beside a polyfill of our own', 'const p = { toSorted: function toSorted(c) { return [...this].sort(c); } }; a.toSorted();'],
   ])('passes %s', (_, code) => {
     expect(unsupportedIn(code, 'x.js')).toEqual([]);
+  });
+
+  it('takes a polyfill from a script imported, however far down, and never from one that imports the user', async () => {
+    const dir = await mkdtemp(path.join(tmpdir(), 'browser-support-'));
+    try {
+      const files: Record<string, string> = {
+        // The engine's chunk carries the polyfill; the viewer's chunk reaches it through a shared one.
+        'assets/engine.js': 'export const install = { withResolvers: function withResolvers() {} };',
+        'assets/shared.js': 'export * from "./engine.js";',
+        'assets/viewer.js': 'import { a } from "./shared.js"; export const p = Promise.withResolvers();',
+        // The polyfill only in a script that imports this one runs after it: no help.
+        'assets/early.js': 'export const q = Promise.withResolvers();',
+        'assets/late.js': 'import "./early.js"; export const install = { withResolvers: function withResolvers() {} };',
+      };
+      for (const [name, code] of Object.entries(files)) {
+        await mkdir(path.join(dir, path.dirname(name)), { recursive: true });
+        await writeFile(path.join(dir, name), code);
+      }
+      const problems = await unsupportedInFolder(dir);
+      expect(problems).toHaveLength(1);
+      expect(problems[0]).toMatch(/^assets\/early\.js: Promise\.withResolvers\(\)/);
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -2,8 +2,9 @@
 // they lack. The list (also in the README): Android Chrome and WebView 109, iOS and iPadOS
 // Safari 16.4, Firefox 115. Syntax is held by the compiler's target and checked here by parsing
 // every shipped script at ES2022, the last edition all three have whole; built-ins and web APIs
-// newer than the list are found by name and must be polyfilled in the same file (the PDF engine's
-// legacy build carries its own polyfills, each installed only where the browser lacks it).
+// newer than the list are found by name and must be polyfilled in the same file or in one it
+// imports statically, which runs first (the PDF engine's legacy build carries its own polyfills,
+// each installed only where the browser lacks it; ours sit in whichever chunk holds the engine).
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { parse } from 'acorn';
@@ -11,6 +12,15 @@ import type { Plugin } from 'vite';
 
 /** The compiler's target: the oldest version of each supported browser. */
 export const BUILD_TARGET = ['chrome109', 'safari16.4', 'firefox115'];
+
+/**
+ * The same phones as browserslist names them, for the style sheets' check (stylelint.config.js).
+ * Android Chrome and the WebView are Chrome's engine at the same version, and the browser data
+ * holds only the newest Android Chrome, so Chrome 109 stands for them; iOS Safari counts iPadOS's
+ * too. The script target names desktop Safari, whose language is iOS Safari's; its style sheets
+ * lack what a touch screen needs (touch-action), which no supported phone lacks.
+ */
+export const BROWSERSLIST = ['chrome 109', 'ios_saf 16.4', 'firefox 115'];
 
 /** The newest ECMAScript edition whose syntax every supported browser has. */
 const SYNTAX_EDITION = 2022;
@@ -26,7 +36,7 @@ interface LaterApi {
   readonly lackedBy: string;
 }
 
-const api = (name: string, use: RegExp, lackedBy: string): LaterApi => ({ name, use, method: name.split('.').at(-1)!.replace('()', ''), lackedBy });
+const api = (name: string, use: RegExp, lackedBy: string): LaterApi => ({ name, use, method: name.slice(name.lastIndexOf('.') + 1).replace('()', ''), lackedBy });
 
 /** Built-ins and web APIs that at least one supported browser lacks (after MDN's compatibility tables). */
 export const LATER_APIS: readonly LaterApi[] = [
@@ -71,8 +81,29 @@ function isPolyfilled(code: string, method: string): boolean {
   return code.includes(POLYFILL_LIBRARY) && new RegExp(`[{,]\\s*${method}\\s*:`).test(code);
 }
 
-/** What in one script the supported browsers lack: one line per problem, none when it is fit. */
-export function unsupportedIn(code: string, fileName: string): string[] {
+/** The scripts a script names in its static imports and re-exports, by their relative specifiers. */
+export function staticImports(code: string): string[] {
+  let program;
+  try {
+    program = parse(code, { ecmaVersion: 'latest', sourceType: 'module' });
+  } catch {
+    return [];
+  }
+  const names: string[] = [];
+  for (const statement of program.body) {
+    const from =
+      statement.type === 'ImportDeclaration' || statement.type === 'ExportAllDeclaration' || statement.type === 'ExportNamedDeclaration' ? statement.source?.value : undefined;
+    if (typeof from === 'string' && /^\.\.?\//.test(from)) names.push(from);
+  }
+  return names;
+}
+
+/**
+ * What in one script the supported browsers lack: one line per problem, none when it is fit.
+ * `imported`: the code of the scripts it imports statically, whose polyfills are installed before
+ * it runs.
+ */
+export function unsupportedIn(code: string, fileName: string, imported: readonly string[] = []): string[] {
   const problems: string[] = [];
   try {
     parse(code, { ecmaVersion: SYNTAX_EDITION, sourceType: 'module', allowHashBang: false });
@@ -82,7 +113,7 @@ export function unsupportedIn(code: string, fileName: string): string[] {
   for (const later of LATER_APIS) {
     const found = later.use.exec(code);
     if (!found) continue;
-    if (isPolyfilled(code, later.method)) continue;
+    if (isPolyfilled(code, later.method) || imported.some((other) => isPolyfilled(other, later.method))) continue;
     const at = code.slice(Math.max(0, found.index - 40), found.index + found[0].length + 20).replace(/\s+/g, ' ');
     problems.push(`${fileName}: ${later.name} (lacked by ${later.lackedBy}) with no polyfill in the file: …${at}…`);
   }
@@ -96,8 +127,25 @@ async function scripts(dir: string): Promise<string[]> {
 
 /** Every shipped script in `dir` that the supported browsers cannot run, as lines of problems. */
 export async function unsupportedInFolder(dir: string): Promise<string[]> {
+  const code = new Map<string, string>();
+  for (const file of await scripts(dir)) code.set(file, await readFile(file, 'utf8'));
+  /** Every script evaluated before `file`: its static imports, theirs, and so on. */
+  const importedBy = (file: string): string[] => {
+    const seen = new Set<string>();
+    const next = [file];
+    for (let at = next.pop(); at !== undefined; at = next.pop()) {
+      for (const name of staticImports(code.get(at) ?? '')) {
+        const target = path.resolve(path.dirname(at), name);
+        if (!seen.has(target) && code.has(target) && target !== file) {
+          seen.add(target);
+          next.push(target);
+        }
+      }
+    }
+    return [...seen].map((target) => code.get(target) ?? '');
+  };
   const problems: string[] = [];
-  for (const file of await scripts(dir)) problems.push(...unsupportedIn(await readFile(file, 'utf8'), path.relative(dir, file)));
+  for (const [file, text] of code) problems.push(...unsupportedIn(text, path.relative(dir, file), importedBy(file)));
   return problems;
 }
 
@@ -112,7 +160,6 @@ export function browserSupportPlugin(): Plugin {
     },
     closeBundle: {
       order: 'post',
-      sequential: true,
       async handler() {
         const problems = await unsupportedInFolder(outDir);
         if (problems.length > 0) {

@@ -3,7 +3,8 @@ import type { TemporaryFile, TemporaryOptions } from '../platform/documentsDirec
 import { BrokenBodyException, HttpStatusException, type RequestOptions, type StreamedResponse } from '../platform/http';
 import type { DocumentRecord, LibraryRecords, PartialRecord } from '../platform/libraryRecords';
 import { NotADrawingException } from '../boxes/failures';
-import { DocumentLibrary, DownloadStoppedException, isDocumentHead, partialName, type LibraryIndex } from './DocumentLibrary';
+import { elementAt } from '../ui/elementAt';
+import { DocumentLibrary, DownloadStoppedException, isDocumentHead, partialName, type LibraryIndex, type LibraryPreviews } from './DocumentLibrary';
 
 const A = 'Map/A.pdf';
 const B = 'Map/B.pdf';
@@ -50,8 +51,12 @@ function memoryStorage() {
           files.set(path, bytes);
           if (options.resumeAs) partials.delete(options.resumeAs);
         },
-        discard: async () => void (options.resumeAs && partials.delete(options.resumeAs)),
-        keep: async () => void (options.resumeAs && partials.set(options.resumeAs, bytes)),
+        discard: async () => {
+          if (options.resumeAs) partials.delete(options.resumeAs);
+        },
+        keep: async () => {
+          if (options.resumeAs) partials.set(options.resumeAs, bytes);
+        },
       };
     },
     partialSize: async (name: string) => partials.get(name)?.length ?? null,
@@ -64,6 +69,7 @@ function memoryStorage() {
     putDocument: async (r) => void documents.set(r.key, r),
     deleteDocument: async (key) => void documents.delete(key),
     partial: async (key) => partialRecords.get(key),
+    partialKeys: async () => [...partialRecords.keys()],
     putPartial: async (r) => void partialRecords.set(r.key, r),
     deletePartial: async (key) => void partialRecords.delete(key),
     flag: async (name) => flags.has(name),
@@ -130,7 +136,7 @@ function network(answer: (headers: Record<string, string>) => Served) {
 
 const RANGES = { 'accept-ranges': 'bytes', etag: '"r1"', 'last-modified': 'Tue, 01 Apr 2025 08:00:00 GMT' };
 
-function library(storage = memoryStorage(), net = network(() => ({ body: pdf(1000), headers: RANGES }))) {
+function library(storage = memoryStorage(), net = network(() => ({ body: pdf(1000), headers: RANGES })), previews?: LibraryPreviews) {
   const lib = new DocumentLibrary({
     files: storage.fileStore,
     records: storage.records,
@@ -139,6 +145,7 @@ function library(storage = memoryStorage(), net = network(() => ({ body: pdf(100
     keys: () => KEYS,
     address: (key) => new URL(`http://plant.local/${encodeURIComponent(key)}`),
     localPath: (key) => `ferrow/${key}`,
+    previews,
   });
   return { lib, storage, net };
 }
@@ -205,11 +212,140 @@ describe('the library keeps one account of what is stored', () => {
   });
 });
 
+describe('a stored drawing\'s preview is made on the side', () => {
+  /**
+   * A preview maker held at the page's idle time until `idle` is let go, counting the drawings it
+   * has at once; `make` may hold the drawing itself until a test lets it go.
+   */
+  function heldPreviews(make: (file: Blob, stop: AbortSignal) => Promise<Blob | null> = async (file) => new Blob([`sheet 1 of ${file.size}`])) {
+    const waiting: (() => void)[] = [];
+    let busy = 0;
+    let mostAtOnce = 0;
+    let made = 0;
+    const previews: LibraryPreviews = {
+      idle: () => new Promise((resolve) => waiting.push(resolve)),
+      async make(file, stop) {
+        made++;
+        mostAtOnce = Math.max(mostAtOnce, ++busy);
+        try {
+          return await make(file, stop);
+        } finally {
+          busy--;
+        }
+      },
+    };
+    const idle = async (): Promise<void> => {
+      for (let i = 0; i < 20 && waiting.length === 0; i++) await settle();
+      waiting.shift()?.();
+      for (let i = 0; i < 5; i++) await settle();
+    };
+    return { previews, idle, mostAtOnce: () => mostAtOnce, made: () => made, idleAsked: () => waiting.length > 0 };
+  }
+
+  /** A maker whose drawings wait for `finish`, with the signal each was given. */
+  function heldMaking() {
+    const pending: { finish: (picture: Blob | null) => void; stop: AbortSignal }[] = [];
+    const make = (_file: Blob, stop: AbortSignal) => new Promise<Blob | null>((finish) => pending.push({ finish, stop }));
+    return { make, pending };
+  }
+
+  it('each download gets its preview, kept with its record, one drawing at a time and only when the page is idle', async () => {
+    const held = heldPreviews();
+    const { lib, storage } = library(undefined, undefined, held.previews);
+    await Promise.all([lib.download(A), lib.download(B)]);
+    await settle();
+    expect([lib.preview(A), lib.preview(B)]).toEqual([null, null]);
+    await held.idle();
+    await held.idle();
+    expect(await lib.preview(A)?.text()).toBe('sheet 1 of 1000');
+    expect(storage.documents.get(B)?.preview).not.toBeNull();
+    expect(held.mostAtOnce()).toBe(1);
+  });
+
+  it('a preview that fails is not kept and the queue goes on; a drawing stored again while it waits is made once, of its latest file', async () => {
+    let calls = 0;
+    const held = heldPreviews(async (file) => {
+      if (++calls === 1) throw new Error('engine failed');
+      return new Blob([`sheet 1 of ${file.size}`]);
+    });
+    const net = network(() => ({ body: pdf(calls === 0 ? 1000 : 1500), headers: RANGES }));
+    const { lib } = library(undefined, net, held.previews);
+    await lib.download(A);
+    await lib.download(B);
+    await held.idle();
+    expect(lib.isStored(A)).toBe(true);
+    expect(lib.preview(A)).toBeNull();
+    await lib.download(B);
+    await held.idle();
+    expect(await lib.preview(B)?.text()).toBe('sheet 1 of 1500');
+    await held.idle();
+    expect(held.made()).toBe(2);
+  });
+
+  it.each([
+    ['removed', (lib: DocumentLibrary) => lib.remove(A), false],
+    ['removed with all the others', (lib: DocumentLibrary) => lib.removeAll(KEYS), false],
+    ['stored anew', (lib: DocumentLibrary) => lib.download(A), true],
+  ])('a drawing %s while its preview is being made keeps no picture of the old file', async (_, change, storedAfter) => {
+    const making = heldMaking();
+    const held = heldPreviews(making.make);
+    const { lib, storage } = library(undefined, undefined, held.previews);
+    await lib.download(A);
+    await held.idle();
+    expect(making.pending).toHaveLength(1);
+    await change(lib);
+    elementAt(making.pending, 0).finish(new Blob(['the old sheet']));
+    await settle();
+    expect(lib.preview(A)).toBeNull();
+    expect(storage.documents.has(A)).toBe(storedAfter);
+    expect(storage.documents.get(A)?.preview ?? null).toBeNull();
+    // Stored anew, it gets its own preview, of the new file.
+    if (storedAfter) {
+      await held.idle();
+      elementAt(making.pending, 1).finish(new Blob(['the new sheet']));
+      await settle();
+      expect(await lib.preview(A)?.text()).toBe('the new sheet');
+    }
+  });
+
+  it('waits while a document is on screen, gives up the one in hand, and makes it again once none is', async () => {
+    const making = heldMaking();
+    const held = heldPreviews(making.make);
+    const { lib } = library(undefined, undefined, held.previews);
+    const closeFirst = lib.documentShown();
+    await lib.download(A);
+    await held.idle();
+    expect(held.idleAsked()).toBe(false);
+    expect(held.made()).toBe(0);
+
+    const closeSecond = lib.documentShown();
+    closeFirst();
+    await held.idle();
+    expect(held.made()).toBe(0);
+    closeSecond();
+    await held.idle();
+    expect(making.pending).toHaveLength(1);
+
+    // Opened while the drawing is being made: the engine is told to stop, and nothing is kept.
+    const closeThird = lib.documentShown();
+    expect(elementAt(making.pending, 0).stop.aborted).toBe(true);
+    elementAt(making.pending, 0).finish(null);
+    await held.idle();
+    expect(making.pending).toHaveLength(1);
+    closeThird();
+    await held.idle();
+    elementAt(making.pending, 1).finish(new Blob(['sheet 1']));
+    await settle();
+    expect(lib.preview(A)).not.toBeNull();
+    expect(held.mostAtOnce()).toBe(1);
+  });
+});
+
 describe('only the document is stored', () => {
   it.each([
     ['a PDF signature at the start', A, pdf(2000), true],
-    ['a PDF signature after some junk, within 1024 bytes', A, new Uint8Array([...new Array(1000).fill(32), ...new TextEncoder().encode('%PDF-1.4')]), true],
-    ['a PDF signature beyond 1024 bytes', A, new Uint8Array([...new Array(1020).fill(32), ...new TextEncoder().encode('%PDF-1.4')]), false],
+    ['a PDF signature after some junk, within 1024 bytes', A, new Uint8Array([...new Array<number>(1000).fill(32), ...new TextEncoder().encode('%PDF-1.4')]), true],
+    ['a PDF signature beyond 1024 bytes', A, new Uint8Array([...new Array<number>(1020).fill(32), ...new TextEncoder().encode('%PDF-1.4')]), false],
     ['an HTML page', A, new TextEncoder().encode('<!doctype html><title>Error</title>'), false],
     ['an empty body', A, new Uint8Array(0), false],
     ['the PNG picture', PICTURE, new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]), true],
@@ -254,6 +390,18 @@ describe('a broken download resumes', () => {
     expect(storage.partials.size + storage.partialRecords.size).toBe(0);
   });
 
+  it('in a later run, from the bytes the earlier run kept', async () => {
+    const body = pdf(1000);
+    const net = network((headers) =>
+      headers.range ? { status: 206, body: body.subarray(400), headers: { ...RANGES, 'content-length': '600', 'content-range': 'bytes 400-999/1000' } } : { body, headers: RANGES, cutAfter: 400 },
+    );
+    const { storage } = library(undefined, net);
+    await expect(library(storage, net).lib.download(A)).rejects.toBeInstanceOf(BrokenBodyException);
+    await library(storage, net).lib.download(A);
+    expect(net.asked.map((headers) => headers.range)).toEqual([undefined, 'bytes=400-']);
+    expect(storage.files.get(`ferrow/${A}`)).toEqual(body);
+  });
+
   it.each([
     ['the revision changed: the whole new body comes with 200', { status: 200 }],
     ['a 206 of another range is refused', { status: 206, range: 'bytes 0-999/1000' }],
@@ -294,6 +442,21 @@ describe('a broken download resumes', () => {
     await expect(lib.download(A, { stop: stop.signal, onChunk: (_, received) => received >= 300 && stop.abort() })).rejects.toBeInstanceOf(DownloadStoppedException);
     expect(storage.partials.get(partialName(A))?.length).toBeGreaterThanOrEqual(300);
     expect(storage.files.size).toBe(0);
+  });
+
+  it.each([
+    ['a whole body is stored all the same', undefined, true],
+    ['a cut body keeps nothing, having no record to resume from', 400, false],
+  ])('a partial record the store refuses: %s', async (_, cutAfter, stored) => {
+    const storage = memoryStorage();
+    storage.records.putPartial = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+    const { lib } = library(storage, network(() => ({ body: pdf(1000), headers: RANGES, cutAfter })));
+    const download = lib.download(A);
+    if (stored) await download;
+    else await expect(download).rejects.toBeInstanceOf(BrokenBodyException);
+    expect(lib.isStored(A)).toBe(stored);
+    expect(storage.files.has(`ferrow/${A}`)).toBe(stored);
+    expect(storage.partials.size + storage.partialRecords.size).toBe(0);
   });
 });
 

@@ -38,10 +38,23 @@ export interface LibraryIndex {
   forget(key: string): Promise<void>;
 }
 
+/** The maker of a stored drawing's first-sheet preview, which runs when the page has time to spare. */
+export interface LibraryPreviews {
+  /** Resolves once the page is idle. */
+  idle(): Promise<void>;
+  /**
+   * The preview of the drawing's first sheet, or null where none can be made. `stop` is aborted
+   * when a document is opened on screen: the work is given up, to be done again later.
+   */
+  make(file: Blob, stop: AbortSignal): Promise<Blob | null>;
+}
+
 export interface LibraryNetwork {
   send(url: URL, options: RequestOptions): Promise<StreamedResponse>;
   /** A request for a document to be stored: its reply may be one a worker writes into the file. */
   sendToFile?(url: URL, options: RequestOptions): Promise<StreamedResponse>;
+  /** Readies the next `sendToFile` (which may then be sent sooner); asks nothing of the server. */
+  prepareToFile?(): void;
 }
 
 export interface LibraryPorts {
@@ -54,6 +67,8 @@ export interface LibraryPorts {
   readonly address: (key: string) => URL | null;
   readonly localPath: (key: string) => string | null;
   readonly now?: () => number;
+  /** Without it, a preview is made only when a drawing is first shown. */
+  readonly previews?: LibraryPreviews;
 }
 
 export interface StoredDocument {
@@ -197,6 +212,29 @@ export class DocumentLibrary {
   /** Documents shown while the phone cannot keep files: held here, never stored. */
   private readonly inMemory = new Map<string, File>();
   private persisting: Promise<void> | null = null;
+  /** The drawings waiting for a preview made on the side, in the order they were stored. */
+  private awaitingPreview: string[] = [];
+  /** Whether the previews on the side are being made (one after another, never two at once). */
+  private previewsRunning = false;
+  /** The preview being made on the side, to be given up when a document is opened on screen. */
+  private previewInHand: AbortController | null = null;
+  /** How many documents are on screen now, and what waits for none to be. */
+  private documentsShown = 0;
+  private noDocumentShown: (() => void)[] = [];
+  /** Drawings stored in this run: their kept place went with the old file. */
+  private readonly storedNow = new Set<string>();
+  /**
+   * Counts each key's file changes in this run (stored anew, found changed, removed). A preview
+   * carries the count it was made at, and is not kept once it has moved on: it shows another file.
+   */
+  private readonly fileChanges = new Map<string, number>();
+  /**
+   * The documents with bytes kept for a resume, as the records said when the storage was read and
+   * as this run changed them since; null where they could not be read (then each is looked up).
+   */
+  private partialKeys: Set<string> | null = null;
+  /** The file a pending download from the start goes into, opened before the server answered. */
+  private readonly openedEarly = new WeakMap<PendingDownload, Promise<TemporaryFile>>();
   private notice: 'persist-refused' | null = null;
 
   constructor(private readonly ports: LibraryPorts) {}
@@ -255,7 +293,9 @@ export class DocumentLibrary {
       this.change({ loaded: true, storage: 'unavailable' });
       return;
     }
-    const known = new Map((await records.documents().catch(() => [])).map((r) => [r.key, r]));
+    const [documents, partialKeys] = await Promise.all([records.documents().catch(() => []), records.partialKeys().catch(() => null)]);
+    const known = new Map(documents.map((r) => [r.key, r]));
+    this.partialKeys = partialKeys && new Set(partialKeys);
     const indexed = new Set(await index.indexedKeys().catch(() => []));
     const stored = new Map<string, StoredDocument>();
     const evicted = new Set<string>();
@@ -269,9 +309,9 @@ export class DocumentLibrary {
       }
       const revision = record ? { etag: record.etag, lastModified: record.lastModified } : { etag: null, lastModified: null };
       // A file of another size than its record is another file: the record's preview is not its own.
-      const preview = record && record.size === size ? record.preview : null;
+      const preview = record?.size === size ? record.preview : null;
       stored.set(key, { key, size, revision, indexed: indexed.has(key), newer: false, preview });
-      if (!record || record.size !== size) {
+      if (record?.size !== size) {
         await records.putDocument({ key, size, ...revision, storedAt: this.now(), preview: null }).catch(() => undefined);
       }
     }
@@ -321,7 +361,8 @@ export class DocumentLibrary {
       }
       return false;
     }
-    if (!doc || doc.size !== size) {
+    if (doc?.size !== size) {
+      this.fileChanged(key);
       const revision = doc?.revision ?? { etag: null, lastModified: null };
       await this.ports.records.putDocument({ key, size, ...revision, storedAt: this.now(), preview: null }).catch(() => undefined);
       this.setStored(key, { key, size, revision, indexed: doc?.indexed ?? false, newer: false, preview: null });
@@ -358,12 +399,96 @@ export class DocumentLibrary {
     return this.state.stored.get(key)?.preview ?? null;
   }
 
-  /** Keeps a picture of a stored document's first sheet beside its record. */
-  async setPreview(key: string, preview: Blob): Promise<void> {
+  /** Which of the key's files is stored now: a preview made of one is kept only while it is. */
+  fileVersion(key: string): number {
+    return this.fileChanges.get(key) ?? 0;
+  }
+
+  /** Said before anything else of a file change is written, so that a preview of the old file in hand is not kept. */
+  private fileChanged(key: string): void {
+    this.fileChanges.set(key, this.fileVersion(key) + 1);
+  }
+
+  /**
+   * Makes a just stored drawing's preview on the side, one drawing at a time and each in idle time,
+   * so that even its first opening starts from it. A preview that cannot be made is left to the
+   * first opening; one made from a file since replaced or removed is not kept.
+   */
+  private previewLater(key: string): void {
+    if (!this.ports.previews || !isDrawing(key)) return;
+    // Stored anew: it goes to the end of the line.
+    this.awaitingPreview = [...this.awaitingPreview.filter((k) => k !== key), key];
+    if (!this.previewsRunning) void this.makePreviews(this.ports.previews);
+  }
+
+  private async makePreviews(previews: LibraryPreviews): Promise<void> {
+    this.previewsRunning = true;
+    try {
+      for (;;) {
+        if (this.awaitingPreview.length === 0) return;
+        // Never beside a document on screen: the engine and the page's thread are its own.
+        while (this.documentsShown > 0) await new Promise<void>((resolve) => this.noDocumentShown.push(resolve));
+        await previews.idle();
+        if (this.documentsShown > 0) continue;
+        const key = this.awaitingPreview.shift();
+        if (key === undefined) return;
+        if (!this.isStored(key) || this.preview(key) !== null) continue;
+        const version = this.fileVersion(key);
+        const stop = new AbortController();
+        this.previewInHand = stop;
+        let picture: Blob | null = null;
+        try {
+          picture = await previews.make(await this.read(key), stop.signal);
+        } catch {
+          // Left to the first opening, which makes it from the sheet it draws.
+        } finally {
+          this.previewInHand = null;
+        }
+        if (picture) await this.setPreview(key, picture, version).catch(() => undefined);
+        // Given up for a document opened on screen: made again once none is, unless stored anew meanwhile.
+        else if (stop.signal.aborted && !this.awaitingPreview.includes(key)) this.awaitingPreview.unshift(key);
+      }
+    } finally {
+      this.previewsRunning = false;
+    }
+  }
+
+  /**
+   * Says that a document is on screen, until the returned function is called: previews on the side
+   * wait meanwhile, and the one being made is given up.
+   */
+  documentShown(): () => void {
+    this.documentsShown++;
+    this.previewInHand?.abort();
+    let shown = true;
+    return () => {
+      if (!shown) return;
+      shown = false;
+      if (--this.documentsShown > 0) return;
+      const waiting = this.noDocumentShown;
+      this.noDocumentShown = [];
+      for (const resolve of waiting) resolve();
+    };
+  }
+
+  /**
+   * Whether the drawing was stored in this run: its kept place went with the old file, so it opens
+   * in its plain first look.
+   */
+  storedInThisRun(key: string): boolean {
+    return this.storedNow.has(key) && this.isStored(key);
+  }
+
+  /**
+   * Keeps a picture of a stored document's first sheet beside its record, if it is still of the
+   * file stored (`madeOf`: the file's version it was made of, from `fileVersion`).
+   */
+  async setPreview(key: string, preview: Blob, madeOf = this.fileVersion(key)): Promise<void> {
     const doc = this.state.stored.get(key);
-    if (!doc) return;
+    // Checked just before the write: a change of the file counts itself up before writing its own record, which comes after this one.
+    if (!doc || this.fileVersion(key) !== madeOf) return;
     await this.ports.records.putDocument({ key, size: doc.size, ...doc.revision, storedAt: this.now(), preview });
-    this.update(key, { preview });
+    if (this.fileVersion(key) === madeOf) this.update(key, { preview });
   }
 
   // --- downloading ----------------------------------------------------------------------------------
@@ -376,9 +501,41 @@ export class DocumentLibrary {
    */
   async request(key: string): Promise<PendingDownload> {
     const address = this.ports.address(key);
-    if (!address || !this.ports.localPath(key)) throw new DocumentUnavailableException(`No download for ${key}`);
+    const target = this.ports.localPath(key);
+    if (!address || !target) throw new DocumentUnavailableException(`No download for ${key}`);
+    // Readied at once (while the storage is read, the kept bytes looked for): loading the worker
+    // takes as long as all the rest before the request is sent.
+    const ready = (): void => {
+      if (this.state.storage === 'available') this.ports.network.prepareToFile?.();
+    };
+    ready();
     await this.load();
+    ready();
     const kept = this.state.storage === 'available' ? await this.keptPartial(key) : null;
+    if (kept || this.state.storage !== 'available') return this.ask(key, address, kept);
+    // A file begun from nothing is opened while the server is asked: the page is busiest when the
+    // reply comes (its boxes change), and the body would wait on the opening then.
+    const early = this.ports.files.createTemporary(target, { resumeAs: partialName(key) });
+    early.catch(() => undefined);
+    try {
+      const pending = await this.ask(key, address, null);
+      this.openedEarly.set(pending, early);
+      return pending;
+    } catch (error) {
+      void early.then((file) => file.discard(), () => undefined);
+      throw error;
+    }
+  }
+
+  /** A pending download that will not be received: its reply is given up, and nothing is kept. */
+  giveUp(pending: PendingDownload): void {
+    pending.response.cancel();
+    const early = this.openedEarly.get(pending);
+    this.openedEarly.delete(pending);
+    void early?.then((file) => file.discard(), () => undefined);
+  }
+
+  private async ask(key: string, address: URL, kept: { record: PartialRecord; bytes: number } | null): Promise<PendingDownload> {
     if (kept) {
       const validator = strongEtag(kept.record.etag) ?? kept.record.lastModified;
       const response = await this.send(address, { range: `bytes=${kept.bytes}-`, ifRange: validator ?? '' });
@@ -435,15 +592,22 @@ export class DocumentLibrary {
   }
 
   private async keptPartial(key: string): Promise<{ record: PartialRecord; bytes: number } | null> {
-    const record = await this.ports.records.partial(key).catch(() => undefined);
-    const bytes = await this.ports.files.partialSize(partialName(key));
+    // None recorded: the tap goes straight to the server. A file kept without its record (the
+    // records lost) is written over by the next resumable download of the same name.
+    if (this.partialKeys && !this.partialKeys.has(key)) return null;
+    const [record, bytes] = await Promise.all([this.ports.records.partial(key).catch(() => undefined), this.ports.files.partialSize(partialName(key))]);
     if (record && bytes !== null && bytes > 0 && bytes < record.total && (strongEtag(record.etag) ?? record.lastModified) !== null) return { record, bytes };
     if (record || bytes !== null) await this.dropPartial(key);
     return null;
   }
 
-  private async dropPartial(key: string): Promise<void> {
+  private async forgetPartial(key: string): Promise<void> {
+    this.partialKeys?.delete(key);
     await this.ports.records.deletePartial(key).catch(() => undefined);
+  }
+
+  private async dropPartial(key: string): Promise<void> {
+    await this.forgetPartial(key);
     await this.ports.files.deletePartial(partialName(key));
   }
 
@@ -459,12 +623,26 @@ export class DocumentLibrary {
     if (target === null) throw new DocumentUnavailableException(`No path for ${key}`);
     const inMemory = this.state.storage === 'unavailable';
     const memory = inMemory ? memorySink() : null;
+    // The partial record is written while the body comes in: it matters only once the transfer
+    // has ended, to keep the bytes for a resume, and awaiting it first held the body back. A record
+    // that cannot be written leaves nothing to resume from, and the file is stored all the same.
+    const recorded = resumable
+      ? this.ports.records.putPartial({ key, total, ...revision }).then(
+          () => {
+            this.partialKeys?.add(key);
+            return true;
+          },
+          () => false,
+        )
+      : Promise.resolve(false);
     let sink: TemporaryFile;
     try {
-      if (resumable) await this.ports.records.putPartial({ key, total, ...revision });
-      sink = memory ?? (await this.ports.files.createTemporary(target, resumable ? { resumeAs: partialName(key), from } : undefined));
+      const early = this.openedEarly.get(pending);
+      this.openedEarly.delete(pending);
+      sink = memory ?? (await (early ?? this.ports.files.createTemporary(target, resumable ? { resumeAs: partialName(key), from } : undefined)));
     } catch (error) {
       response.cancel();
+      if (await recorded) await this.forgetPartial(key);
       throw error;
     }
     const stopped = new Promise<never>((_, reject) => {
@@ -489,12 +667,13 @@ export class DocumentLibrary {
       await sink.moveIntoPlace();
     } catch (error) {
       response.cancel();
+      const partialRecorded = await recorded;
       const resumeLater =
-        resumable && sink.written > 0 && (error instanceof BrokenBodyException || error instanceof TimeoutException || error instanceof DownloadStoppedException);
+        partialRecorded && sink.written > 0 && (error instanceof BrokenBodyException || error instanceof TimeoutException || error instanceof DownloadStoppedException);
       if (resumeLater) await sink.keep();
       else {
         await sink.discard();
-        if (resumable) await this.ports.records.deletePartial(key).catch(() => undefined);
+        if (partialRecorded) await this.forgetPartial(key);
       }
       throw error;
     }
@@ -503,15 +682,22 @@ export class DocumentLibrary {
       this.inMemory.set(key, memory.file(nameOf(key), typeOf(key)));
       return;
     }
-    if (resumable) await this.ports.records.deletePartial(key).catch(() => undefined);
     const size = received;
-    // The record may fail to be written (a full store): the file is stored all the same.
-    await this.ports.records.putDocument({ key, size, ...revision, storedAt: this.now(), preview: null }).catch(() => undefined);
-    // A new revision names its own tags: the old entries and place go with the old file.
-    await this.ports.index.forget(key).catch(() => undefined);
+    this.fileChanged(key);
+    this.storedNow.add(key);
+    // The three are apart from each other, so they are written together: the document is told
+    // stored when all are done. The record may fail to be written (a full store): the file is
+    // stored all the same. A new revision names its own tags: the old entries and place go with
+    // the old file.
+    await Promise.all([
+      recorded.then((made) => (made ? this.forgetPartial(key) : undefined)),
+      this.ports.records.putDocument({ key, size, ...revision, storedAt: this.now(), preview: null }).catch(() => undefined),
+      this.ports.index.forget(key).catch(() => undefined),
+    ]);
     this.setStored(key, { key, size, revision, indexed: false, newer: false, preview: null });
     this.persisting ??= this.askToKeep();
     void this.indexOne(key);
+    this.previewLater(key);
   }
 
   /** The body read on the page, checked and written chunk by chunk. */
@@ -583,7 +769,10 @@ export class DocumentLibrary {
           if (head !== null && firstBytes !== null) {
             head = firstBytes;
             const verdict = isDocumentHead(key, head, false);
-            if (verdict === false) return end.abort(new NotADrawingException(`The reply for ${key} is not the document`));
+            if (verdict === false) {
+              end.abort(new NotADrawingException(`The reply for ${key} is not the document`));
+              return;
+            }
             if (verdict === true) head = null;
           }
           const length = bodyBytes - told;
@@ -594,6 +783,8 @@ export class DocumentLibrary {
       .finally(() => clearTimeout(idle));
     file.wrote(outcome.written);
     if (outcome.failure instanceof WriterRefusedException && outcome.written === 0) return null;
+    // The transfer's own failure (or the abort's reason) goes on as it came, whatever it is.
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- see above
     if (outcome.failure !== null) throw outcome.failure;
     return { received: from + outcome.written, head };
   }
@@ -626,6 +817,7 @@ export class DocumentLibrary {
   /** Removes a stored document and all that hangs on it: its file, record, index, place and partial bytes. */
   async remove(key: string): Promise<void> {
     const path = this.ports.localPath(key);
+    this.fileChanged(key);
     try {
       if (path !== null) await this.ports.files.delete(path);
       await this.ports.records.deleteDocument(key).catch(() => undefined);

@@ -5,6 +5,8 @@ import { mdiDelete, mdiDotsVertical, mdiRotateRight, mdiShareVariant, mdiWeather
 import type { ReactNode } from 'react';
 import { navigatorKey, useRoute } from '../platform/navigator';
 import { Icon } from '../ui/Icon';
+import '../app.css';
+import './documents.css';
 
 export type MenuChoice = 'share' | 'delete' | 'night' | 'rotate';
 

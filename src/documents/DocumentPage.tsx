@@ -25,12 +25,18 @@ import { MenuButton, type MenuChoice } from './DocumentMenu';
 import { fileName, localPath, serverPath } from './documentPaths';
 import { documentLibrary, useLibrary } from './library';
 import { DocumentRequests } from './DocumentRequests';
-import type { PdfViewerHandle } from './viewer/PdfView';
+import type { OpeningAhead, PdfViewerHandle } from './viewer/PdfView';
+import type { DocumentOpening } from './viewer/documentOpening';
+import { PREVIEW_QUALITY, PREVIEW_TYPE } from './viewer/previewLook';
+import { SHEET_COLUMN_SHARE } from './sheetColumn';
 import { isNightView, NIGHT_VIEW_CHANGED, rotateQuarter, setNightView } from './find/viewerHandle';
 import { drawingStore, type ViewRecord } from '../platform/drawingStore';
+import '../app.css';
+import './documents.css';
 
 // Each viewer is a chunk of its own, loaded when a document of its kind is first opened.
-const PdfView = lazy(() => import('./viewer/PdfView'));
+const pdfViewChunk = () => import('./viewer/PdfView');
+const PdfView = lazy(pdfViewChunk);
 const PictureView = lazy(() => import('./viewer/PictureView'));
 const FindInDrawing = lazy(() => import('./find/FindInDrawing'));
 // Where each drawing was left is kept beside it, in a chunk of its own.
@@ -59,15 +65,17 @@ export interface DocumentPageState {
   readonly path: string;
   readonly file: File | null;
   readonly damaged: boolean;
-  setDamaged(damaged: boolean): void;
+  readonly setDamaged: (damaged: boolean) => void;
   /** The viewer is taken down (its pictures, addresses and document let go) before a deletion. */
   readonly released: boolean;
-  setReleased(released: boolean): void;
+  readonly setReleased: (released: boolean) => void;
   /** The PDF viewer's parts, for finding text in the drawing and reopening it where it was left. */
   viewer(): PdfViewerHandle | null;
-  setViewer(handle: PdfViewerHandle | null): void;
+  readonly setViewer: (handle: PdfViewerHandle | null) => void;
   /** Downloads the newer revision; the stored one stays shown until the new one is whole. */
-  downloadNewer(): void;
+  readonly downloadNewer: () => void;
+  /** The engine's opening of the stored file made during the wait, for the viewer of `shown`. */
+  readonly takeOpening: (shown: File, onReadFailed: (error: unknown) => void) => DocumentOpening | null;
 }
 
 function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean): DocumentPageState {
@@ -79,14 +87,23 @@ function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean)
   const [released, setReleased] = useState(false);
   const viewer = useRef<PdfViewerHandle | null>(null);
   const alive = useRef(true);
+  // The revision whose File is in `file`, so that a File read with the look-up is not read again.
+  const fileRevision = useRef(-1);
 
   const prepareDownload = useCallback(async (): Promise<void> => {
     const local = localPath(node.key);
     if (local === null) return;
     if (await documentLibrary.locate(node.key)) {
       debugLog('file exists');
+      // Read with the look-up, so that the page and its viewer come up in one render; a file that
+      // cannot be read is left to the reading below, which tells it.
+      const stored = await documentLibrary.read(node.key).catch(() => null);
       if (!alive.current) return;
       setPath(local);
+      if (stored) {
+        fileRevision.current = 0;
+        setFile(stored);
+      }
       // On the side: is there a newer revision on the server? A failure or no answer says nothing.
       void documentLibrary.checkRevision(node.key);
       return;
@@ -104,6 +121,35 @@ function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean)
       },
     );
   }, [node.key, storedOnly]);
+
+  // The PDF viewer's code and its engine's worker are made ready during the wait, and a drawing the
+  // library holds as stored is opened in the engine (not shown), so that it is drawn at once when
+  // the wait is over; a page left before that lets them go.
+  const openedAhead = useRef<OpeningAhead | null>(null);
+  useEffect(() => {
+    if (!node.key.endsWith('.pdf')) return;
+    let live = true;
+    let release: (() => void) | null = null;
+    void (async () => {
+      const viewer = await pdfViewChunk();
+      if (!live) return;
+      release = viewer.holdEngineWorker().release;
+      if (!documentLibrary.isStored(node.key)) return;
+      const stored = await documentLibrary.read(node.key).catch(() => null);
+      if (live && stored) openedAhead.current = viewer.openAhead(stored);
+    })().catch((error: unknown) => debugLog('viewer not made ready', error));
+    return () => {
+      live = false;
+      openedAhead.current?.close();
+      openedAhead.current = null;
+      release?.();
+    };
+  }, [node.key]);
+  const takeOpening = useCallback((shown: File, onReadFailed: (error: unknown) => void) => {
+    const ahead = openedAhead.current;
+    openedAhead.current = null;
+    return ahead?.take(shown, onReadFailed) ?? null;
+  }, []);
 
   useEffect(() => {
     alive.current = true;
@@ -123,11 +169,12 @@ function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean)
 
   // The showing state: the File is read now, so a later share runs inside the user's tap.
   useEffect(() => {
-    if (path === '') return;
+    if (path === '' || fileRevision.current === revision) return;
     let current = true;
     documentLibrary.read(node.key).then(
       (f) => {
         if (!current) return;
+        fileRevision.current = revision;
         setFile(f);
         setDamaged(false);
       },
@@ -154,7 +201,7 @@ function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean)
     viewer.current = handle;
   }, []);
   const currentViewer = useCallback(() => viewer.current, []);
-  return { path, file, damaged, setDamaged, released, setReleased, viewer: currentViewer, setViewer, downloadNewer };
+  return { path, file, damaged, setDamaged, released, setReleased, viewer: currentViewer, setViewer, downloadNewer, takeOpening };
 }
 
 /** Where a drawing opened from a data sheet starts: the sheet (from 1) and the tag found on it. */
@@ -163,8 +210,6 @@ export interface DrawingGoTo {
   readonly find: string;
 }
 
-/** A preview is made at the quality a sheet's lines stay crisp at, and a fraction of a PNG's size. */
-const PREVIEW_QUALITY = 0.85;
 
 /** How a drawing was last shown: its sheet in view, whether at the width, its turn and colours. */
 interface DrawingLook {
@@ -202,7 +247,8 @@ function useSheetPreview(key: string, enabled: boolean): { url: string | null; t
   // The library's state: its preview slot is read anew when the library changes.
   useLibrary();
   const image = enabled ? documentLibrary.preview(key) : null;
-  const known = opensPlain.get(key);
+  // A drawing stored in this run has no kept place yet: it opens plain, known from the first frame.
+  const known = opensPlain.get(key) ?? (documentLibrary.storedInThisRun(key) ? true : undefined);
   const [plain, setPlain] = useState(known ?? false);
   useEffect(() => {
     if (!enabled || known !== undefined) return;
@@ -221,11 +267,13 @@ function useSheetPreview(key: string, enabled: boolean): { url: string | null; t
   const taken = useCallback(
     (canvas: HTMLCanvasElement, look: DrawingLook) => {
       if (!isPlainLook(look) || documentLibrary.preview(key)) return;
+      // Of the file drawn: not kept if another is stored, or none, by the time it is encoded.
+      const drawn = documentLibrary.fileVersion(key);
       canvas.toBlob(
         (picture) => {
-          if (picture) documentLibrary.setPreview(key, picture).catch((error: unknown) => debugLog('sheet preview not kept for', key, error));
+          if (picture) documentLibrary.setPreview(key, picture, drawn).catch((error: unknown) => debugLog('sheet preview not kept for', key, error));
         },
-        'image/webp',
+        PREVIEW_TYPE,
         PREVIEW_QUALITY,
       );
     },
@@ -241,6 +289,8 @@ export function DocumentPage({ node, goTo, storedOnly = false }: { node: TableCa
   // Its sheet comes back through the place the drawing keeps for itself (viewMemory).
   useKeepPlace(addressPath({ kind: 'documents', key: node.key }));
   const state = usePageSystemLogicDetailState(node, storedOnly);
+  // Work on the side (a preview of another drawing) waits while this page is on screen.
+  useEffect(() => documentLibrary.documentShown(), []);
   const library = useLibrary();
   const newer = library.stored.get(node.key)?.newer === true;
   const { path, file, damaged, released } = state;
@@ -301,7 +351,7 @@ export function DocumentPage({ node, goTo, storedOnly = false }: { node: TableCa
   const showing = path !== '';
   useEffect(() => (showing && !damaged ? keepScreenAwake() : undefined), [showing, damaged]);
 
-  const callBack = async (choice: MenuChoice | string): Promise<void> => {
+  const callBack = async (choice: MenuChoice): Promise<void> => {
     const drawing = state.viewer();
     if (choice === 'night' && drawing) {
       setNightView(drawing, !isNightView(drawing));
@@ -342,7 +392,7 @@ export function DocumentPage({ node, goTo, storedOnly = false }: { node: TableCa
   if (showing && damaged) viewer = <DamagedFileNotice />;
   else if (showing && file && !released) {
     viewer = path.endsWith('.pdf') ? (
-      <PdfView file={file} onDamaged={onDamaged} onViewer={onViewer} onFirstSheet={onFirstSheet} />
+      <PdfView file={file} onDamaged={onDamaged} onViewer={onViewer} onFirstSheet={onFirstSheet} takeOpening={state.takeOpening} />
     ) : (
       <PictureView file={file} onDamaged={onDamaged} />
     );
@@ -362,7 +412,7 @@ export function DocumentPage({ node, goTo, storedOnly = false }: { node: TableCa
         style={{
           position: 'absolute',
           inset: 0,
-          width: '95%',
+          width: `${SHEET_COLUMN_SHARE * 100}%`,
           margin: '0 auto',
           display: 'flex',
           flexDirection: 'column',

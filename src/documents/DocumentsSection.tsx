@@ -10,6 +10,8 @@ import { DocumentOutlineNode, StoredKeys, type DocumentMarks, type SelectDocumen
 import { DocumentsBar } from './DocumentsBar';
 import { documentKeys, useLibrary } from './library';
 import { DocumentPage } from './DocumentPage';
+import '../app.css';
+import './documents.css';
 
 /** The outline's selection handler: a document opens its page; a folder (nothing) opens nothing. */
 export const openDocument: SelectDocument = (node) => {

@@ -2,6 +2,8 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { Basetbl } from '../catalogue/Basetbl';
 import { h, sp, w } from '../platform/screen';
 import { cardBgColor, cardBorderColor } from './groups';
+import '../app.css';
+import './equipment.css';
 
 export interface FamilyCardProps {
   readonly group: { readonly prefix: string; readonly records: readonly Basetbl[] };

@@ -4,6 +4,8 @@ import { sp, w } from '../platform/screen';
 import { ScrollArea } from '../ui/ScrollArea';
 import { INDIGO, withOpacity } from './colors';
 import { textDir } from './textDirection';
+import '../app.css';
+import './equipment.css';
 
 const bodyColor2 = withOpacity(INDIGO, 0.3);
 

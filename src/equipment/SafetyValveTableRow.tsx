@@ -3,6 +3,8 @@ import type { PSV } from '../catalogue/PSV';
 import { sp } from '../platform/screen';
 import { LIGHT_GREEN_ACCENT, withOpacity } from './colors';
 import { textDir } from './textDirection';
+import '../app.css';
+import './equipment.css';
 
 const bodyColor2 = withOpacity(LIGHT_GREEN_ACCENT, 0.3);
 

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { MessageBoxes } from '../boxes/MessageBoxes';
 import { SearchCard } from './SearchCard';
 import { LIGHT_GREEN_ACCENT } from './colors';
+import '../app.css';
+import './equipment.css';
 
 /**
  * The small search button in the top right corner of a page; it fills its positioned parent and

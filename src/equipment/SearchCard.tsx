@@ -8,6 +8,8 @@ import { fastOutSlowIn, linear } from '../ui/curves';
 import { DetailCard } from './DetailCard';
 import { CARD_BG } from './colors';
 import { SearchPanel } from './SearchPanel';
+import '../app.css';
+import './equipment.css';
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));

@@ -9,6 +9,8 @@ import { SearchField } from './SearchField';
 import { ScanButton } from './ScanButton';
 import { TagBadge } from './TagBadge';
 import { SearchState } from './search';
+import '../app.css';
+import './equipment.css';
 
 export interface SearchPanelProps {
   /** A family prefix to list at once ("P-"), or "" for an empty field. */
@@ -182,6 +184,8 @@ function HitRows({ results, query, onTap }: HitRowsProps): ReactNode {
       <div role="group" aria-label="نتایج" className="orvel-rows" style={{ height: results.length ? rows.getTotalSize() : 0, fontSize }}>
         {rows.getVirtualItems().map((row) => {
           const from = starts[row.index];
+          // A row the virtualizer still holds from a longer list has nothing left to show.
+          if (from === undefined) return null;
           const to = starts[row.index + 1] ?? results.length;
           return (
             <div key={row.key} className="orvel-row" style={{ height, transform: `translateY(${row.start}px)` }}>

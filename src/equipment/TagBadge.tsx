@@ -2,6 +2,8 @@ import { memo, type ReactNode } from 'react';
 import { TagFamilies } from '../catalogue/TagFamilies';
 import { GREY, withOpacity } from './colors';
 import { splitBadge } from './search';
+import '../app.css';
+import './equipment.css';
 
 // A keystroke can lay out four hundred badges. Setting inline styles on each costs more than the
 // search itself, so every family colour is a class of one stylesheet, built from the colour table.

@@ -4,6 +4,8 @@ import { addressPath } from '../addresses/appAddress';
 import { TextLinks, type TextLinker } from '../ui/MixedText';
 import { SearchCard } from './SearchCard';
 import { recordOfTag, tagsInText } from './tagsInText';
+import '../app.css';
+import './equipment.css';
 
 /** A tag in a text: its record's address, opened as the search card over the page in hand. */
 function TagLink({ tag }: { tag: string }): ReactNode {

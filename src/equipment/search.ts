@@ -1,5 +1,6 @@
 import type { Basetbl } from '../catalogue/Basetbl';
 import { Data } from '../catalogue/Data';
+import { elementAt } from '../ui/elementAt';
 import { hasPersian } from '../ui/hasPersian';
 
 /**
@@ -28,7 +29,7 @@ export function foldTag(text: string): FoldedText {
   let folded = '';
   const origin: number[] = [];
   for (let i = 0; i < text.length; i++) {
-    const ch = text[i];
+    const ch = text.charAt(i);
     if (TAG_SEPARATOR.test(ch)) continue;
     for (const c of latinDigits(ch).toLowerCase()) {
       folded += c;
@@ -43,19 +44,16 @@ export function foldTag(text: string): FoldedText {
  * and a keystroke reads them all, so building and folding them per keystroke left hundreds of
  * objects to collect behind every letter typed. The records are immutable, so one list serves.
  */
-interface SearchedCatalogue {
-  readonly records: readonly Basetbl[];
-  /** Each record's tag, folded, at the record's index. */
-  readonly folded: readonly string[];
-  /** Each record's tag in lower case, at the record's index. */
-  readonly lower: readonly string[];
+interface SearchedRecord {
+  readonly record: Basetbl;
+  /** The record's tag, folded. */
+  readonly folded: string;
+  /** The record's tag in lower case. */
+  readonly lower: string;
 }
-let catalogue: SearchedCatalogue | undefined;
-function searched(): SearchedCatalogue {
-  if (!catalogue) {
-    const records = Data();
-    catalogue = { records, folded: records.map((r) => foldTag(r.tag).folded), lower: records.map((r) => r.tag.toLowerCase()) };
-  }
+let catalogue: readonly SearchedRecord[] | undefined;
+function searched(): readonly SearchedRecord[] {
+  catalogue ??= Data().map((record) => ({ record, folded: foldTag(record.tag).folded, lower: record.tag.toLowerCase() }));
   return catalogue;
 }
 
@@ -65,26 +63,25 @@ function searched(): SearchedCatalogue {
  * A text of separators alone ("-") is looked for as typed.
  */
 export function searchTags(text: string): Basetbl[] {
-  const { records, folded, lower } = searched();
+  const records = searched();
   const wanted = foldTag(text).folded;
   if (wanted === '') {
     const literal = latinDigits(text).toLowerCase();
-    return records.filter((_, i) => lower[i].includes(literal));
+    return records.filter((r) => r.lower.includes(literal)).map((r) => r.record);
   }
   const exact: Basetbl[] = [];
   const within: Basetbl[] = [];
-  for (let i = 0; i < records.length; i++) {
-    if (folded[i] === wanted) exact.push(records[i]);
-    else if (folded[i].includes(wanted)) within.push(records[i]);
+  for (const { record, folded } of records) {
+    if (folded === wanted) exact.push(record);
+    else if (folded.includes(wanted)) within.push(record);
   }
   return exact.length === 0 ? within : [...exact, ...within];
 }
 
 /** Every record whose tag begins with the text, ignoring case: the preset of a family card. */
 export function searchPrefix(text: string): Basetbl[] {
-  const { records, lower } = searched();
   const wanted = latinDigits(text).toLowerCase();
-  return records.filter((_, i) => lower[i].startsWith(wanted));
+  return searched().filter((r) => r.lower.startsWith(wanted)).map((r) => r.record);
 }
 
 /**
@@ -151,5 +148,6 @@ function matchedSpan(tag: string, query: string): readonly [number, number] | un
   const { folded, origin } = foldTag(tag);
   const at = folded.indexOf(wanted);
   if (at < 0) return undefined;
-  return [origin[at], origin[at + wanted.length - 1] + 1];
+  // One place in the text for every folded character, so a match's ends have theirs.
+  return [elementAt(origin, at), elementAt(origin, at + wanted.length - 1) + 1];
 }

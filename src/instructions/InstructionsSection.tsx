@@ -13,6 +13,8 @@ import { ProcedureTree } from './ProcedureTree';
 import { StagesViewer } from './stagesViewer/StagesViewer';
 import { StepsViewer } from './stepsViewer/StepsViewer';
 import { TroubleshootingViewer } from './troubleshootingViewer/TroubleshootingViewer';
+import '../app.css';
+import './instructions.css';
 
 export { getData };
 

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import type { TableCategory } from '../ui/TableCategory';
+import { elementAt } from '../ui/elementAt';
 import { chooseViewer } from './chooseViewer';
 import { getData } from './content/getData';
 import { ProcedureTree as D } from './ProcedureTree';
@@ -7,33 +8,46 @@ import { rollOffsets } from './stagesViewer/rollOffsets';
 
 const walk = (nodes: readonly TableCategory[]): TableCategory[] => nodes.flatMap((n) => [n, ...walk(n.children)]);
 
+const roots = (): readonly TableCategory[] => D.lstCategory;
+/** A node by the titles of the path to it. */
+const at = (...titles: string[]): TableCategory =>
+  titles.reduce<TableCategory>(
+    (node, title) => {
+      const child = node.children.find((c) => c.title === title);
+      if (!child) throw new Error(`No node ${title} under ${node.title || 'the roots'}`);
+      return child;
+    },
+    { key: '', title: '', icon: '', children: roots() },
+  );
+
 describe('instruction tree', () => {
   it('has the roots in display order, 7 folders and 25 leaves with every key once', () => {
-    expect(D.lstCategory).toEqual([D.tbl1, D.tbl2, D.tbl5, D.tbl3, D.tbl4, D.tbl6, D.tbl7]);
-    const all = walk(D.lstCategory);
+    expect(roots().map((r) => r.key || r.title)).toEqual(['P1', 'توربین و کمپرسور C-101', 'P11', 'پمپ P-101', 'پمپ P-102', 'مربوط به سنتز', 'واحد گرانول']);
+    const all = walk(roots());
     const folders = all.filter((n) => n.children.length > 0);
     const leaves = all.filter((n) => n.children.length === 0);
     expect(folders).toHaveLength(7);
     expect(folders.every((f) => f.key === '')).toBe(true);
     expect(leaves.map((l) => l.key).sort()).toEqual(Array.from({ length: 25 }, (_, i) => `P${i + 1}`).sort());
     // Only the roots carry icons, each its own; every leaf's procedure shows its root's icon.
-    expect(D.lstCategory.map((r) => r.icon)).toEqual([1, 2, 5, 3, 4, 6, 7].map((n) => `assets/chemical/ch${n}.png`));
+    expect(roots().map((r) => r.icon)).toEqual([1, 2, 5, 3, 4, 6, 7].map((n) => `assets/chemical/ch${n}.png`));
     expect(all.filter((n) => n.icon !== '')).toHaveLength(7);
-    for (const r of D.lstCategory) for (const l of walk([r]).filter((n) => n.key !== '')) expect(getData(l.key)?.icon).toBe(r.icon);
+    for (const r of roots()) for (const l of walk([r]).filter((n) => n.key !== '')) expect(getData(l.key)?.icon).toBe(r.icon);
   });
 
   it('keeps the titles letter for letter: line breaks, blanks and zero-width non-joiners', () => {
-    expect(D.tbl5.title).toBe('مراحل در سرویس قرار دادن بخش \nتصفیه کندانس های فرآیندی');
-    expect(D.tbl6_2_2.title).toBe('راه\u200cاندازی (START-UP) \n مرحله  Commissioning');
-    expect(D.tbl6_2_5.title).toBe('عملیات آمونیاک \u200cدهی (Ammoniation)');
-    expect(D.tbl6_2_7.title.split('\n')).toHaveLength(2);
-    expect(D.tbl6.children.map((c) => c.key)).toEqual(['P12', 'P25', '', 'P20', 'P23']);
+    expect(elementAt(roots(), 2).title).toBe('مراحل در سرویس قرار دادن بخش \nتصفیه کندانس های فرآیندی');
+    const startUp = at('مربوط به سنتز', 'راه اندازی سنتز');
+    expect(startUp.children.map((c) => c.key)).toEqual(['P13', 'P14', 'P15', 'P16', 'P17', 'P18', 'P19']);
+    expect(elementAt(startUp.children, 1).title).toBe('راه\u200cاندازی (START-UP) \n مرحله  Commissioning');
+    expect(elementAt(startUp.children, 4).title).toBe('عملیات آمونیاک \u200cدهی (Ammoniation)');
+    expect(elementAt(startUp.children, 6).title.split('\n')).toHaveLength(2);
+    expect(at('مربوط به سنتز').children.map((c) => c.key)).toEqual(['P12', 'P25', '', 'P20', 'P23']);
   });
 
   it('builds each node once and shares it', () => {
-    expect(D.tbl6_2).toBe(D.tbl6_2);
-    expect(D.tbl6.children[2]).toBe(D.tbl6_2);
-    expect(Object.isFrozen(D.tbl6_2_7)).toBe(true);
+    expect(D.lstCategory).toBe(D.lstCategory);
+    expect(Object.isFrozen(at('مربوط به سنتز', 'راه اندازی سنتز'))).toBe(true);
   });
 });
 
@@ -49,8 +63,9 @@ describe('viewer rule', () => {
   ])('%s opens %s', (key, viewer) => expect(chooseViewer(key)).toBe(viewer));
 
   it('every text procedure holds only texts, every staged one only stages', () => {
-    for (const leaf of walk(D.lstCategory).filter((n) => n.key !== '')) {
-      const data = getData(leaf.key)!;
+    for (const leaf of walk(roots()).filter((n) => n.key !== '')) {
+      const data = getData(leaf.key);
+      assert(data, leaf.key);
       if (chooseViewer(leaf.key) === 'PageInstructionsWord') expect(data.items.every((i) => typeof i === 'string')).toBe(true);
       if (chooseViewer(leaf.key) === 'PageInstructionsExcel') expect(data.items.every((i) => typeof i !== 'string')).toBe(true);
     }

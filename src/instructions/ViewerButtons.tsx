@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { mdiArrowLeft, mdiArrowRight } from '@mdi/js';
 import { h } from '../platform/screen';
 import { Icon } from '../ui/Icon';
+import '../app.css';
+import './instructions.css';
 
 export const ACCENT_GREEN = '#43C79F';
 const RED_ACCENT = '#FF5252';

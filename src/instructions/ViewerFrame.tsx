@@ -7,6 +7,8 @@ import { PageAddress } from '../addresses/ShareAddress';
 import { TagLinks } from '../equipment/TagLinks';
 import { BESIDE_SEARCH, ShareAddress } from '../addresses/ShareAddress';
 import { keepScreenAwake } from '../platform/screenAwake';
+import '../app.css';
+import './instructions.css';
 
 /**
  * The page of a viewer. While the page is on its way out it gives up its shared-element names, so

@@ -1,8 +1,10 @@
+import { viewerKindOf } from './content/getData';
+
 /** Which of the three viewers shows a procedure, by its key. */
 export type ViewerName = 'PageInstructionsWord' | 'PageInstructionsExcel' | 'PageInstructionsWord2';
 
+const VIEWERS = { steps: 'PageInstructionsWord', stages: 'PageInstructionsExcel', troubleshooting: 'PageInstructionsWord2' } as const;
+
 export function chooseViewer(key: string): ViewerName {
-  if (key === 'P20') return 'PageInstructionsWord2';
-  if (key === 'P23' || key === 'P24' || key === 'P25') return 'PageInstructionsExcel';
-  return 'PageInstructionsWord';
+  return VIEWERS[viewerKindOf(key) ?? 'steps'];
 }

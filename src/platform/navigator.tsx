@@ -21,6 +21,7 @@ import { prefersReducedMotion } from './reducedMotion';
 import * as m from 'motion/react-m';
 import { debugLog } from './debugLog';
 import { markedDepth, type HistoryMark } from './historyMark';
+import { viewSize } from './screen';
 
 export interface RouteOptions {
   /** "/dialog", "/dialog/MethodEditUser/Not_Connection", "/Popup"…; nothing looks routes up by it. */
@@ -119,7 +120,7 @@ export interface HistoryPort {
 export function browserHistory(): HistoryPort {
   return {
     get state(): unknown {
-      return history.state;
+      return history.state as unknown;
     },
     pushState: (state) => history.pushState(state, ''),
     replaceState: (state) => history.replaceState(state, ''),
@@ -135,8 +136,9 @@ export function browserHistory(): HistoryPort {
 export interface AppNavigator extends NavigatorState {
   /** Puts the home route at the bottom (once) and starts following the history; returns the stop. */
   start(home: RouteBuilder): () => void;
-  subscribe(listener: () => void): () => void;
-  snapshot(): readonly RouteEntry[];
+  // Properties, not methods: React's external store calls both without the navigator.
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly snapshot: () => readonly RouteEntry[];
   /** The control that should get the focus back now that the route above it has closed. */
   takeReturnFocus(): HTMLElement | null;
   /** Closes a route wherever it stands; nothing when it has gone. */
@@ -230,7 +232,7 @@ export function createNavigator(
       };
       handles.set(entry, handle);
     }
-    return handle as RouteHandle<T>;
+    return handle;
   }
 
   function pushEntry<T>(build: RouteBuilder, options: RouteOptions, replace: boolean): DialogHandle<T> {
@@ -450,6 +452,8 @@ class RouteBoundary extends Component<RouteProps & { children: ReactNode }, { fa
 
   override render(): ReactNode {
     if (this.state.failed === null) return this.props.children;
+    // The home page has nothing beneath it to fall back to: its failure goes on to the app's own.
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- whatever the page threw, as it threw it
     if (this.props.entry.home) throw this.state.failed;
     return null;
   }
@@ -526,6 +530,18 @@ function RouteView({ nav, entry, covered, onRouteError, pageChrome }: RouteProps
 
 function noop(): void {}
 
+/** The stack's element while it is on screen: every page is laid out at its width. */
+let stackElement: HTMLElement | null = null;
+
+/**
+ * The width every page is laid out at, in CSS pixels: the stack's own, in its portrait layout
+ * (before any quarter turn the app is drawn with), for work that sizes something as a page will
+ * show it without that page on screen.
+ */
+export function pageWidth(): number {
+  return stackElement?.isConnected ? stackElement.clientWidth : viewSize().width;
+}
+
 export interface NavigatorProps {
   readonly home: RouteBuilder;
   /** Told after a route that failed to draw has been closed (the home route's failure is thrown on). */
@@ -554,7 +570,13 @@ export function Navigator({ home, onRouteError, navigator: given, pageChrome }: 
   // drag or layout animation is used, and the full `motion` would ship them all. `strict` keeps it so.
   return (
     <LazyMotion features={domAnimation} strict>
-      <div className="navigator">
+      <div
+        className="navigator"
+        ref={(element) => {
+          if (element) stackElement = element;
+          else if (stackElement?.isConnected === false) stackElement = null;
+        }}
+      >
         {/* No initial={false} here: it would also hold back every entrance effect inside the routes. */}
         <AnimatePresence>
           {stack.map((entry, i) => (

@@ -1,6 +1,6 @@
 // The app is portrait only. The manifest asks for it when installed; a lock is tried where the
 // browser allows one (installed or full screen); and where the viewport is still landscape, the
-// stylesheet turns the whole app a quarter turn (see app.css: html.landscape), so it stays portrait.
+// stylesheet turns the whole app a quarter turn (see firstFrame.css: html.landscape), so it stays portrait.
 
 interface LockableOrientation {
   lock?: (orientation: 'portrait-primary') => Promise<void>;

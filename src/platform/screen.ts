@@ -46,6 +46,11 @@ export function viewSize(): Size {
   return vw > vh ? { width: vh, height: vw } : { width: vw, height: vh };
 }
 
+/** Device pixels to a CSS pixel: the sharpness a picture drawn for the screen needs. */
+export function pixelRatio(): number {
+  return window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+}
+
 /**
  * The phone's text size as the page's root font size shows it (a phone set to 200 % text gives a
  * root of 32 px where the standard is 16), 1 where there is none to read.

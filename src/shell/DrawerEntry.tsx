@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { h, w } from '../platform/screen';
 import { Entrance } from '../ui/Entrance';
+import '../app.css';
+import './shell.css';
 
 /** One drawer entry: label, icon and colour; the highlighted one carries a check mark. */
 export function DrawerEntry(

@@ -18,6 +18,8 @@ import { launch } from '../platform/launch';
 import { afterFirstFrame } from '../ui/afterFirstFrame';
 import { passTapThrough, useHorizontalDrag } from '../ui/horizontalDrag';
 import { DownloadEntry, useUpdateCheck } from './useUpdateCheck';
+import '../app.css';
+import './shell.css';
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -2,7 +2,6 @@
 // pages that the app's addresses open to the address module.
 import { lazy, Suspense, type ReactElement } from 'react';
 import { openDocument } from '../documents/DocumentsSection';
-import { openProcedure } from '../instructions/InstructionsSection';
 import { navigatorKey } from '../platform/navigator';
 import { registerAddressPages } from '../addresses/openAddress';
 import { resolveAddress } from './resolveAddress';
@@ -43,7 +42,9 @@ registerAddressPages({
         void navigatorKey.currentState.push(() => <DetailPage record={target.record} />);
         return;
       case 'instructions':
-        openProcedure(target.key, step);
+        // Through the section's own chunk, so the procedures stay out of the first screen's; a
+        // chunk that fails to load is the app's missing-part case, handled where chunks load.
+        loadInstructions().then((m) => m.openProcedure(target.key, step), () => undefined);
         return;
       case 'documents':
         openDocument(target.node);

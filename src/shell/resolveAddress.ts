@@ -4,7 +4,7 @@ import type { Basetbl } from '../catalogue/Basetbl';
 import { Data } from '../catalogue/Data';
 import { DocumentTrees } from '../documents/DocumentTrees';
 import { isFolder } from '../documents/DocumentOutlineNode';
-import { getData } from '../instructions/content/getData';
+import { isProcedureKey } from '../instructions/content/procedureKeys';
 import type { TableCategory } from '../ui/TableCategory';
 import type { AddressTarget } from '../addresses/addressTarget';
 import type { AppAddress } from '../addresses/appAddress';
@@ -34,7 +34,7 @@ export function resolveAddress(address: AppAddress): AddressTarget | null {
       return record && { kind: 'equipment', record };
     }
     case 'instructions':
-      return getData(address.key) === undefined ? null : { kind: 'instructions', key: address.key };
+      return isProcedureKey(address.key) ? { kind: 'instructions', key: address.key } : null;
     case 'documents': {
       const node = documentNode(address.key, [...DocumentTrees.Unit_Maps, ...DocumentTrees.System_Logic]);
       return node && { kind: 'documents', node };

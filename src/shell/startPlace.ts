@@ -7,16 +7,16 @@ import { debugLog } from '../platform/debugLog';
 import { navigatorKey } from '../platform/navigator';
 import { tabSession } from '../platform/tabSession';
 import { readPlace, type Place } from '../addresses/place';
+import { openAddress } from '../addresses/openAddress';
 
-const kept: Place = readPlace(tabSession.place(), location.origin);
+const kept = readPlace(tabSession.place(), location.origin);
 
-// Loaded and looked up while the splash runs, so that the pages are pushed in the main page's
-// first frame, before anything else (the update box) can open over the main page and end up under it.
-const opener = kept.link === null ? null : import('../addresses/openAddress');
+// Looked up while the splash runs, so that the pages are pushed in the main page's first frame,
+// before anything else (the update box) can open over the main page and end up under it.
 const restore = kept.pages.length === 0 ? null : import('./restorePages').then((m) => m.preparePages(kept.pages));
 
 /** The section the main page opens on when the tab kept one; the main page checks the name. */
-export const keptSection: string | null = kept.section;
+export const keptSection = kept.section;
 
 let section: string | null = kept.section;
 let following = false;
@@ -45,8 +45,8 @@ export function openStartPlace(): void {
   done = true;
   // A part of the app that cannot be loaded leaves the main page as it is; the place is kept as
   // it stands from then on.
-  const opened = opener
-    ? opener.then((m) => m.openAddress(kept.link ?? ''))
+  const opened = kept.link !== null
+    ? Promise.resolve(kept.link).then(openAddress)
     : restore
       ? restore.then((open) => open())
       : Promise.resolve();

@@ -12,6 +12,8 @@ import { UpdateNotice } from './UpdateNotice';
 import { RequestWrapper } from '../boxes/RequestWrapper';
 import { isUpdateOffered, UpdateDescriptor } from '../boxes/UpdateDescriptor';
 import { getVersion } from './getVersion';
+import '../app.css';
+import './shell.css';
 
 export interface UpdateCheck {
   /** The box has been shown and closed: the drawer offers the new version from now on. */

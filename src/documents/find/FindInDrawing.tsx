@@ -9,6 +9,8 @@ import { drawingStore } from '../../platform/drawingStore';
 import { sp, w } from '../../platform/screen';
 import { Icon } from '../../ui/Icon';
 import { FOUND, NOT_FOUND, PENDING, WRAPPED, showSelectedMatch, type ViewerParts } from './viewerHandle';
+import '../../app.css';
+import './find.css';
 
 export const NOT_FOUND_TEXT = 'پیدا نشد';
 export const NO_TEXT = 'این نقشه متنی ندارد که جستجو شود';

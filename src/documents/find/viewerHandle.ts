@@ -43,15 +43,20 @@ export async function showSelectedMatch(parts: ViewerParts, zoom: boolean, cance
   let zooms = zoom ? 3 : 0;
   let settle = 0;
   let broughtIntoView = 0;
-  for (let frames = 0; frames < 240; frames++) {
+  // The engine draws a sheet's text in its own time, which on a slow phone with a large sheet is
+  // seconds: only frames after the text is drawn count against giving up, so a slow drawing still
+  // ends with its match in view. The outer bound keeps a lost selection from holding on for ever.
+  let framesAfterText = 0;
+  for (let frames = 0; frames < 3600 && framesAfterText < 240; frames++) {
     await nextFrame();
-    if (cancelled()) return;
+    if (cancelled() || !container.isConnected) return;
     // The selected match's own sheet: the sheet left behind may still show its old selection.
     const sheetNumber = (parts.findController.selected?.pageIdx ?? -1) + 1;
     if (sheetNumber < 1) continue;
     const sheet = container.querySelector<HTMLElement>(`.page[data-page-number="${sheetNumber}"]`);
     const match = sheet?.querySelector<HTMLElement>('.textLayer .highlight.selected');
     if (!sheet) continue;
+    if (match || sheet.querySelector('.textLayer .endOfContent')) framesAfterText++;
     if (!match) {
       // Its text layer is drawn only near the view: go to the sheet, once, and wait for it.
       if (broughtIntoView !== sheetNumber) {

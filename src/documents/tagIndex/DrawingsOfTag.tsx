@@ -9,6 +9,8 @@ import { h, sp, w } from '../../platform/screen';
 import { DocumentPage } from '../DocumentPage';
 import { drawingPlace } from './drawingTitles';
 import { documentLibrary } from '../library';
+import '../../app.css';
+import './tagIndex.css';
 
 export const ON_DRAWINGS = 'روی نقشه ها :';
 export const DOWNLOAD_ALL_HINT = 'هنوز نقشه ای ذخیره نشده است . برای دیدن این تجهیز روی نقشه ها ، همه نقشه ها را دانلود کنید';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DataInstructions as D } from './DataInstructions';
-import type { FieldName } from './fields';
+import { elementAt } from '../../ui/elementAt';
 import { getData } from './getData';
 import {
   InstructionsExcelSchema,
@@ -14,9 +13,13 @@ import {
 // texts themselves are free, so this file pins the figures and only the few texts quoted verbatim.
 
 type Viewer = 'text' | 'steps' | 'troubleshooting';
-type ProcedureKey = Extract<FieldName, `P${number}`>;
+type ProcedureKey = `P${number}`;
 
-const field = (name: string): unknown => D[name as FieldName];
+function D(key: ProcedureKey): SentenceSchema {
+  const data = getData(key);
+  if (!data) throw new Error(`No procedure ${key}`);
+  return data;
+}
 
 /** The viewer a list of entries fits, or null when its kinds fit none. */
 function viewerOf(items: readonly SentenceItem[]): Viewer | null {
@@ -24,12 +27,6 @@ function viewerOf(items: readonly SentenceItem[]): Viewer | null {
   if (items.every((i) => i instanceof InstructionsExcelSchema)) return 'steps';
   const textOrTable = items.every((i) => typeof i === 'string' || i instanceof TableWordSchema);
   return textOrTable && items.some((i) => i instanceof TableWordSchema) ? 'troubleshooting' : null;
-}
-
-/** Same length and the very same objects, in order: a holder field must be what its parent shows. */
-function expectSameObjects(actual: readonly unknown[], expected: readonly unknown[]): void {
-  expect(actual).toHaveLength(expected.length);
-  actual.forEach((item, i) => expect(item, `entry ${i + 1}`).toBe(expected[i]));
 }
 
 // key, viewer, emblem ch1..ch7, has a note, number of entries
@@ -61,11 +58,11 @@ const procedures: readonly (readonly [ProcedureKey, Viewer, number, boolean, num
   ['P25', 'steps', 6, false, 13],
 ];
 
-// key, stage field prefix, sub-step field prefix, sub-steps per stage
-const stepProcedures: readonly (readonly [ProcedureKey, string, string, readonly number[]])[] = [
-  ['P23', 'f', 'd', [1, 5, 1, 5, 1, 1, 4]],
-  ['P24', 'g', 'b', [3, 6, 3, 5, 4, 3, 3, 4, 3]],
-  ['P25', 'y', 'x', [1, 1, 7, 6, 5, 3, 2, 3, 3, 4, 5, 5, 3]],
+// key, sub-steps per stage
+const stepProcedures: readonly (readonly [ProcedureKey, readonly number[]])[] = [
+  ['P23', [1, 5, 1, 5, 1, 1, 4]],
+  ['P24', [3, 6, 3, 5, 4, 3, 3, 4, 3]],
+  ['P25', [1, 1, 7, 6, 5, 3, 2, 3, 3, 4, 5, 5, 3]],
 ];
 
 const P23_TITLES = [
@@ -145,41 +142,29 @@ describe('procedure content', () => {
       const procedure = getData(key);
       expect(procedure).toBeInstanceOf(SentenceSchema);
       if (!procedure) return;
-      expect(procedure).toBe(D[key]);
+      expect(procedure).toBe(getData(key));
+      expect(Object.isFrozen(procedure)).toBe(true);
       expect(viewerOf(procedure.items)).toBe(viewer);
       expect(procedure.icon).toBe(`assets/chemical/ch${emblem}.png`);
       expect(procedure.note !== '', `note of ${key}`).toBe(hasNote);
       expect(procedure.items).toHaveLength(entries);
-      // P1's entry list is the one field named without its number.
-      const list = field(key === 'P1' ? 'lst' : `lst${key.slice(1)}`) as readonly unknown[];
-      expectSameObjects(procedure.items, list);
     },
   );
 
   describe('step procedures', () => {
     it.each(stepProcedures)(
-      '%s: stages %s…, sub-steps %s… and sub-steps per stage',
-      (key, stagePrefix, subPrefix, perStage) => {
-        const stages = D[key].items as readonly InstructionsExcelSchema[];
-        expectSameObjects(
-          stages,
-          perStage.map((_, i) => field(`${stagePrefix}${i + 1}`)),
-        );
+      '%s: sub-steps per stage',
+      (key, perStage) => {
+        const stages = D(key).items as readonly InstructionsExcelSchema[];
         expect(stages.map((s) => s.steps.length)).toEqual(perStage);
-        // Sub-step fields run on across the stages rather than restarting with each one.
         const subSteps = stages.flatMap((s) => s.steps);
-        const total = perStage.reduce((a, b) => a + b, 0);
-        expectSameObjects(
-          subSteps,
-          Array.from({ length: total }, (_, i) => field(`${subPrefix}${i + 1}`)),
-        );
         for (const step of subSteps) expect(step.details.length).toBeLessThanOrEqual(7);
       },
     );
 
     it('P23 has its stage titles, P24 none, P25 a title on every stage', () => {
       const titles = (key: ProcedureKey) =>
-        (D[key].items as readonly InstructionsExcelSchema[]).map((s) => s.title);
+        (D(key).items as readonly InstructionsExcelSchema[]).map((s) => s.title);
       expect(titles('P23')).toEqual(P23_TITLES);
       expect(titles('P24')).toEqual(Array(9).fill(''));
       expect(titles('P25').filter((t) => t === '')).toEqual([]);
@@ -187,14 +172,14 @@ describe('procedure content', () => {
 
     it('some sub-steps carry no detail lines', () => {
       const subSteps = stepProcedures.flatMap(([key]) =>
-        (D[key].items as readonly InstructionsExcelSchema[]).flatMap((s) => s.steps),
+        (D(key).items as readonly InstructionsExcelSchema[]).flatMap((s) => s.steps),
       );
       expect(subSteps.some((s) => s.details.length === 0)).toBe(true);
     });
   });
 
   describe('troubleshooting procedure P20', () => {
-    const items = (): readonly SentenceItem[] => D.P20.items;
+    const items = (): readonly SentenceItem[] => D('P20').items;
     const tables = (): readonly TableWordSchema[] =>
       items().filter((i): i is TableWordSchema => i instanceof TableWordSchema);
     const texts = (): readonly string[] => items().filter((i) => typeof i === 'string');
@@ -204,8 +189,7 @@ describe('procedure content', () => {
       expect(positions).toEqual(P20_TABLES.map(([position]) => position));
       P20_TABLES.forEach(([position, title, rows, head, even, odd], n) => {
         const table = items()[position - 1] as TableWordSchema;
-        expect(table, `table ${n + 1}`).toBe(D[`tblw${n + 1}` as FieldName]);
-        expectSameObjects(table.rows, field(`lstw${n + 1}`) as readonly unknown[]);
+        expect(table, `table ${n + 1}`).toBe(tables()[n]);
         expect({
           title: table.title,
           rows: table.rows.length,
@@ -228,7 +212,7 @@ describe('procedure content', () => {
         'کاهش/افزایش': 3,
       });
       expect(byKeys.get('کاهش | افزایش | *')).toEqual(['جریان CO2 به راکتور']);
-      expect(D.tblw2.rows.map((r) => r.variable)).toContain('جریان CO2 به راکتور');
+      expect(elementAt(tables(), 1).rows.map((r) => r.variable)).toContain('جریان CO2 به راکتور');
       const lines = rows.flatMap((r) => r.changes.flatMap(([, l]) => l));
       expect(lines).toHaveLength(133);
     });
@@ -242,15 +226,15 @@ describe('procedure content', () => {
   });
 
   it('keeps the quoted texts letter for letter', () => {
-    expect(D.P1.note).toBe(
+    expect(D('P1').note).toBe(
       'قبل از راه اندازی واحد باید تمام لاین ها و تجهیزات از اکسیژن بوسیله ازت تخلیه شود.',
     );
-    expect(D.P1.items[0]).toBe('باید P-101 A/B را از سیستم ایزوله کرد .');
-    expect(D.P1.items[D.P1.items.length - 1]).toBe(
+    expect(D('P1').items[0]).toBe('باید P-101 A/B را از سیستم ایزوله کرد .');
+    expect(D('P1').items[D('P1').items.length - 1]).toBe(
       'در صورتی که میزان آن از 0.1 درصد بود شرایط برای ورود امونیاک مهیا می باشد',
     );
 
-    const first = D.P23.items[0];
+    const first = elementAt(D('P23').items, 0) as InstructionsExcelSchema;
     expect(first.title).toBe('کاهش ظرفیت به 40%');
     expect(first.steps.map((s) => [s.text, s.details])).toEqual([
       [
@@ -259,25 +243,27 @@ describe('procedure content', () => {
       ],
     ]);
 
-    const [row] = D.tblw11.rows;
-    expect(D.tblw11.rows).toHaveLength(1);
+    const lastTable = D('P20').items.findLast((i) => i instanceof TableWordSchema);
+    if (!lastTable) throw new Error('P20 holds no table');
+    expect(lastTable.rows).toHaveLength(1);
+    const row = elementAt(lastTable.rows, 0);
     expect(row.variable).toBe('دمای مکش (TI-1051)');
     expect(row.changes.map(([key, lines]) => [key, lines.length])).toEqual([
       ['کاهش', 3],
       ['افزایش', 2],
     ]);
-    expect(row.changes[0][1][0]).toBe(
+    expect(row.changes[0]?.[1][0]).toBe(
       'اثر:محلول غلیظ اوره ممکن است مسیر مکش و/یا مسیر تخلیه را مسدود کند.',
     );
-    expect(row.changes[1][1][1]).toBe(
+    expect(row.changes[1]?.[1][1]).toBe(
       'اقدام اصلاحی*:بخار ورودی به مبدل تغلیظ کننده خلأ را کاهش دهید. (TIC-1044)',
     );
   });
 
   describe('getData', () => {
     it('finds the first and the last procedure, and gives the same object on every read', () => {
-      expect(getData('P1')).toBe(D.P1);
-      expect(getData('P25')).toBe(D.P25);
+      expect(getData('P1')?.note).toMatch(/^قبل از راه اندازی/u);
+      expect(getData('P25')?.items).toHaveLength(13);
       expect(getData('P20')).toBe(getData('P20'));
     });
 

@@ -1,12 +1,29 @@
-import { DataInstructions } from './DataInstructions';
-import type { FieldName } from './fields';
+import procedures from 'virtual:plant-procedures';
+import { buildProcedure } from './buildProcedure';
+import type { ViewerKind } from './procedureRecord';
 import type { SentenceSchema } from './SentenceSchema';
 
-type ProcedureKey = Extract<FieldName, `P${number}`>;
-const keys = Array.from({ length: 25 }, (_, i) => `P${i + 1}`) as readonly ProcedureKey[];
+/** The procedures as the build made them from their text files, in the order of their files. */
+export const procedureRecords = procedures;
 
-/** The procedure of a key "P1" to "P25", matched exactly and case-sensitively; nothing otherwise. */
+const byKey = new Map(procedures.map((record) => [record.key, record]));
+const built = new Map<string, SentenceSchema>();
+
+/**
+ * The procedure of a key ("P12"), matched exactly and case-sensitively; nothing otherwise. Built
+ * on first read and then shared, so reading it twice gives the same object and unread procedures
+ * cost nothing at start-up.
+ */
 export function getData(key: string): SentenceSchema | undefined {
-  const match = keys.find((k) => k === key);
-  return match === undefined ? undefined : DataInstructions[match];
+  const record = byKey.get(key);
+  if (record === undefined) return undefined;
+  let procedure = built.get(key);
+  if (procedure === undefined) {
+    procedure = buildProcedure(record);
+    built.set(key, procedure);
+  }
+  return procedure;
 }
+
+/** The viewer a procedure's file names, for a key that has one. */
+export const viewerKindOf = (key: string): ViewerKind | undefined => byKey.get(key)?.viewer;

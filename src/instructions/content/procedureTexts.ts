@@ -1,4 +1,4 @@
-import { DataInstructions } from './DataInstructions';
+import { getData, procedureRecords } from './getData';
 import { InstructionsExcelSchema, type SentenceItem, TableWordSchema } from './SentenceSchema';
 
 function* itemTexts(item: SentenceItem): Generator<string> {
@@ -17,9 +17,9 @@ function* itemTexts(item: SentenceItem): Generator<string> {
 
 /** Every text an operator reads in a procedure, with the procedure's key: note, steps, titles, table cells. */
 export function* procedureTexts(): Generator<readonly [key: string, text: string]> {
-  for (let n = 1; n <= 25; n++) {
-    const key = `P${n}`;
-    const procedure = DataInstructions[key as 'P1'];
+  for (const { key } of procedureRecords) {
+    const procedure = getData(key);
+    if (!procedure) throw new Error(`No procedure ${key}`);
     if (procedure.note !== '') yield [key, procedure.note];
     for (const item of procedure.items) for (const text of itemTexts(item)) yield [key, text];
   }

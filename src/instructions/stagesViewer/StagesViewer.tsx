@@ -11,6 +11,8 @@ import { ViewerEmblem } from '../ViewerEmblem';
 import { ViewerFrame } from '../ViewerFrame';
 import { RollingNumber } from './RollingNumber';
 import { StagePage } from './StagePage';
+import '../../app.css';
+import './stagesViewer.css';
 
 const PAGE_SECONDS = 0.5;
 const RING_SECONDS = 0.5;

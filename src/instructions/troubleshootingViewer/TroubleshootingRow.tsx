@@ -2,6 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { h, sp, sw, w } from '../../platform/screen';
 import type { TableRowWordSchema } from '../content/SentenceSchema';
 import { MixedText } from '../../ui/MixedText';
+import '../../app.css';
+import './troubleshootingViewer.css';
 
 // The column widths, shared with the header row so that the columns line up.
 export const VARIABLE_WIDTH = (): number => w(300);
@@ -25,15 +27,14 @@ export const opaque = (color: string): string => `linear-gradient(${color}, ${co
  * up, and sticks to the right-hand edge while the table scrolls; once scrolled it narrows to a strip
  * (the styles of `.table-scroll[data-scrolled]`) so the effects and actions beside it stay readable.
  */
-export function VariableCell({ children, color, style, role, className }: {
+export function VariableCell({ children, color, style, role }: {
   children: ReactNode;
   color: string;
   style: CSSProperties;
   role?: 'columnheader';
-  className?: string;
 }): ReactNode {
   return (
-    <div role={role} className={className} style={{ width: VARIABLE_WIDTH(), flex: 'none', position: 'sticky', right: -SIDE_PADDING(), zIndex: 1, display: 'flex' }}>
+    <div role={role} className="variable-cell" style={{ width: VARIABLE_WIDTH(), flex: 'none', position: 'sticky', right: -SIDE_PADDING(), zIndex: 1, display: 'flex' }}>
       <div className="variable-text" style={{ ...style, flex: 1, background: opaque(color) }}>
         {children}
       </div>
@@ -51,7 +52,7 @@ export function TroubleshootingRow({ row, color }: { row: TableRowWordSchema; co
   return (
     <div role="group" aria-label={row.variable} className="table-row-word" style={{ background: color }}>
       <div dir="rtl" style={{ display: 'flex', flexDirection: 'row', alignItems: 'stretch' }}>
-        <VariableCell className="variable-cell" color={color} style={{ padding: cellPadding(), ...cellText() }}>
+        <VariableCell color={color} style={{ padding: cellPadding(), ...cellText() }}>
           <MixedText text={row.variable} />
         </VariableCell>
         <VerticalDivider />

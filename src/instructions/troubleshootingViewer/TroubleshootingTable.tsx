@@ -9,6 +9,8 @@ import type { TableWordSchema } from '../content/SentenceSchema';
 import { argbToCss } from './argbToCss';
 import { CHANGE_WIDTH, HorizontalDivider, LINE_WIDTH, SIDE_PADDING, TroubleshootingRow, VariableCell, VerticalDivider } from './TroubleshootingRow';
 import { MixedText, TextLinks } from '../../ui/MixedText';
+import '../../app.css';
+import './troubleshootingViewer.css';
 
 const UNROLL_SECONDS = 0.5;
 
