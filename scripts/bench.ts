@@ -18,8 +18,11 @@ const APP_DIR = 'dist-bench';
  * The parts in the order they run; a part that can stall says so in one line and the run goes on.
  * A part with headline figures hands them back for the summary that ends the run.
  */
-const PARTS: Record<string, () => Promise<BenchRow[] | void>> = {
-  bundle: async () => printBundle(APP_DIR),
+const PARTS: Record<string, () => Promise<BenchRow[] | undefined>> = {
+  bundle: () => {
+    printBundle(APP_DIR);
+    return Promise.resolve(undefined);
+  },
   firstscreen: () => benchFirstScreen(APP_DIR),
   search: () => benchSearch(APP_DIR),
   lighthouse: () => benchLighthouse(APP_DIR),
@@ -31,7 +34,7 @@ const PARTS: Record<string, () => Promise<BenchRow[] | void>> = {
       process.exitCode = 1;
       return [];
     }),
-  tagindex: () => benchTagIndex(),
+  tagindex: () => benchTagIndex().then(() => undefined),
 };
 
 const asked = process.argv.slice(2).map((a) => a.toLowerCase());
