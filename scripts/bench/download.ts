@@ -19,6 +19,7 @@ import { names } from '../../e2e/names';
 import { chromiumArgs, findChromium, HOW_TO_INSTALL, phoneProfile } from '../chromium';
 import { xorshiftBytes } from '../xorshiftBytes';
 import { BLOCK_BYTES } from '../../src/platform/documentsDirectory';
+import type { BenchRow } from './summary';
 
 const MB = 1024 * 1024;
 const SIZE_MB = Number(process.env.BENCH_DOWNLOAD_MB ?? 200);
@@ -158,11 +159,11 @@ async function removeStored(key: string): Promise<number> {
   return size;
 }
 
-export async function benchDownload(): Promise<void> {
+export async function benchDownload(): Promise<BenchRow[]> {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log(`\nDownload: skipped. ${HOW_TO_INSTALL}`);
-    return;
+    return [];
   }
   const build = spawnSync('npx', ['vite', 'build', '--outDir', APP_DIR, '--emptyOutDir'], {
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -170,7 +171,7 @@ export async function benchDownload(): Promise<void> {
   });
   if (build.status !== 0) {
     console.log('\nDownload: the build failed; no figures.');
-    return;
+    return [];
   }
   for (const [workerPath, source] of Object.entries(WORKERS)) writeFileSync(path.join(APP_DIR, workerPath), source);
   makeDocument();
@@ -277,6 +278,10 @@ export async function benchDownload(): Promise<void> {
     console.log(
       `  resumed          ${resumed.toFixed(1).padStart(7)} MB/s  (the ${((SIZE_MB * MB - kept) / MB).toFixed(0)} MB left after a cut at ${(kept / MB).toFixed(0)} MB; ratio ${(resumed / anchor).toFixed(2)}; ${resumedWhole ? 'stored whole' : 'NOT STORED WHOLE'})`,
     );
+    return [
+      { what: `download ${SIZE_MB} MB`, unit: 'MB/s', app: download, anchor, ratio, aim: { of: 'ratio', atLeast: 0.9 } },
+      { what: `download ${SIZE_MB} MB, heap peak`, unit: 'MB', app: Math.max(...rounds.map((r) => r.heap)) / MB, aim: { of: 'app', atMost: 8 } },
+    ];
   } finally {
     await context.close();
     await server.close();

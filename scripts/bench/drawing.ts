@@ -24,6 +24,7 @@ import { writeHeavyDrawing } from '../sampleDrawings/heavy';
 import { writeLargeSet } from './largeSet';
 import { writeManySheets } from './manySheets';
 import { names } from '../../e2e/names';
+import type { BenchRow } from './summary';
 import { longestTasks } from './trace';
 import { elementAt } from '../../src/ui/elementAt';
 
@@ -446,11 +447,11 @@ async function step<T>(name: string, run: () => Promise<T>): Promise<T | null> {
   }
 }
 
-export async function benchDrawing(appDir: string): Promise<void> {
+export async function benchDrawing(appDir: string): Promise<BenchRow[]> {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log(`\nDrawing: skipped. ${HOW_TO_INSTALL}`);
-    return;
+    return [];
   }
   // The anchor page is built into the app's folder, so it is served by the same host.
   await build({
@@ -590,6 +591,22 @@ export async function benchDrawing(appDir: string): Promise<void> {
     for (const { doc, result } of scrolled) {
       if (result) console.log(`  canvas scrolling "${doc.label}" through ${result.sheets} sheets: at most ${(result.most / 1e6).toFixed(1)} Mpx held (${((result.most * 4) / 1048576).toFixed(0)} MB), ${(result.end / 1e6).toFixed(1)} Mpx at the last`);
     }
+    const rows: BenchRow[] = [];
+    const unit11 = hasUnit11 ? opened.get(UNIT_11.label) : undefined;
+    if (unit11?.app.length && unit11.anchor.length) {
+      const app = quantile(unit11.app.map((o) => o.sharp), 0.5) - PREPARE_DELAY_MS;
+      rows.push({ what: 'tap to Unit 11 sharp, less the wait', unit: 'ms', app, anchor: quantile(unit11.anchor.map((o) => o.sharp), 0.5), aim: { of: 'ratio', atMost: 1 } });
+    }
+    if (pinched.app) {
+      const { app: mine, anchor: engine } = pinched;
+      rows.push(
+        { what: `pinch to 4x on ${pinchedDoc.label}, frame p95`, unit: 'ms', app: mine.to4.p95, anchor: engine?.to4.p95, aim: { of: 'app', atMost: 20 } },
+        { what: `pinch to 4x on ${pinchedDoc.label}, longest frame`, unit: 'ms', app: mine.to4.longest, anchor: engine?.to4.longest, aim: { of: 'app', atMost: 33 } },
+        { what: `pinch on to 16x, longest frame`, unit: 'ms', app: mine.to16.longest, anchor: engine?.to16.longest, aim: { of: 'app', atMost: 33 } },
+      );
+      if (engine) rows.push({ what: 'redraw sharp at rest at 4x', unit: 'ms', app: mine.rest4, anchor: engine.rest4, aim: { of: 'ratio', atMost: 1.2 } });
+    }
+    return rows;
   } finally {
     await browser.close();
     await server.close();

@@ -11,6 +11,7 @@ import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium, HOW_TO_INSTALL, phoneProfile } from '../chromium';
 import { initialBundle } from './bundle';
 import { startHost } from './host';
+import type { BenchRow } from './summary';
 import { elementAt } from '../../src/ui/elementAt';
 
 const RUNS = Number(process.env.BENCH_FIRST_RUNS ?? 5);
@@ -55,7 +56,7 @@ function writeOneLinePage(appDir: string): void {
 
 const median = (xs: readonly number[]): number => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) / 2)] ?? Number.NaN;
 
-export async function benchFirstScreen(appDir: string): Promise<void> {
+export async function benchFirstScreen(appDir: string): Promise<BenchRow[]> {
   const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
   const initial = initialBundle(appDir);
   const first = initial.filter((r) => r.file.endsWith('.js'));
@@ -72,7 +73,7 @@ export async function benchFirstScreen(appDir: string): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log(`  timings skipped. ${HOW_TO_INSTALL}`);
-    return;
+    return [];
   }
   writeOneLinePage(appDir);
   const host = await startHost(appDir);
@@ -137,4 +138,6 @@ export async function benchFirstScreen(appDir: string): Promise<void> {
   const oneLine = median(anchorFcp);
   console.log(`  first contentful paint: app ${appFcp.toFixed(0)} ms, a one-line page of the same host ${oneLine.toFixed(0)} ms, app/anchor ${(appFcp / oneLine).toFixed(2)}`);
   console.log(`    each run, app / anchor: ${runs.map((r, i) => `${(r['first contentful paint'] ?? Number.NaN).toFixed(0)}/${(anchorFcp[i] ?? Number.NaN).toFixed(0)}`).join(', ')}`);
+  // Slow 4G's latency alone is 562 ms a request: a page, its script and a paint cost at least three.
+  return [{ what: 'first contentful paint, slow 4G', unit: 'ms', app: appFcp, anchor: oneLine, aim: { of: 'ratio', atMost: 1.8 } }];
 }

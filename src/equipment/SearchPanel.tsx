@@ -121,7 +121,7 @@ const SearchRow = memo(function SearchRow({ controller, onChange, onScan }: Sear
   return (
     <div style={{ padding: '15px 10px', display: 'flex', alignItems: 'stretch', gap: 8 }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <SearchField icon="assets/png/search.png" dir="ltr" textAlign="center" controller={controller} onChange={onChange} />
+        <SearchField icon="assets/png/search.png" dir="ltr" textAlign="center" inputRef={controller} onChange={onChange} />
       </div>
       <ScanButton onScan={onScan} />
     </div>

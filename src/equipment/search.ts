@@ -39,14 +39,22 @@ export function foldTag(text: string): FoldedText {
   return { folded, origin };
 }
 
-const foldedTags = new Map<string, string>();
-function foldedTag(tag: string): string {
-  let folded = foldedTags.get(tag);
-  if (folded === undefined) {
-    folded = foldTag(tag).folded;
-    foldedTags.set(tag, folded);
-  }
-  return folded;
+/**
+ * The catalogue as the search reads it, made once: Data() builds every record afresh at each call,
+ * and a keystroke reads them all, so building and folding them per keystroke left hundreds of
+ * objects to collect behind every letter typed. The records are immutable, so one list serves.
+ */
+interface SearchedRecord {
+  readonly record: Basetbl;
+  /** The record's tag, folded. */
+  readonly folded: string;
+  /** The record's tag in lower case. */
+  readonly lower: string;
+}
+let catalogue: readonly SearchedRecord[] | undefined;
+function searched(): readonly SearchedRecord[] {
+  catalogue ??= Data().map((record) => ({ record, folded: foldTag(record.tag).folded, lower: record.tag.toLowerCase() }));
+  return catalogue;
 }
 
 /**
@@ -55,25 +63,25 @@ function foldedTag(tag: string): string {
  * A text of separators alone ("-") is looked for as typed.
  */
 export function searchTags(text: string): Basetbl[] {
+  const records = searched();
   const wanted = foldTag(text).folded;
   if (wanted === '') {
     const literal = latinDigits(text).toLowerCase();
-    return Data().filter((r) => r.tag.toLowerCase().includes(literal));
+    return records.filter((r) => r.lower.includes(literal)).map((r) => r.record);
   }
   const exact: Basetbl[] = [];
   const within: Basetbl[] = [];
-  for (const record of Data()) {
-    const tag = foldedTag(record.tag);
-    if (tag === wanted) exact.push(record);
-    else if (tag.includes(wanted)) within.push(record);
+  for (const { record, folded } of records) {
+    if (folded === wanted) exact.push(record);
+    else if (folded.includes(wanted)) within.push(record);
   }
-  return [...exact, ...within];
+  return exact.length === 0 ? within : [...exact, ...within];
 }
 
 /** Every record whose tag begins with the text, ignoring case: the preset of a family card. */
 export function searchPrefix(text: string): Basetbl[] {
   const wanted = latinDigits(text).toLowerCase();
-  return Data().filter((r) => r.tag.toLowerCase().startsWith(wanted));
+  return searched().filter((r) => r.lower.startsWith(wanted)).map((r) => r.record);
 }
 
 /**
