@@ -22,7 +22,7 @@ import type {
   TableRowRecord,
   ViewerKind,
 } from '../../src/instructions/content/procedureRecord';
-import { elementAt } from '../../src/ui/elementAt';
+import { elementAt } from '../../src/ui/elementAt.ts';
 
 /** A text of a procedure with its place in it ("stage 2, step 1, detail 2") and its file's line. */
 export interface PlacedText {

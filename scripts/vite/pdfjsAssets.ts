@@ -9,7 +9,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { elementAt } from '../../src/ui/elementAt';
+import { elementAt } from '../../src/ui/elementAt.ts';
 
 const require = createRequire(import.meta.url);
 const packageDir = path.dirname(require.resolve('pdfjs-dist/package.json'));
