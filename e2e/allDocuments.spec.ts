@@ -5,6 +5,7 @@ import { DocumentTrees } from '../src/documents/DocumentTrees';
 import type { TableCategory } from '../src/ui/TableCategory';
 import { card, documentPage, node, open, outline, SYSTEM_LOGIC, UNIT_MAPS } from './documentOutline';
 import { expect, openSection, test, tick, untilServiceWorkerControls } from './fixtures';
+import { elementAt } from '../src/ui/elementAt';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -24,7 +25,7 @@ const shown = (page: Page): Promise<boolean> =>
     const img = document.querySelector<HTMLImageElement>('.picture-view img');
     if (img) return img.complete && img.naturalWidth > 0;
     const canvas = document.querySelector<HTMLCanvasElement>('.pdf-view .page[data-page-number="1"] canvas');
-    return !!canvas && canvas.width > 0 && !canvas.closest('.page')!.classList.contains('loadingIcon');
+    return !!canvas && canvas.width > 0 && canvas.closest('.page')?.classList.contains('loadingIcon') === false;
   });
 
 async function openEach(page: Page, all: readonly Leaf[], onEach: (leaf: Leaf) => Promise<void>): Promise<void> {
@@ -33,11 +34,11 @@ async function openEach(page: Page, all: readonly Leaf[], onEach: (leaf: Leaf) =
     for (let i = 0; i < leaf.folders.length; i++) {
       const path = leaf.folders.slice(0, i + 1).join('/');
       if (!opened.has(path)) {
-        await open(i === 0 ? outline(page) : node(outline(page), leaf.folders[i - 1]), leaf.folders[i]);
+        await open(i === 0 ? outline(page) : node(outline(page), elementAt(leaf.folders, i - 1)), elementAt(leaf.folders, i));
         opened.add(path);
       }
     }
-    const scope = leaf.folders.length > 0 ? node(outline(page), leaf.folders.at(-1)!) : outline(page);
+    const scope = leaf.folders.length > 0 ? node(outline(page), elementAt(leaf.folders, leaf.folders.length - 1)) : outline(page);
     await card(scope, leaf.node.title).click();
     await tick(page, 1600);
     await expect(documentPage(page)).toHaveAttribute('data-document-key', leaf.node.key);

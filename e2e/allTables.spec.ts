@@ -10,7 +10,8 @@ const badges = (scope: Locator): Locator => scope.getByRole('group', { name: nam
 /** The scale and opacity that a card's entrance has reached. */
 const entrance = (l: Locator): Promise<[number, number]> =>
   l.evaluate((el) => {
-    const layer = el.parentElement as HTMLElement;
+    const layer = el.parentElement;
+    if (!layer) throw new Error('The card stands in no layer');
     const style = getComputedStyle(layer);
     const m = new DOMMatrixReadOnly(style.transform === 'none' ? undefined : style.transform);
     return [Math.round(m.a * 100) / 100, Math.round(Number(style.opacity) * 100) / 100];

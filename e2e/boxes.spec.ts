@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, HOOKS_APP_DIR, openMain, routeNames, SHOTS, startPlant, tick, test } from './fixtures';
 import { names } from './names';
+import { elementAt } from '../src/ui/elementAt';
+import { boxOf } from './onScreen';
 
 const results = (page: Page) => page.evaluate(() => window.__plant.results);
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -50,8 +52,8 @@ test.describe('message boxes', () => {
     await openMain(page, plant.url);
     await page.evaluate(() => window.__plant.box('warning', 'خط بسیار طولانی پیام. '.repeat(200)));
     await tick(page, 700);
-    const box = await dialog(page).boundingBox();
-    expect(box!.height).toBeLessThanOrEqual(690 * 0.8 + 1);
+    const box = await boxOf(dialog(page));
+    expect(box.height).toBeLessThanOrEqual(690 * 0.8 + 1);
     await expect(dialog(page).getByRole('button', { name: names.ok })).toBeInViewport();
     await expect(dialog(page).locator('img[src="assets/png/warning1.png"]')).toBeInViewport();
   });
@@ -145,7 +147,7 @@ test.describe('server request wrapper', () => {
 
     await page.evaluate(() => window.__plant.request('/update_ferrow_tavlin_app.json', 5000));
     await expect.poll(async () => (await results(page)).length).toBe(2);
-    const [, ok] = await results(page);
+    const ok = elementAt(await results(page), 1);
     expect(ok.kind === 'value' && String(ok.value)).toContain('"version"');
   });
 });

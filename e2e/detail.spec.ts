@@ -14,8 +14,9 @@ const cells = (page: Page): Promise<string[][]> =>
     .locator('dl')
     .evaluateAll((dls) =>
       dls.map((dl) => {
-        const dt = dl.querySelector('dt') as HTMLElement;
-        const dd = dl.querySelector('dd') as HTMLElement;
+        const dt = dl.querySelector('dt');
+        const dd = dl.querySelector('dd');
+        if (!dt || !dd) throw new Error('A field without its name or its value');
         return [dt.textContent ?? '', dd.textContent ?? '', getComputedStyle(dt).backgroundColor, getComputedStyle(dd).backgroundColor, getComputedStyle(dd).direction];
       }),
     );

@@ -12,6 +12,7 @@ import { card, documentPage, node, outline, UNIT_MAPS } from './documentOutline'
 import { APP_DIR, expect, openSection, SHOTS, test, tick, until, untilServiceWorkerControls } from './fixtures';
 import { names } from './names';
 import { openDocument, PID_UNIT_11, storeDocument } from './storedDrawing';
+import { boxOf } from './onScreen';
 
 const OVERALL_PFD = 'Map/Overall PFD.png';
 const DAMAGED = 'این فایل به درستی ذخیره نشده ابتدا از منوی بالا آن را حذف کنید . و مجدد اقدام به ذخیره آن نمایید !';
@@ -36,7 +37,8 @@ async function drawing(sheets = 2): Promise<Uint8Array> {
 async function picture(page: Page): Promise<Uint8Array> {
   const data = await page.evaluate(async () => {
     const canvas = new OffscreenCanvas(1600, 900);
-    const g = canvas.getContext('2d')!;
+    const g = canvas.getContext('2d');
+    if (!g) throw new Error('No 2d context');
     g.fillStyle = '#fff';
     g.fillRect(0, 0, 1600, 900);
     g.strokeStyle = '#036';
@@ -57,7 +59,7 @@ async function picture(page: Page): Promise<Uint8Array> {
 const stored = (page: Page, key: string): Promise<boolean> =>
   page.evaluate(async (path) => {
     const parts = path.split('/');
-    const name = parts.pop()!;
+    const name = parts.pop() ?? '';
     try {
       let dir = await navigator.storage.getDirectory();
       for (const part of parts) dir = await dir.getDirectoryHandle(part);
@@ -76,7 +78,10 @@ const firstSheetDrawn = (page: Page): Promise<boolean> =>
     const g = canvas.getContext('2d');
     if (!g) return false;
     const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
-    for (let i = 0; i < data.length; i += 4 * 97) if (data[i + 3] > 0 && data[i] + data[i + 1] + data[i + 2] < 600) return true;
+    for (let i = 0; i < data.length; i += 4 * 97) {
+      const [red = 0, green = 0, blue = 0, alpha = 0] = data.subarray(i, i + 4);
+      if (alpha > 0 && red + green + blue < 600) return true;
+    }
     return false;
   });
 
@@ -118,8 +123,8 @@ test.describe('document page with a stored drawing', () => {
     await expect(menuButton(page)).toBeVisible();
     await untilDrawn(page);
     // Fitted to the width, with the page's colour round the sheet; a text layer to find tags in.
-    const sheet = (await page.locator('.pdf-view .page[data-page-number="1"]').boundingBox())!;
-    const view = (await page.locator('.pdf-view').boundingBox())!;
+    const sheet = await boxOf(page.locator('.pdf-view .page[data-page-number="1"]'));
+    const view = await boxOf(page.locator('.pdf-view'));
     expect(sheet.width).toBeGreaterThan(view.width - 40);
     expect(sheet.width).toBeLessThanOrEqual(view.width);
     await expect(page.locator('.pdf-view .textLayer').first()).toContainText('PSV-1010');
@@ -157,8 +162,8 @@ test.describe('document page with a stored drawing', () => {
       await until(page, async () => (await damaged(page).count()) === 1);
       await expect(damaged(page)).toHaveText(DAMAGED);
       await expect(menuButton(page)).toBeVisible();
-      const bar = (await menuButton(page).boundingBox())!;
-      expect((await damaged(page).boundingBox())!.y).toBeGreaterThan(bar.y + bar.height);
+      const bar = await boxOf(menuButton(page));
+      expect((await boxOf(damaged(page))).y).toBeGreaterThan(bar.y + bar.height);
       expect(errors).toEqual([]);
       if (label === 'an empty file') await page.screenshot({ path: `${SHOTS}/document-damaged.png` });
     });
@@ -192,7 +197,9 @@ test('a 200 MB set of 400 sheets opens from storage, read by ranges, and draws i
       let dir = await navigator.storage.getDirectory();
       for (const part of ['ferrow', 'Map', 'PID']) dir = await dir.getDirectoryHandle(part, { create: true });
       const writable = await (await dir.getFileHandle('Unit 11.pdf', { create: true })).createWritable();
-      await (await fetch('/Ferrow_Tavlin/large.pdf')).body!.pipeTo(writable);
+      const reply = await fetch('/Ferrow_Tavlin/large.pdf');
+      if (!reply.body) throw new Error('The set came with no body');
+      await reply.body.pipeTo(writable);
     });
     await openDocument(page, ['PID'], 'Unit 11');
     await tick(page, 1000);
@@ -202,14 +209,16 @@ test('a 200 MB set of 400 sheets opens from storage, read by ranges, and draws i
     const spread = await page.locator('.pdf-view .page[data-page-number="1"] canvas').evaluate((canvas: HTMLCanvasElement) => {
       const probe = document.createElement('canvas');
       probe.width = probe.height = 64;
-      const ctx = probe.getContext('2d')!;
+      const ctx = probe.getContext('2d');
+      if (!ctx) throw new Error('No 2d context');
       ctx.drawImage(canvas, 0, 0, 64, 64);
       const { data } = ctx.getImageData(0, 0, 64, 64);
       let lo = 255;
       let hi = 0;
       for (let i = 0; i < data.length; i += 4) {
-        lo = Math.min(lo, data[i]);
-        hi = Math.max(hi, data[i]);
+        const red = data[i] ?? 0;
+        lo = Math.min(lo, red);
+        hi = Math.max(hi, red);
       }
       return hi - lo;
     });
@@ -233,7 +242,8 @@ test.describe('document page with the download', () => {
     await expect(page.getByRole('dialog', { name: names.waitingForServer })).toBeVisible();
     await untilDrawn(page);
     await expect(menuButton(page)).toBeVisible();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The progress box closes by its own animation, which the sheet, drawn beneath, need not wait for.
+    await until(page, async () => (await page.getByRole('dialog').count()) === 0);
     expect(requests).toHaveLength(1);
     expect(await stored(page, PID_UNIT_11)).toBe(true);
   });
@@ -297,8 +307,11 @@ test.describe('document menu', () => {
       Object.defineProperty(navigator, 'canShare', { value: (d: ShareData) => (d.files?.length ?? 0) > 0 });
       Object.defineProperty(navigator, 'share', {
         value: async (d: ShareData) => {
-          const f = d.files![0];
-          w.shared.push({ name: f.name, type: f.type, size: f.size, active: navigator.userActivation.isActive, count: d.files!.length, text: d.text ?? d.title ?? null });
+          const files = d.files ?? [];
+          const f = files[0];
+          // As the browser's own sheet does, a share with no file is refused.
+          if (!f) throw new TypeError('nothing to share');
+          w.shared.push({ name: f.name, type: f.type, size: f.size, active: navigator.userActivation.isActive, count: files.length, text: d.text ?? d.title ?? null });
         },
       });
     });
@@ -316,7 +329,7 @@ test.describe('document menu', () => {
     await expect(entries).toHaveText(['اشتراک', 'حذف', 'حالت شب', 'چرخاندن برگ']);
     await expect(menu.getByRole('menuitemcheckbox', { name: 'حالت شب' })).toHaveAttribute('aria-checked', 'false');
     await expect(page.locator('[data-route-name="/Popup"]')).toHaveCount(1);
-    for (const item of await entries.all()) expect((await item.boundingBox())!.height).toBe(48);
+    for (const item of await entries.all()) expect((await boxOf(item)).height).toBe(48);
     await page.screenshot({ path: `${SHOTS}/document-menu.png` });
     await menu.getByRole('menuitem', { name: 'اشتراک' }).click();
     await tick(page, 300);
@@ -390,7 +403,7 @@ test.describe('zooming a drawing', () => {
     await openDocument(page, ['PID'], 'Unit 11');
     await tick(page, 1000);
     await untilDrawn(page);
-    const sheet = (await page.locator('.pdf-view .page[data-page-number="1"]').boundingBox())!;
+    const sheet = await boxOf(page.locator('.pdf-view .page[data-page-number="1"]'));
     const before = sheet.width;
     const cdp = await page.context().newCDPSession(page);
     // Over the sheet's tag, which stays under the fingers while they spread.
@@ -404,7 +417,7 @@ test.describe('zooming a drawing', () => {
       });
       await tick(page, 200);
     }
-    const after = (await page.locator('.pdf-view .page[data-page-number="1"]').boundingBox())!.width;
+    const after = (await boxOf(page.locator('.pdf-view .page[data-page-number="1"]'))).width;
     expect(after / before).toBeGreaterThan(8);
     expect(after / before).toBeLessThanOrEqual(16.01);
     // At rest: the canvas under the middle of the view has a device pixel for every screen pixel.
@@ -413,7 +426,9 @@ test.describe('zooming a drawing', () => {
         async () => {
           await tick(page, 100);
           return page.evaluate(() => {
-            const v = document.querySelector('.pdf-view')!.getBoundingClientRect();
+            const view = document.querySelector('.pdf-view');
+            if (!view) return 0;
+            const v = view.getBoundingClientRect();
             const cx = v.left + v.width / 2;
             const cy = v.top + v.height / 2;
             let best = 0;

@@ -7,16 +7,22 @@ import path from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 import { createPlantServer, type Faults, type PlantServer } from './plantFaults';
 import { xorshiftBytes } from '../scripts/xorshiftBytes';
+import { firstDocument, servedPath } from './drawings';
 import { expect, HOOKS_APP_DIR, SHOTS, test, tick } from './fixtures';
 import { names } from './names';
 
-const DRAWING = 'Map/PID/VD/C-102.pdf';
-const SMALL = 'Map/PID/VD/P-102 , P-130.pdf';
-const MISSING = 'Map/PID/VD/C-150.pdf';
+const fileName = (key: string): string => key.slice(key.lastIndexOf('/') + 1);
+/** A key whose name needs no encoding; one with blanks and a comma, which does; one the server lacks. */
+const DRAWING = firstDocument('with a plain name', (d) => /^[\w.-]+$/.test(fileName(d.key))).key;
+const SMALL = firstDocument('with blanks and a comma in its name', (d) => / .*,|,.* /.test(fileName(d.key))).key;
+const MISSING = firstDocument('with a plain name, a third', (d) => /^[\w.-]+$/.test(fileName(d.key)) && d.key !== DRAWING).key;
 const DOCS: Record<string, { server: string; size: number }> = {
-  [DRAWING]: { server: 'Ferrow_Tavlin/unit_map/PID/VD/C-102.pdf', size: 3 * 1024 * 1024 + 123 },
-  [SMALL]: { server: 'Ferrow_Tavlin/unit_map/PID/VD/P-102 , P-130.pdf', size: 200 * 1024 },
+  [DRAWING]: { server: servedPath(DRAWING), size: 3 * 1024 * 1024 + 123 },
+  [SMALL]: { server: servedPath(SMALL), size: 200 * 1024 },
 };
+const downloadButton = (page: Page, key: string) => page.getByRole('button', { name: `Download ${fileName(key)}` });
+/** Whether a request or response is for a document's file on the server. */
+const isFor = (key: string) => (r: { url(): string }): boolean => decodeURIComponent(new URL(r.url()).pathname) === `/${servedPath(key)}`;
 
 const sha256 = (data: Buffer): string => createHash('sha256').update(data).digest('hex');
 
@@ -62,7 +68,7 @@ async function open(page: Page, faults?: MutableFaults, paused = false, sameFaul
   }
   const query = [DRAWING, SMALL, MISSING].map((k) => `key=${encodeURIComponent(k)}`).join('&');
   await page.goto(`${server.url}/download-test.html?${query}`);
-  await expect(page.getByRole('button', { name: 'Download C-102.pdf' })).toBeVisible();
+  await expect(downloadButton(page, DRAWING)).toBeVisible();
   return server;
 }
 
@@ -78,7 +84,7 @@ function stored(page: Page, file: string): Promise<string | null> {
       let dir = await navigator.storage.getDirectory();
       const parts = p.split('/');
       for (const s of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(s);
-      const data = await (await (await dir.getFileHandle(parts.at(-1) as string)).getFile()).arrayBuffer();
+      const data = await (await (await dir.getFileHandle(parts.at(-1) ?? '')).getFile()).arrayBuffer();
       return [...new Uint8Array(await crypto.subtle.digest('SHA-256', data))].map((b) => b.toString(16).padStart(2, '0')).join('');
     } catch {
       return null;
@@ -131,18 +137,18 @@ async function nothingLeft(page: Page, key: string): Promise<void> {
 test.describe('document download', () => {
   test('a complete download stores exactly the served bytes, calls on done once and closes the progress box', async ({ page }) => {
     await open(page);
-    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await downloadButton(page, DRAWING).click();
     await expect(page.getByText(`done: ${DRAWING}`, { exact: true })).toBeVisible();
     await expect(progress(page)).toHaveCount(0);
     await expect(waiting(page)).toHaveCount(0);
     expect(await stored(page, local(DRAWING))).toBe(served[DRAWING]);
     expect(await temporaries(page)).toEqual([]);
     // a key with blanks and a comma: its address is encoded, its stored name is the key's own
-    await page.getByRole('button', { name: 'Download P-102 , P-130.pdf' }).click();
+    await downloadButton(page, SMALL).click();
     await expect(page.getByText(`done: ${DRAWING} | ${SMALL}`, { exact: true })).toBeVisible();
     expect(await stored(page, local(SMALL))).toBe(served[SMALL]);
     // a second download of a stored document replaces it
-    await page.getByRole('button', { name: 'Download P-102 , P-130.pdf' }).click();
+    await downloadButton(page, SMALL).click();
     await expect(page.getByText(`done: ${DRAWING} | ${SMALL} | ${SMALL}`, { exact: true })).toBeVisible();
     expect(await stored(page, local(SMALL))).toBe(served[SMALL]);
     expect(await temporaries(page)).toEqual([]);
@@ -155,7 +161,7 @@ test.describe('document download', () => {
     await open(page);
     expect(await page.evaluate(() => 'createWritable' in FileSystemFileHandle.prototype)).toBe(false);
     const worker = page.waitForEvent('worker');
-    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await downloadButton(page, DRAWING).click();
     expect((await worker).url()).toContain('download.worker');
     await expect(page.getByText(`done: ${DRAWING}`, { exact: true })).toBeVisible();
     expect(await stored(page, local(DRAWING))).toBe(served[DRAWING]);
@@ -166,7 +172,7 @@ test.describe('document download', () => {
     // The reply waits half a second of real time, by when the waiting box has attached; from then
     // on the page's clock stands still, and the whole body arrives in no time at all.
     await open(page, { delayHeadersMs: 500 }, true);
-    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await downloadButton(page, DRAWING).click();
     await tick(page, 100);
     await expect(page.getByText(`done: ${DRAWING}`, { exact: true })).toBeAttached();
     await tick(page, 16);
@@ -186,7 +192,7 @@ test.describe('document download', () => {
   test('without a content length: the ring stays empty, both counters "0 B", the speed shown, the download completes', async ({ page }) => {
     await open(page, { noContentLength: true });
     await throttle(page, 1024 * 1024);
-    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await downloadButton(page, DRAWING).click();
     const box = progress(page);
     await expect(box.getByText(/^[1-9][\d.]* (B|KB|MB)\/ps$/)).toBeVisible();
     await expect(box.getByText('0 B', { exact: true })).toHaveCount(2);
@@ -199,7 +205,7 @@ test.describe('document download', () => {
   test('a refused connection: its box, nothing stored', async ({ page }) => {
     const server = await open(page);
     await server.close();
-    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await downloadButton(page, DRAWING).click();
     await expect(errorBox(page).getByText('اتصال اینترنت وجود ندارد')).toBeVisible();
     await expect(waiting(page)).toHaveCount(0);
     await errorBox(page).getByRole('button', { name: names.ok }).click();
@@ -210,8 +216,8 @@ test.describe('document download', () => {
   test('headers later than 15 s: the weak-connection box, nothing stored', async ({ page }) => {
     await open(page, { delayHeadersMs: 30_000 }, true);
     // The library reads what is stored before it asks; the limit runs from the request.
-    const sent = page.waitForRequest((r) => r.url().includes('C-102'));
-    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    const sent = page.waitForRequest(isFor(DRAWING));
+    await downloadButton(page, DRAWING).click();
     await sent;
     await tick(page, 100);
     await expect(waiting(page)).toBeVisible();
@@ -252,7 +258,7 @@ test.describe('document download', () => {
     // Read as it comes, as on a real link: on loopback the cut can reach the page before any of the
     // body has been read, and the browser then drops what it had queued.
     await throttle(page, 1024 * 1024);
-    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await downloadButton(page, DRAWING).click();
     await expect(errorBox(page).getByText('اتصال اینترنت بسیار ضعیف است یا سرور قطع است')).toBeVisible();
     await expect(progress(page)).toHaveCount(0);
     await expect(page.getByText(/^done:/)).toHaveText('done:');
@@ -262,9 +268,9 @@ test.describe('document download', () => {
 
     faults.pathPrefix = '/nothing-is-cut/';
     const ranges: (string | null)[] = [];
-    page.on('request', (r) => r.url().includes('C-102') && ranges.push(r.headers()['range'] ?? null));
+    page.on('request', (r) => isFor(DRAWING)(r) && ranges.push(r.headers().range ?? null));
     await throttle(page, 256 * 1024);
-    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await downloadButton(page, DRAWING).click();
     // The ring starts from what is there, about half of the drawing.
     await expect(progress(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', /^(4[5-9]|[5-9]\d)$/);
     await expect(page.getByText(`done: ${DRAWING}`, { exact: true })).toBeVisible({ timeout: 15_000 });
@@ -277,7 +283,7 @@ test.describe('document download', () => {
     // 64 KB at once, then a byte a second: hours for the rest.
     const faults: MutableFaults = { trickleAfterBytes: 64 * 1024, pathPrefix: '/Ferrow_Tavlin/' };
     await open(page, faults, false, true);
-    await page.getByRole('button', { name: 'Download P-102 , P-130.pdf' }).click();
+    await downloadButton(page, SMALL).click();
     const box = progress(page);
     await expect(box.getByText('64 KB', { exact: true })).toBeVisible();
     await box.getByRole('button', { name: 'توقف' }).click();
@@ -287,8 +293,8 @@ test.describe('document download', () => {
     await expect.poll(() => partialBytes(page)).toBeGreaterThanOrEqual(64 * 1024);
     faults.pathPrefix = '/nothing-is-slow/';
     const ranges: (string | null)[] = [];
-    page.on('request', (r) => r.url().includes('P-130') && ranges.push(r.headers()['range'] ?? null));
-    await page.getByRole('button', { name: 'Download P-102 , P-130.pdf' }).click();
+    page.on('request', (r) => isFor(SMALL)(r) && ranges.push(r.headers().range ?? null));
+    await downloadButton(page, SMALL).click();
     await expect(page.getByText(`done: ${SMALL}`, { exact: true })).toBeVisible();
     expect(ranges[0]).toMatch(/^bytes=\d+-$/);
     expect(await stored(page, local(SMALL))).toBe(served[SMALL]);
@@ -297,8 +303,8 @@ test.describe('document download', () => {
   test('a body that stalls for 30 s: the weak-connection box, the progress box closed, nothing stored', async ({ page }) => {
     await open(page, undefined, true);
     await throttle(page, 2 * 1024);
-    const answered = page.waitForResponse((r) => r.url().includes('C-102'));
-    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    const answered = page.waitForResponse(isFor(DRAWING));
+    await downloadButton(page, DRAWING).click();
     await answered;
     await tick(page, 100);
     await expect(progress(page)).toBeVisible();
@@ -316,13 +322,13 @@ test.describe('document download', () => {
   test('the waiting box closed by back: no transfer goes on, nothing stored', async ({ page }) => {
     const server = await open(page, { delayHeadersMs: 1500 });
     await throttle(page, 256 * 1024);
-    const address = `${server.url}/${DOCS[DRAWING].server.replaceAll(' ', '%20')}`;
+    const address = `${server.url}/${servedPath(DRAWING).replaceAll(' ', '%20')}`;
     const failed = page.waitForEvent('requestfailed', (r) => r.url() === address);
     let finished = false;
     page.on('requestfinished', (r) => {
       if (r.url() === address) finished = true;
     });
-    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await downloadButton(page, DRAWING).click();
     await expect(waiting(page)).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/download-waiting.png` });
     await page.goBack();
@@ -337,7 +343,7 @@ test.describe('document download', () => {
   test('the progress box half-way', async ({ page }) => {
     await open(page);
     await throttle(page, 512 * 1024);
-    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await downloadButton(page, DRAWING).click();
     const box = progress(page);
     await expect(box.getByText(/^1\.[5-9]\d* MB$/)).toBeVisible({ timeout: 10_000 });
     await box.screenshot({ path: `${SHOTS}/download-progress.png` });
@@ -354,13 +360,13 @@ test.describe('document download', () => {
 
   test('full storage: its box, no temporary file left, the other stored documents intact', async ({ page }) => {
     const server = await open(page);
-    await page.getByRole('button', { name: 'Download P-102 , P-130.pdf' }).click();
+    await downloadButton(page, SMALL).click();
     await expect(page.getByText(`done: ${SMALL}`, { exact: true })).toBeVisible();
     const used = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(server.url).origin, quotaSize: used + 1024 * 1024 });
 
-    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await downloadButton(page, DRAWING).click();
     await expect(errorBox(page, names.storageFull).getByText('حافظه گوشی پر است')).toBeVisible();
     await expect(progress(page)).toHaveCount(0);
     await errorBox(page).getByRole('button', { name: names.ok }).click();
@@ -384,11 +390,11 @@ test.describe('where the download worker cannot write the file, the page does, w
     });
     const faults: MutableFaults = { contentType: 'text/html', replaceBody: '<!doctype html><title>Error</title>', pathPrefix: '/Ferrow_Tavlin/' };
     await open(page, faults, false, true);
-    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await downloadButton(page, DRAWING).click();
     await expect(errorBox(page).getByText('فایلی که سرور فرستاد نقشه نیست')).toBeVisible();
     await errorBox(page).getByRole('button', { name: names.ok }).click();
     faults.pathPrefix = '/nothing-is-faulted/';
-    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await downloadButton(page, DRAWING).click();
     await expect(page.getByText(`done: ${DRAWING}`, { exact: true })).toBeVisible();
     expect(await stored(page, local(DRAWING))).toBe(served[DRAWING]);
     expect(await temporaries(page)).toEqual([]);
@@ -409,7 +415,7 @@ test.describe('where the download worker cannot write the file, the page does, w
         })
         .then(patched);
     });
-    await page.getByRole('button', { name: 'Download C-102.pdf' }).click();
+    await downloadButton(page, DRAWING).click();
     await expect(page.getByText(`done: ${DRAWING}`, { exact: true })).toBeVisible();
     expect(await stored(page, local(DRAWING))).toBe(served[DRAWING]);
     expect(await temporaries(page)).toEqual([]);

@@ -1,12 +1,12 @@
 // Preparing for a round: every document of a section downloaded in one go, stopped half-way,
 // with failures, and removed again; the section's bar and the cards' marks follow.
-import { readdirSync, statSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { formatBytesSmart } from '../src/documents/progressMath';
 import type { PlantServer } from '../server/plantServer';
-import { expect, openSection, SAMPLE_DIR, startPlant, test, tick, until } from './fixtures';
+import { type Drawing, documentsOf, drawing, isFolder, servedBytes, sharedTitles, systemLogic } from './drawings';
+import { expect, openSection, startPlant, test, tick, until } from './fixtures';
 import { names } from './names';
+import { elementAt } from '../src/ui/elementAt';
 
 const SYSTEM_LOGIC = 'منطق سیستم';
 /** The batch runs on the real network: the clock moves in small steps between checks. */
@@ -16,35 +16,27 @@ const folderNode = (page: Page, title: string) =>
   outline(page).locator('.category-button').filter({ has: page.getByRole('button', { name: title, exact: true }) }).last();
 
 async function openFolders(page: Page): Promise<void> {
-  for (const folder of ['ALARM SET', 'CAUSE & EFFECT']) {
+  for (const { title: folder } of systemLogic.filter(isFolder)) {
     await folderNode(page, folder).getByRole('button', { name: names.expand }).first().click();
     await tick(page, 300);
   }
 }
 
-/** The system-logic documents as the tree lists them: folder and file below "Logic/". */
-const LOGIC = [
-  ['ALARM SET', 'C-101-1'],
-  ['ALARM SET', 'C-101-2'],
-  ['ALARM SET', 'C-101-3'],
-  ['ALARM SET', 'P-101'],
-  ['ALARM SET', 'P-102 & P-130'],
-  ['ALARM SET', 'UNIT 11'],
-  ['ALARM SET', 'UNIT 18'],
-  ['CAUSE & EFFECT', 'C-101'],
-  ['CAUSE & EFFECT', 'P-101'],
-  ['CAUSE & EFFECT', 'P-102'],
-  ['CAUSE & EFFECT', 'UNIT 11'],
-  ['CAUSE & EFFECT', 'UNIT 18'],
-  [null, 'LOGIC DIAGRAM'],
-] as const;
-
-const sampleBytes = (folder: string | null, title: string): number =>
-  statSync(path.join(SAMPLE_DIR, 'Ferrow_Tavlin/logic_system', folder ?? '', `${title}.pdf`)).size;
-const ALL_BYTES = LOGIC.reduce((sum, [folder, title]) => sum + sampleBytes(folder, title), 0);
+/** The system-logic documents as the tree lists them. */
+const LOGIC = documentsOf(systemLogic);
+const bytesOf = (documents: readonly Drawing[]): number => documents.reduce((sum, d) => sum + servedBytes(d), 0);
+const ALL_BYTES = bytesOf(LOGIC);
+/** The plant server's address of a document, as the fault server matches it. */
+const address = (d: Drawing): string => `/${encodeURI(d.served)}`;
+/** A document's name in the list of failures: its key below the section's folder. */
+const failureName = (d: Drawing): string => d.key.slice(d.key.indexOf('/') + 1);
+/** Of two documents with one title, the later fails in the tests below; the list must not name the other. */
+const sameTitle = elementAt(sharedTitles(LOGIC), 0);
+const namesake = elementAt(sameTitle, 0);
+const failing = elementAt(sameTitle, 1);
 
 const bar = (page: Page) => page.getByRole('status').filter({ hasText: 'ذخیره شده' });
-const figures = (stored: number, bytes: number): string => `ذخیره شده: ${stored} از 13 (${formatBytesSmart(bytes)})`;
+const figures = (stored: number, bytes: number): string => `ذخیره شده: ${stored} از ${LOGIC.length} (${formatBytesSmart(bytes)})`;
 const downloadAllButton = (page: Page) => page.getByRole('button', { name: 'دانلود همه' });
 const removeAllButton = (page: Page) => page.getByRole('button', { name: 'حذف همه' });
 const batchBox = (page: Page) => page.getByRole('dialog', { name: names.downloadingAll });
@@ -68,13 +60,14 @@ function storedFiles(page: Page, folder: string): Promise<string[]> {
   }, folder);
 }
 
-const storedPath = ([folder, title]: readonly [string | null, string]): string => `Logic/${folder ? `${folder}/` : ''}${title}.pdf`;
+const storedPath = (d: Drawing): string => d.key;
 
 
-/** The stored mark of each system-logic card, in tree order (both folders open). */
+/** The stored mark of each system-logic card, in tree order (every folder open). */
 async function marks(page: Page): Promise<boolean[]> {
   const out: boolean[] = [];
-  for (const [folder, title] of LOGIC) {
+  for (const { folders, title } of LOGIC) {
+    const folder = folders.at(-1);
     const scope = folder ? folderNode(page, folder) : outline(page);
     const description = await scope.getByRole('button', { name: title, exact: true }).first().getAttribute('aria-description');
     out.push(description === names.stored);
@@ -102,7 +95,7 @@ test.describe('download all', () => {
     await until(page, async () => {
       if (!(await batchBox(page).isVisible())) return seen.size > 0;
       const text = (await progress.getAttribute('aria-valuetext').catch(() => null)) ?? '';
-      const ordinal = /\((\d+) \/ 13\)/.exec(text)?.[1];
+      const ordinal = new RegExp(`\\((\\d+) / ${LOGIC.length}\\)`).exec(text)?.[1];
       if (ordinal) seen.add(ordinal);
       fractions.push(Number(await progress.getAttribute('aria-valuenow').catch(() => '0')));
       return false;
@@ -114,7 +107,7 @@ test.describe('download all', () => {
     await tick(page, 500);
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    await expect(bar(page)).toHaveText(figures(13, ALL_BYTES));
+    await expect(bar(page)).toHaveText(figures(LOGIC.length, ALL_BYTES));
     expect(await storedFiles(page, 'ferrow')).toEqual(LOGIC.map(storedPath).sort());
     expect(await storedFiles(page, 'downloading')).toEqual([]);
     expect(await marks(page)).toEqual(LOGIC.map(() => true));
@@ -125,7 +118,7 @@ test.describe('download all', () => {
     await tick(page, 700);
     await page.getByRole('dialog').getByRole('button', { name: names.cancel }).click();
     await tick(page, 700);
-    await expect(bar(page)).toHaveText(figures(13, ALL_BYTES));
+    await expect(bar(page)).toHaveText(figures(LOGIC.length, ALL_BYTES));
     await removeAllButton(page).click();
     await tick(page, 700);
     await page.getByRole('dialog').getByRole('button', { name: names.ok }).click();
@@ -139,13 +132,14 @@ test.describe('download all', () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     // The fourth document's reply waits until the stop has been asked for.
-    const server = await startPlant({ pathPrefix: '/Ferrow_Tavlin/logic_system/ALARM%20SET/P-101.pdf', holdHeadersUntil: held });
+    const waiting = elementAt(LOGIC, 3);
+    const server = await startPlant({ pathPrefix: address(waiting), holdHeadersUntil: held });
     servers.push(server);
     await openSection(page, server.url, SYSTEM_LOGIC);
     await downloadAllButton(page).click();
     const progress = batchBox(page).getByRole('progressbar', { name: names.batchDownloadProgress });
-    await until(page, async () => /\(4 \/ 13\)/.test((await progress.getAttribute('aria-valuetext').catch(() => null)) ?? ''), ON_THE_NETWORK);
-    await expect(batchBox(page)).toContainText('P-101.pdf');
+    await until(page, async () => ((await progress.getAttribute('aria-valuetext').catch(() => null)) ?? '').includes(`(4 / ${LOGIC.length})`), ON_THE_NETWORK);
+    await expect(batchBox(page)).toContainText(waiting.served.slice(waiting.served.lastIndexOf('/') + 1));
     await batchBox(page).getByRole('button', { name: 'توقف' }).click();
     await expect(batchBox(page).getByRole('button', { name: 'پس از این فایل متوقف می شود' })).toBeDisabled();
     release();
@@ -153,7 +147,7 @@ test.describe('download all', () => {
     await tick(page, 500);
 
     const done = LOGIC.slice(0, 4);
-    await expect(bar(page)).toHaveText(figures(4, done.reduce((sum, [f, t]) => sum + sampleBytes(f, t), 0)));
+    await expect(bar(page)).toHaveText(figures(4, bytesOf(done)));
     expect(await storedFiles(page, 'ferrow')).toEqual(done.map(storedPath).sort());
     expect(await storedFiles(page, 'downloading')).toEqual([]);
     await openFolders(page);
@@ -166,7 +160,7 @@ test.describe('download all', () => {
   ] as const) {
     test(`${what} is listed at the end, the batch goes on, and nothing of it is kept`, async ({ page }) => {
       test.setTimeout(60_000);
-      const server = await startPlant({ pathPrefix: '/Ferrow_Tavlin/logic_system/CAUSE%20&%20EFFECT/P-101.pdf', ...faults });
+      const server = await startPlant({ pathPrefix: address(failing), ...faults });
       servers.push(server);
       await openSection(page, server.url, SYSTEM_LOGIC);
       await downloadAllButton(page).click();
@@ -175,13 +169,13 @@ test.describe('download all', () => {
       await tick(page, 700);
     // The box scales in on the page's clock.
     await tick(page, 700);
-      await expect(failures).toContainText(`CAUSE & EFFECT/P-101.pdf : ${reason}`);
-      await expect(failures).not.toContainText('ALARM SET/P-101.pdf');
+      await expect(failures).toContainText(`${failureName(failing)} : ${reason}`);
+      await expect(failures).not.toContainText(failureName(namesake));
       await failures.getByRole('button', { name: names.ok }).click();
       await tick(page, 500);
 
-      const kept = LOGIC.filter(([folder, title]) => !(folder === 'CAUSE & EFFECT' && title === 'P-101'));
-      await expect(bar(page)).toHaveText(figures(12, kept.reduce((sum, [f, t]) => sum + sampleBytes(f, t), 0)));
+      const kept = LOGIC.filter((d) => d !== failing);
+      await expect(bar(page)).toHaveText(figures(kept.length, bytesOf(kept)));
       expect(await storedFiles(page, 'ferrow')).toEqual(kept.map(storedPath).sort());
       expect(await storedFiles(page, 'downloading')).toEqual([]);
       // The next batch takes only what is missing.
@@ -208,27 +202,18 @@ test.describe('download all', () => {
 
     // Whatever is stored is whole: every file has the size the server sent.
     const files = await storedFiles(page, 'ferrow');
-    expect(files.length).toBe(13 - listed);
+    expect(files.length).toBe(LOGIC.length - listed);
     const sizes = await page.evaluate(async (paths) => {
       const out: number[] = [];
       for (const p of paths) {
         let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('ferrow');
         const parts = p.split('/');
         for (const s of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(s);
-        out.push((await (await dir.getFileHandle(parts.at(-1) as string)).getFile()).size);
+        out.push((await (await dir.getFileHandle(parts.at(-1) ?? '')).getFile()).size);
       }
       return out;
     }, files);
-    const expected = files.map((f) => {
-      const [, folder, title] = /^Logic\/(?:(.*)\/)?(.*)\.pdf$/.exec(f) ?? [];
-      return sampleBytes(folder ?? null, title ?? '');
-    });
-    expect(sizes).toEqual(expected);
+    expect(sizes).toEqual(files.map((key) => servedBytes(drawing(key))));
     expect(await storedFiles(page, 'downloading')).toEqual([]);
   });
-});
-
-// The sample drawings must be there for the figures above.
-test.beforeAll(() => {
-  expect(readdirSync(path.join(SAMPLE_DIR, 'Ferrow_Tavlin/logic_system')).length).toBeGreaterThan(0);
 });

@@ -6,6 +6,8 @@ import { ANNOTATIONS_SHEET, drawingFixtures, LINKS, sheetsWithUnreadableSecond, 
 import { card, documentPage, node, outline, UNIT_MAPS } from './documentOutline';
 import { expect, openSection, test, tick, until } from './fixtures';
 import { openUnit11, PID_UNIT_11, sheetPixels, storeDocument, untilSheetDone } from './storedDrawing';
+import { elementAt } from '../src/ui/elementAt';
+import { boxOf } from './onScreen';
 
 const DAMAGED = 'این فایل به درستی ذخیره نشده ابتدا از منوی بالا آن را حذف کنید . و مجدد اقدام به ذخیره آن نمایید !';
 const ASKED = 'این نقشه رمز دارد؛ رمز را وارد کنید';
@@ -17,16 +19,19 @@ const PAD = Buffer.from('28BF4E5E4E758A4164004E56FFFA01082E2E00B6D0683E802F0CA9F
 const md5 = (...parts: Buffer[]): Buffer => createHash('md5').update(Buffer.concat(parts)).digest();
 function rc4(key: Buffer, data: Buffer): Buffer {
   const s = Array.from({ length: 256 }, (_, i) => i);
+  const swap = (i: number, j: number): void => {
+    [s[i], s[j]] = [elementAt(s, j), elementAt(s, i)];
+  };
   for (let i = 0, j = 0; i < 256; i++) {
-    j = (j + s[i] + key[i % key.length]) & 255;
-    [s[i], s[j]] = [s[j], s[i]];
+    j = (j + elementAt(s, i) + elementAt(key, i % key.length)) & 255;
+    swap(i, j);
   }
   const out = Buffer.alloc(data.length);
   for (let n = 0, i = 0, j = 0; n < data.length; n++) {
     i = (i + 1) & 255;
-    j = (j + s[i]) & 255;
-    [s[i], s[j]] = [s[j], s[i]];
-    out[n] = data[n] ^ s[(s[i] + s[j]) & 255];
+    j = (j + elementAt(s, i)) & 255;
+    swap(i, j);
+    out[n] = elementAt(data, n) ^ elementAt(s, (elementAt(s, i) + elementAt(s, j)) & 255);
   }
   return out;
 }
@@ -48,7 +53,7 @@ function lockedDrawing(userPassword: string): Uint8Array {
   let length = 0;
   const add = (chunk: string | Buffer): void => {
     parts.push(chunk);
-    length += Buffer.byteLength(chunk as string);
+    length += Buffer.byteLength(chunk);
   };
   add('%PDF-1.4\n');
   const objects: (string | Buffer)[][] = [
@@ -136,20 +141,21 @@ test('a sheet that cannot be drawn says so in its place, and the sheets around i
     // The sheet's block is dark blue: ink, not a blank canvas.
     const { data } = await sheetPixels(page, n);
     let inked = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i + 2] > 100 && data[i] < 60) inked++;
+    for (let i = 0; i < data.length; i += 4) if (elementAt(data, i + 2) > 100 && elementAt(data, i) < 60) inked++;
     expect(inked / (data.length / 4)).toBeGreaterThan(0.5);
   }
   await expect(page.getByText(DAMAGED)).toHaveCount(0);
 });
 
 test('a web link on a sheet opens in the app\'s own view; a script or file link does nothing', async ({ page, plant }) => {
-  const annotations = (await drawingFixtures()).find((f) => f.name === 'annotations')!;
+  const annotations = (await drawingFixtures()).find((f) => f.name === 'annotations');
+  if (!annotations) throw new Error('No fixture named annotations');
   await openStored(page, plant.url, annotations.bytes);
   expect(await untilSheetDone(page)).toBe('drawn');
   const appUrl = page.url();
   const sheet = page.locator('.pdf-view .page[data-page-number="1"]');
-  const box = (await sheet.boundingBox())!;
-  const tapAt = async (rect: readonly number[]): Promise<void> => {
+  const box = await boxOf(sheet);
+  const tapAt = async (rect: readonly [number, number, number, number]): Promise<void> => {
     const x = box.x + (((rect[0] + rect[2]) / 2) * box.width) / ANNOTATIONS_SHEET.width;
     const y = box.y + box.height - (((rect[1] + rect[3]) / 2) * box.height) / ANNOTATIONS_SHEET.height;
     await page.mouse.click(x, y);

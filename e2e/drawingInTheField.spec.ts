@@ -22,15 +22,20 @@ const sheetDrawn = (page: Page): Promise<boolean> =>
 /** Sheet 1 as shown: its box, and the mean lightness (0 to 255) of its canvas. */
 const sheetOne = (page: Page) =>
   page.locator('.document-detail:not(.leaving) .page[data-page-number="1"]').evaluate((sheet) => {
-    const canvas = sheet.querySelector('canvas')!;
+    const canvas = sheet.querySelector('canvas');
+    if (!canvas) throw new Error('Sheet 1 has no canvas');
     const probe = document.createElement('canvas');
     probe.width = 64;
     probe.height = 64;
-    const ctx = probe.getContext('2d')!;
+    const ctx = probe.getContext('2d');
+    if (!ctx) throw new Error('No 2d context');
     ctx.drawImage(canvas, 0, 0, 64, 64);
     const { data } = ctx.getImageData(0, 0, 64, 64);
     let sum = 0;
-    for (let i = 0; i < data.length; i += 4) sum += (data[i] + data[i + 1] + data[i + 2]) / 3;
+    for (let i = 0; i < data.length; i += 4) {
+      const [red = 0, green = 0, blue = 0] = data.subarray(i, i + 3);
+      sum += (red + green + blue) / 3;
+    }
     return { width: sheet.clientWidth, height: sheet.clientHeight, lightness: sum / (data.length / 4) };
   });
 

@@ -3,13 +3,13 @@
 // file the PDF engine needs (decoders, character maps, fonts, profiles) must come from the app's
 // own origin and arrive: a missing one fails the test rather than leave a blank.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { drawingFixtures, type DrawingFixture } from '../scripts/drawingFixtures/fixtures';
+import { drawingFixtures } from '../scripts/drawingFixtures/fixtures';
 import { UNIT_MAPS } from './documentOutline';
 import { expect, openSection, SHOTS, test } from './fixtures';
 import { compare, inkShare, popplerRendering } from './pixels';
 import { openUnit11, PID_UNIT_11, sheetPixels, storeDocument, untilSheetDone } from './storedDrawing';
 
-const fixtures: DrawingFixture[] = await drawingFixtures();
+const fixtures = await drawingFixtures();
 const OUT = `${SHOTS}/drawings`;
 mkdirSync(OUT, { recursive: true });
 

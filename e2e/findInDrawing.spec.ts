@@ -4,9 +4,22 @@
 import type { Page } from '@playwright/test';
 import { PDFDocument, rgb } from '@cantoo/pdf-lib';
 import { card, documentPage, node, outline, UNIT_MAPS } from './documentOutline';
+import { firstRecord, records } from './catalogue';
+import { brokenTags, chipName, drawing, firstDocument, folderOf, tagOnSheets, timesWritten } from './drawings';
 import { expect, noteSeen, openSection, SHOTS, test, tick, until } from './fixtures';
 import { names } from './names';
-import { openDocument, PID_UNIT_11, SERVED_UNIT_11, servedFile, storeDocument } from './storedDrawing';
+import { openDocument, PID_UNIT_11, storeDocument, storeServed } from './storedDrawing';
+import { elementAt } from '../src/ui/elementAt';
+
+const UNIT_11 = drawing(PID_UNIT_11);
+/** A tag on two sheets of the drawing, the same on both. */
+const onTwoSheets = tagOnSheets(UNIT_11, 2);
+/** The tag less its last character: it stands inside other, longer tags too. */
+const shorter = onTwoSheets.tag.slice(0, -1);
+/** A tag on two sheets past the first, the view's first sheet on opening. */
+const pastTheFirst = tagOnSheets(UNIT_11, 2, (t) => elementAt(t.sheets, 0) > 1);
+/** A drawing on which a tag is written both whole and broken over two lines. */
+const withBrokenTag = firstDocument('with a tag broken over two lines', (d) => d.key.endsWith('.pdf') && brokenTags(d).length > 0);
 
 /** The selected match: the sheet it stands on, its height in CSS pixels, whether it is in view. */
 const selectedMatch = (page: Page) =>
@@ -38,23 +51,27 @@ const shows = async (page: Page, text: string, sheet: number): Promise<boolean> 
 
 test('a tag typed in lower case is found on both sheets that carry it, zoomed in to be read, next and previous across sheets', async ({ page, plant }) => {
   await openSection(page, plant.url, UNIT_MAPS);
-  await storeDocument(page, PID_UNIT_11, servedFile(SERVED_UNIT_11));
-  await openDocument(page, ['PID'], 'Unit 11', { pastDelay: true });
+  const first = elementAt(onTwoSheets.sheets, 0);
+  const second = elementAt(onTwoSheets.sheets, 1);
+  await storeServed(page, UNIT_11);
+  await openDocument(page, UNIT_11.folders, UNIT_11.title, { pastDelay: true });
   await openFind(page);
-  await page.getByRole('searchbox', { name: names.textToFind }).fill('psv-1015a');
-  await until(page, () => shows(page, '1 / 2', 6));
+  await page.getByRole('searchbox', { name: names.textToFind }).fill(onTwoSheets.tag.toLowerCase());
+  await until(page, () => shows(page, '1 / 2', first));
   // The zoomed sheet is drawn sharp once it is at rest.
   await tick(page, 1500);
   await documentPage(page).screenshot({ path: `${SHOTS}/find-in-drawing-zoomed.png` });
 
   await findField(page).getByRole('button', { name: names.next }).click();
-  await until(page, () => shows(page, '2 / 2', 7));
+  await until(page, () => shows(page, '2 / 2', second));
   await findField(page).getByRole('button', { name: names.previous }).click();
-  await until(page, () => shows(page, '1 / 2', 6));
+  await until(page, () => shows(page, '1 / 2', first));
 
-  // A shorter text is found inside the longer tags too: PSV-1015, PSV-1015A and PSV-1015B.
-  await page.getByRole('searchbox', { name: names.textToFind }).fill('PSV-1015');
-  await until(page, async () => /^\d \/ 6$/.test((await count(page).textContent()) ?? ''));
+  // A shorter text is found inside the longer tags too.
+  const times = timesWritten(UNIT_11, shorter);
+  expect(times).toBeGreaterThan(2);
+  await page.getByRole('searchbox', { name: names.textToFind }).fill(shorter);
+  await until(page, async () => new RegExp(`^\\d+ / ${times}$`).test((await count(page).textContent()) ?? ''));
 
   await findField(page).getByRole('button', { name: names.close }).click();
   await until(page, async () => (await page.locator('.pdf-view .textLayer .highlight').count()) === 0);
@@ -63,63 +80,68 @@ test('a tag typed in lower case is found on both sheets that carry it, zoomed in
 
 test('a tag broken over two lines on the sheet is found, and a text that is not there says so', async ({ page, plant }) => {
   await openSection(page, plant.url, UNIT_MAPS);
-  await storeDocument(page, 'Map/PID/VD/P-101.pdf', servedFile('Ferrow_Tavlin/unit_map/PID/VD/P-101.pdf'));
-  await openDocument(page, ['PID', 'VD'], 'P-101', { pastDelay: true });
+  const { tag, whole, broken } = elementAt(brokenTags(withBrokenTag), 0);
+  await storeServed(page, withBrokenTag);
+  await openDocument(page, withBrokenTag.folders, withBrokenTag.title, { pastDelay: true });
   await openFind(page);
-  await page.getByRole('searchbox', { name: names.textToFind }).fill('F-102 A/B');
-  await until(page, async () => (await count(page).textContent()) === '1 / 2');
+  await page.getByRole('searchbox', { name: names.textToFind }).fill(tag);
+  await until(page, async () => (await count(page).textContent()) === `1 / ${whole + broken}`);
   await page.getByRole('searchbox', { name: names.textToFind }).fill('ZZ-999');
   await until(page, async () => (await count(page).textContent()) === 'پیدا نشد');
 });
 
 test('a drawing opens again at the sheet and zoom where it was left; the first opening fits the first sheet to the width', async ({ page, plant }) => {
   await openSection(page, plant.url, UNIT_MAPS);
-  await storeDocument(page, PID_UNIT_11, servedFile(SERVED_UNIT_11));
-  await openDocument(page, ['PID'], 'Unit 11', { pastDelay: true });
+  await storeServed(page, UNIT_11);
+  await openDocument(page, UNIT_11.folders, UNIT_11.title, { pastDelay: true });
   const view = () =>
     page.evaluate(() => {
-      const v = document.querySelector('.pdf-view') as HTMLElement | null;
+      const v = document.querySelector<HTMLElement>('.pdf-view');
       const pages = [...(v?.querySelectorAll<HTMLElement>('.page') ?? [])];
       if (!v || pages.length === 0) return { width: 0, viewWidth: 0, sheet: 0 };
       // The sheet at the top of the view.
       const y = v.scrollTop + 1;
       const at = pages.find((p) => p.offsetTop <= y && p.offsetTop + p.offsetHeight >= y);
-      return { width: pages[0].offsetWidth, viewWidth: v.clientWidth, sheet: Number(at?.getAttribute('data-page-number')) };
+      return { width: pages[0]?.offsetWidth ?? 0, viewWidth: v.clientWidth, sheet: Number(at?.getAttribute('data-page-number')) };
     });
   await until(page, async () => (await view()).sheet === 1);
   const fitted = await view();
   expect(Math.abs(fitted.width - fitted.viewWidth)).toBeLessThan(4);
 
-  // Found on sheet 9 and zoomed in to read it: that is where the drawing is left.
+  // Found on a later sheet and zoomed in to read it: that is where the drawing is left.
+  const sheet = elementAt(pastTheFirst.sheets, 0);
   await openFind(page);
-  await page.getByRole('searchbox', { name: names.textToFind }).fill('PSV-1020');
-  await until(page, () => shows(page, '1 / 2', 9));
+  await page.getByRole('searchbox', { name: names.textToFind }).fill(pastTheFirst.tag);
+  await until(page, () => shows(page, '1 / 2', sheet));
   // The match may be in view before its last zoom step: the place is read once the view is at rest.
   await tick(page, 600);
   const left = await view();
   await page.goBack();
   await tick(page, 600);
 
-  await card(node(outline(page), 'PID'), 'Unit 11').click();
+  await card(node(outline(page), folderOf(UNIT_11)), UNIT_11.title).click();
   await tick(page, 1700);
-  await until(page, async () => (await view()).sheet === 9);
+  await until(page, async () => (await view()).sheet === sheet);
   expect((await view()).width).toBeCloseTo(left.width, -1);
 });
 
 test('from a data sheet to its drawing: the chip opens the sheet with the tag found, and deleting the drawing takes the chip away', async ({ page, plant }) => {
+  const { tag } = pastTheFirst;
+  const first = elementAt(pastTheFirst.sheets, 0);
+  const second = elementAt(pastTheFirst.sheets, 1);
   await openSection(page, plant.url, 'جستجو');
-  await storeDocument(page, PID_UNIT_11, servedFile(SERVED_UNIT_11));
+  await storeServed(page, UNIT_11);
   const field = page.getByRole('textbox', { name: names.searchTag });
-  await field.fill('PSV-1020');
-  await page.getByRole('group', { name: names.hits }).getByRole('button', { name: 'PSV-1020', exact: true }).click();
+  await field.fill(tag);
+  await page.getByRole('group', { name: names.hits }).getByRole('button', { name: tag, exact: true }).click();
   await tick(page, 500);
   const chips = page.locator('[data-route-name]').last().getByRole('group', { name: names.onDrawings });
-  await until(page, () => chips.getByRole('button', { name: 'PID / Unit 11 · برگ 10' }).isVisible());
-  await chips.getByRole('button', { name: 'PID / Unit 11 · برگ 9' }).click();
+  await until(page, () => chips.getByRole('button', { name: chipName(UNIT_11, second) }).isVisible());
+  await chips.getByRole('button', { name: chipName(UNIT_11, first) }).click();
   await tick(page, 1700);
-  await expect(documentPage(page)).toHaveAttribute('data-document-key', PID_UNIT_11);
-  await until(page, () => shows(page, '1 / 2', 9));
-  await expect(page.getByRole('searchbox', { name: names.textToFind })).toHaveValue('PSV-1020');
+  await expect(documentPage(page)).toHaveAttribute('data-document-key', UNIT_11.key);
+  await until(page, () => shows(page, '1 / 2', first));
+  await expect(page.getByRole('searchbox', { name: names.textToFind })).toHaveValue(tag);
 
   await documentPage(page).getByRole('button', { name: names.moreOptions }).click();
   await tick(page, 200);
@@ -135,10 +157,12 @@ test('a drawing with no text (a scan) is indexed as naming nothing, and its find
   const scan = await PDFDocument.create();
   scan.addPage([1191, 842]).drawRectangle({ x: 40, y: 40, width: 1100, height: 760, borderWidth: 3, borderColor: rgb(0, 0, 0) });
   await openSection(page, plant.url, 'جستجو');
-  await storeDocument(page, 'Map/PID/PID_61.pdf', await scan.save());
+  const scanned = firstDocument('beside the unit P&ID', (d) => d !== UNIT_11 && d.folders.join('/') === UNIT_11.folders.join('/'));
+  const { tag } = firstRecord('with a tag of its own', (r) => records.filter((other) => other.tag === r.tag).length === 1);
+  await storeDocument(page, scanned.key, await scan.save());
   // A data sheet asks for the index, which reads the stored drawing first.
-  await page.getByRole('textbox', { name: names.searchTag }).fill('E-101');
-  await page.getByRole('group', { name: names.hits }).getByRole('button', { name: 'E-101', exact: true }).click();
+  await page.getByRole('textbox', { name: names.searchTag }).fill(tag);
+  await page.getByRole('group', { name: names.hits }).getByRole('button', { name: tag, exact: true }).click();
   await tick(page, 500);
   await page.goBack();
   await tick(page, 500);
@@ -146,7 +170,7 @@ test('a drawing with no text (a scan) is indexed as naming nothing, and its find
   await tick(page, 400);
   await page.getByRole('navigation', { name: names.sections }).getByRole('button', { name: UNIT_MAPS }).click();
   await tick(page, 1500);
-  await openDocument(page, ['PID'], 'PID 61', { pastDelay: true });
+  await openDocument(page, scanned.folders, scanned.title, { pastDelay: true });
   await until(page, () => documentPage(page).getByRole('button', { name: names.findInDrawing }).isVisible());
   await openFind(page);
   await until(page, async () => (await count(page).textContent()) === 'این نقشه متنی ندارد که جستجو شود');
@@ -163,7 +187,7 @@ test('a tag that stands on one later sheet only is shown there: "1 / 1" with the
   }
   await openSection(page, plant.url, UNIT_MAPS);
   await storeDocument(page, PID_UNIT_11, await pdf.save());
-  await openDocument(page, ['PID'], 'Unit 11', { pastDelay: true });
+  await openDocument(page, UNIT_11.folders, UNIT_11.title, { pastDelay: true });
   await openFind(page);
   await page.getByRole('searchbox', { name: names.textToFind }).fill('P-101 A/B');
   await until(page, () => shows(page, '1 / 1', 3));

@@ -3,6 +3,7 @@ import { expect, routeNames, tick, SHOTS, test, openSection } from './fixtures';
 import { names } from './names';
 import { procedures, procedureTree, rootFolders, viewerPage } from './procedures';
 import type { TableCategory } from '../src/ui/TableCategory';
+import { boxOf } from './onScreen';
 
 async function openInstructions(page: Page, url: string): Promise<void> {
   await openSection(page, url, 'دستورالعملها');
@@ -44,7 +45,7 @@ test.describe('instruction outline', () => {
     // The title with a line break stands on two lines inside its box.
     const twoLines = outline(page).getByRole('button', { name: twoLineRoot.title, exact: true }).locator('[lang="fa"]');
     const one = outline(page).getByRole('button', { name: oneLineRoot.title, exact: true }).locator('[lang="fa"]');
-    expect((await twoLines.boundingBox())!.height).toBeGreaterThan((await one.boundingBox())!.height * 1.6);
+    expect((await boxOf(twoLines)).height).toBeGreaterThan((await boxOf(one)).height * 1.6);
     await page.screenshot({ path: `${SHOTS}/instructions-tree.png` });
   });
 
@@ -61,11 +62,11 @@ test.describe('instruction outline', () => {
     const block = folderNode.locator(':scope > div > div').nth(1);
     await marker.click();
     await tick(page, 100);
-    const halfway = (await block.boundingBox())!.height;
+    const halfway = (await boxOf(block)).height;
     // Still moving: the marker shows the plus until the movement is over.
     await expect(folderNode.getByRole('button', { name: names.expand }).first()).toBeVisible();
     await tick(page, 150);
-    const full = (await block.boundingBox())!.height;
+    const full = (await boxOf(block)).height;
     expect(halfway).toBeGreaterThan(full * 0.3);
     expect(halfway).toBeLessThan(full * 0.7);
     await expect(folderNode.getByRole('button', { name: names.collapse }).first()).toBeVisible();
@@ -79,7 +80,7 @@ test.describe('instruction outline', () => {
     await tick(page, 20);
     await expect(folderNode.locator('button[aria-label]').first()).toHaveAttribute('aria-label', names.collapse);
     await tick(page, 250);
-    expect((await block.boundingBox())!.height).toBe(0);
+    expect((await boxOf(block)).height).toBe(0);
     await expect(labels(page)).toHaveCount(rootTitles.length);
     await expect(folderNode.locator('button[aria-label]').first()).toHaveAttribute('aria-label', names.expand);
     await folderNode.getByRole('button', { name: names.expand }).first().click();
@@ -99,10 +100,10 @@ test.describe('instruction outline', () => {
     const scroller = outline(page).locator('xpath=..');
     const { scrollWidth, clientWidth } = await scroller.evaluate((el) => ({ scrollWidth: el.scrollWidth, clientWidth: el.clientWidth }));
     expect(scrollWidth).toBeGreaterThan(clientWidth);
-    expect((await row.boundingBox())!.x + (await row.boundingBox())!.width).toBeGreaterThan(360);
+    expect((await boxOf(row)).x + (await boxOf(row)).width).toBeGreaterThan(360);
     await scroller.evaluate((el) => (el.scrollLeft = el.scrollWidth));
     await tick(page, 50);
-    const box = (await row.boundingBox())!;
+    const box = (await boxOf(row));
     expect(box.x + box.width).toBeLessThanOrEqual(360);
     await page.screenshot({ path: `${SHOTS}/instructions-tree-nested.png` });
   });

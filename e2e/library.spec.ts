@@ -66,7 +66,7 @@ const storedSize = (page: Page, key: string): Promise<number | null> =>
     try {
       let dir = await navigator.storage.getDirectory();
       for (const s of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(s);
-      return (await (await dir.getFileHandle(parts.at(-1) as string)).getFile()).size;
+      return (await (await dir.getFileHandle(parts.at(-1) ?? '')).getFile()).size;
     } catch {
       return null;
     }

@@ -3,6 +3,7 @@ import type { Locator } from '@playwright/test';
 import { expect, openProcedure, SHOTS, test, tick } from './fixtures';
 import { names } from './names';
 import { firstProcedure, mostOf, tabbedRows, textEntries, viewerPage } from './procedures';
+import { viewportOf } from './onScreen';
 
 // Tags ("P-110 A/B", "TI-1051") and numbers with a unit ("50 °C", "۵۰ °C", "4200  mm").
 const UNBREAKABLE = /[A-Z]{1,4}-\d{2,5}[A-Z]?(?: [A-Z](?:\/[A-Z])*\b)?|[\d۰-۹][\d۰-۹.]* *(?:°C|Bar\.g|bar\.g|ppm|mm|%)/gu;
@@ -72,7 +73,7 @@ test.describe('mixed Persian and English text @layout', () => {
     expect(runs).toHaveLength(runsIn(texts));
     expect(runs.filter((r) => r.lines !== 1)).toEqual([]);
     await sentences.filter({ hasText: new RegExp(UNBREAKABLE.source, 'u') }).first().scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/mixed-text-${page.viewportSize()!.width}.png` });
+    await page.screenshot({ path: `${SHOTS}/mixed-text-${viewportOf(page).width}.png` });
   });
 
   test('a tabbed table lines up column by column', async ({ page, plant }) => {
@@ -82,7 +83,7 @@ test.describe('mixed Persian and English text @layout', () => {
     const entry = page.locator(`[data-viewer="${viewerPage(tabbedGuide)}"] .guide-entry`).nth(tabbedGuide.entries.indexOf(stored));
     await entry.scrollIntoViewIfNeeded();
     await tick(page, 400);
-    await page.screenshot({ path: `${SHOTS}/tabbed-conditions-${page.viewportSize()!.width}.png` });
+    await page.screenshot({ path: `${SHOTS}/tabbed-conditions-${viewportOf(page).width}.png` });
     // Shown with every character as stored, tabs and line breaks included.
     expect(await entry.evaluate((el) => el.textContent)).toBe(stored);
     const cellEdges = async (text: string): Promise<number> =>

@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { chooseSection, expect, HOOKS_APP_DIR, openMain, openPaused, openProcedure, openRecord, test, tick, topRoute } from './fixtures';
 import { linkedTags, linkingRecord } from './catalogue';
 import { names } from './names';
+import { boxOf } from './onScreen';
 
 const SYNTHESIS = 'مربوط به سنتز';
 
@@ -223,8 +224,10 @@ async function startedFromHomeScreen(page: Page): Promise<void> {
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'standalone', { get: () => true });
     const own = window.matchMedia.bind(window);
-    window.matchMedia = (query: string) =>
-      /display-mode:\s*standalone/.test(query) ? ({ ...own(query), matches: true, media: query } as MediaQueryList) : own(query);
+    window.matchMedia = (query: string) => {
+      const list = own(query);
+      return /display-mode:\s*standalone/.test(query) ? Object.defineProperty(list, 'matches', { value: true }) : list;
+    };
   });
 }
 
@@ -280,8 +283,8 @@ test.describe('a way back where the phone has none', () => {
       await startedFromHomeScreen(page);
       await openProcedure(page, plant.url, [SYNTHESIS], 'چک لیست راه اندازی سنتز');
       await tick(page, 200);
-      const back = (await topRoute(page).getByRole('button', { name: names.back }).boundingBox())!;
-      const counter = (await topRoute(page).locator('.step-counter').boundingBox())!;
+      const back = await boxOf(topRoute(page).getByRole('button', { name: names.back }));
+      const counter = await boxOf(topRoute(page).locator('.step-counter'));
       const apart = back.y >= counter.y + counter.height || back.x >= counter.x + counter.width || counter.y >= back.y + back.height;
       expect(apart).toBe(true);
       // Still on the left, within a thumb's reach of the corner.

@@ -25,7 +25,7 @@ test('with the newest built-ins missing, a stored drawing opens, draws its first
       [Array.prototype, 'toSorted'],
       [Object, 'groupBy'],
     ];
-    for (const [owner, name] of gone) delete (owner as Record<string, unknown>)[name];
+    for (const [owner, name] of gone) Reflect.deleteProperty(owner, name);
   });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

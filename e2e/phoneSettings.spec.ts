@@ -161,7 +161,7 @@ test.describe('large text', () => {
     for (const [screen, reach] of screens) {
       await reach();
       expect(await clippedTexts(page), screen).toEqual([]);
-      expect(await page.evaluate(() => document.scrollingElement!.scrollLeft + document.documentElement.scrollWidth - innerWidth), screen).toBeLessThanOrEqual(0);
+      expect(await page.evaluate(() => document.documentElement.scrollLeft + document.documentElement.scrollWidth - innerWidth), screen).toBeLessThanOrEqual(0);
     }
   });
 });

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Region } from '../scripts/drawingFixtures/fixtures';
 import type { Pixels } from './storedDrawing';
+import { elementAt } from '../src/ui/elementAt';
 
 /**
  * The first sheet of a PDF as poppler renders it, at exactly this many pixels; with `pngCopy`, a
@@ -48,9 +49,7 @@ function readPpm(file: Buffer): Pixels {
   const rgb = file.subarray(header[0].length);
   const data = new Uint8Array(width * height * 4);
   for (let i = 0; i < width * height; i++) {
-    data[i * 4] = rgb[i * 3];
-    data[i * 4 + 1] = rgb[i * 3 + 1];
-    data[i * 4 + 2] = rgb[i * 3 + 2];
+    for (let c = 0; c < 3; c++) data[i * 4 + c] = elementAt(rgb, i * 3 + c);
     data[i * 4 + 3] = 255;
   }
   return { width, height, data };
@@ -67,7 +66,7 @@ function blurred({ width, height, data }: Pixels): Float32Array {
           for (let dx = -1; dx <= 1; dx++) {
             const yy = y + dy;
             const xx = x + dx;
-            sum += yy < 0 || xx < 0 || yy >= height || xx >= width ? 255 : data[(yy * width + xx) * 4 + c];
+            sum += yy < 0 || xx < 0 || yy >= height || xx >= width ? 255 : elementAt(data, (yy * width + xx) * 4 + c);
           }
         }
         out[(y * width + x) * 3 + c] = sum / 9;
@@ -89,7 +88,7 @@ export function compare(app: Pixels, reference: Pixels): { meanDifference: numbe
   for (let p = 0; p < a.length; p += 3) {
     let worst = 0;
     for (let c = 0; c < 3; c++) {
-      const d = Math.abs(a[p + c] - b[p + c]);
+      const d = Math.abs(elementAt(a, p + c) - elementAt(b, p + c));
       total += d;
       worst = Math.max(worst, d);
     }
@@ -108,7 +107,7 @@ export function inkShare({ width, height, data }: Pixels, region: Region): numbe
   for (let y = y0; y < y1; y++) {
     for (let x = x0; x < x1; x++) {
       const at = (y * width + x) * 4;
-      if (Math.min(data[at], data[at + 1], data[at + 2]) < 160) inked++;
+      if (Math.min(elementAt(data, at), elementAt(data, at + 1), elementAt(data, at + 2)) < 160) inked++;
     }
   }
   return inked / ((x1 - x0) * (y1 - y0));

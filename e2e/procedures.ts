@@ -12,7 +12,7 @@ import { records } from './catalogue';
 export const procedures: readonly ProcedureRecord[] = procedureRecords();
 
 /** The category tree the instructions section shows, from the same files. */
-export const procedureTree: readonly TableCategory[] = buildProcedureTree(procedures);
+export const procedureTree = buildProcedureTree(procedures);
 
 /** The roots of the tree that are folders, each with a marker to unroll it. */
 export const rootFolders: readonly TableCategory[] = procedureTree.filter((node) => node.children.length > 0);

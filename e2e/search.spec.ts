@@ -14,7 +14,12 @@ const valves = family('PSV').tags[0]?.slice(0, 'PSV-10'.length).toLowerCase() ??
 const valveHits = hitTags(valves);
 /** The text each hit of a search marks: the typed text as the tag writes it. */
 const markedIn = (tags: readonly string[], typed: string): Set<string> =>
-  new Set(tags.map((tag) => tag.substr(tag.toLowerCase().indexOf(typed.toLowerCase()), typed.length)));
+  new Set(
+    tags.map((tag) => {
+      const at = tag.toLowerCase().indexOf(typed.toLowerCase());
+      return tag.slice(at, at + typed.length);
+    }),
+  );
 /** The first pair of machines, and its tag without the pair's letters. */
 const pair = pairRecord;
 const pairBase = pair.tag.split(' ')[0] ?? '';
@@ -32,7 +37,7 @@ test.describe('search page', () => {
     await openMain(page, plant.url);
     await chooseSection(page, 'همه جداول');
     await chooseSection(page, 'جستجو');
-    const typed = withLinks.tag.match(/\d+/)?.[0] ?? '';
+    const typed = /\d+/.exec(withLinks.tag)?.[0] ?? '';
     await field(page).pressSequentially(typed);
     await expect(badges(page)).toHaveCount(hitTags(typed).length);
     await badges(page).getByText(withLinks.tag, { exact: true }).click();
@@ -104,14 +109,14 @@ test.describe('search page', () => {
 
   test('a tag typed without its dash or blanks, in any case, finds and marks it; the tag itself comes first', async ({ page, plant }) => {
     await openMain(page, plant.url);
-    const [, letters = '', digits = '', a = '', b = ''] = pair.tag.match(/^(\w+)-(\d+) (\w)\/(\w)$/) ?? [];
+    const [, letters = '', digits = '', a = '', b = ''] = /^(\w+)-(\d+) (\w)\/(\w)$/.exec(pair.tag) ?? [];
     const base = `${letters}-${digits}`;
     for (const [typed, mark] of [
       [`${letters.toLowerCase()}${digits}`, base],
       [`${letters} ${digits}`, base],
       [base.toLowerCase(), base],
       [`${letters}${digits}${a}${b}`, pair.tag],
-    ]) {
+    ] as const) {
       await field(page).fill(typed);
       await expect(badges(page)).toHaveText(hitTags(typed));
       await expect(badges(page).first()).toHaveText(pair.tag);
@@ -158,7 +163,9 @@ test.describe('search page', () => {
     expect(await badges(page).count()).toBeLessThan(150);
     // The rows are broken where the line is full: no badge sticks out of the list.
     const outside = await badges(page).evaluateAll((els) => {
-      const list = els[0].closest('[role="group"]')!.getBoundingClientRect();
+      const group = els[0]?.closest('[role="group"]');
+      if (!group) throw new Error('the badges stand in no list');
+      const list = group.getBoundingClientRect();
       return els.map((el) => el.getBoundingClientRect()).filter((b) => b.left < list.left - 0.5 || b.right > list.right + 0.5).length;
     });
     expect(outside).toBe(0);

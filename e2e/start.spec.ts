@@ -1,5 +1,6 @@
 import { SHOTS, expect, openMain, routeNames, tick, openPaused, test } from './fixtures';
 import { names } from './names';
+import { boxOf } from './onScreen';
 
 test.describe('start-up', () => {
   test('the splash shows its logo at 0.5 s and its title at 1.5 s, then gives way to the main page at 2.5 s', async ({ page, plant }) => {
@@ -68,11 +69,10 @@ test.describe('start-up', () => {
   test('a landscape viewport still shows the app in portrait', async ({ page, plant }) => {
     await page.setViewportSize({ width: 690, height: 360 });
     await openMain(page, plant.url);
-    const bar = await page.locator('header.app-bar').boundingBox();
+    const bar = await boxOf(page.locator('header.app-bar'));
     // Turned a quarter: the app bar, across the top of the portrait app, runs down the screen.
-    expect(bar).not.toBeNull();
-    expect(bar!.height).toBeCloseTo(360, 0);
-    expect(bar!.width).toBeLessThan(100);
+    expect(bar.height).toBeCloseTo(360, 0);
+    expect(bar.width).toBeLessThan(100);
   });
 
   test('when the app behind the splash fails to load, it starts afresh once, and only once', async ({ page, plant }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, tick, SHOTS, test, openSection } from './fixtures';
 import { names, stageName } from './names';
+import { viewportOf } from './onScreen';
 
 async function openP25(page: Page, url: string): Promise<void> {
   await openSection(page, url, 'دستورالعملها');
@@ -84,7 +85,7 @@ test.describe('step viewer', () => {
     // Sub-step texts are sized against this screen, not the design screen.
     const subStep = viewer(page).locator('.sub-step').filter({ visible: true }).first();
     const label = await subStep.getByText('مرحله : ').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-    expect(label).toBeCloseTo((15 * page.viewportSize()!.width) / 360, 2);
+    expect(label).toBeCloseTo((15 * viewportOf(page).width) / 360, 2);
     const list = viewer(page).locator('.stage-page .scroll-y').filter({ visible: true }).last();
     const extent = await list.evaluate((el) => el.scrollHeight - el.clientHeight);
     expect(extent).toBeGreaterThan(200);

@@ -4,12 +4,13 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { card, documentPage, node, open, outline } from './documentOutline';
+import { type Drawing, servedPath } from './drawings';
 import { expect, SAMPLE_DIR, tick, until } from './fixtures';
 import { names } from './names';
 
 /** The document key of the P&ID "Unit 11", and where the plant server serves it. */
 export const PID_UNIT_11 = 'Map/PID/Unit 11.pdf';
-export const SERVED_UNIT_11 = 'Ferrow_Tavlin/unit_map/PID/Unit 11.pdf';
+export const SERVED_UNIT_11 = servedPath(PID_UNIT_11);
 
 /** A file of the plant server's sample folder, by the path it is served at. */
 export const servedFile = (servedPath: string): Uint8Array => readFileSync(path.join(SAMPLE_DIR, servedPath));
@@ -20,7 +21,7 @@ export async function storeDocument(page: Page, key: string, bytes: Uint8Array):
     async ({ path, data }) => {
       const raw = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
       const parts = path.split('/');
-      const name = parts.pop()!;
+      const name = parts.pop() ?? '';
       let dir = await navigator.storage.getDirectory();
       for (const part of parts) dir = await dir.getDirectoryHandle(part, { create: true });
       const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
@@ -30,6 +31,9 @@ export async function storeDocument(page: Page, key: string, bytes: Uint8Array):
     { path: `ferrow/${key}`, data: Buffer.from(bytes).toString('base64') },
   );
 }
+
+/** Puts a document into the app's storage as the plant server sends it. */
+export const storeServed = (page: Page, d: Drawing): Promise<void> => storeDocument(page, d.key, servedFile(d.served));
 
 /**
  * From the unit maps' outline, opens "Unit 11" of the P&IDs and lets its one-second delay pass.
@@ -73,7 +77,8 @@ export async function untilSheetDone(page: Page, n = 1): Promise<string> {
       { timeout: 20_000, intervals: [0] },
     )
     .toBe(true);
-  return state!;
+  // The poll above has passed only once a state was read.
+  return state ?? 'none';
 }
 
 export interface Pixels {
@@ -91,8 +96,12 @@ export async function sheetPixels(page: Page, n = 1): Promise<Pixels & { png: Bu
       for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
       return btoa(text);
     };
-    const { data: rgba } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('The sheet has no 2d canvas');
+    const { data: rgba } = context.getImageData(0, 0, canvas.width, canvas.height);
+    const blob = await new Promise<Blob>((resolve, reject) => {
+      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('The sheet gave no PNG'))), 'image/png');
+    });
     return { width: canvas.width, height: canvas.height, data: base64(rgba), png: base64(new Uint8Array(await blob.arrayBuffer())) };
   });
   return { width, height, data: new Uint8Array(Buffer.from(data, 'base64')), png: Buffer.from(png, 'base64') };

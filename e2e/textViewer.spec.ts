@@ -7,6 +7,8 @@ const plainSteps = firstProcedure('of three steps or more without a note', (p) =
 // Enough steps that the list runs past the screen before the last is shown.
 const notedSteps = firstProcedure('of ten steps or more with a note', (p) => p.viewer === 'steps' && p.note !== '' && textEntries(p).length >= 10);
 const manySteps = firstProcedure('of five steps or more', (p) => p.viewer === 'steps' && textEntries(p).length >= 5);
+import { elementAt } from '../src/ui/elementAt';
+import { boxOf, viewportOf } from './onScreen';
 
 const viewer = (page: Page) => page.locator('[data-viewer="PageInstructionsWord"]');
 const steps = (page: Page) => viewer(page).getByRole('list', { name: names.steps }).getByRole('listitem');
@@ -72,7 +74,7 @@ test.describe('text viewer', () => {
     const note = viewer(page).getByRole('note');
     await expect(note).toContainText('توجه : ');
     await expect(note).toContainText(notedSteps.note);
-    expect((await note.boundingBox())!.y).toBeLessThan((await steps(page).first().boundingBox())!.y);
+    expect((await boxOf(note)).y).toBeLessThan((await boxOf(steps(page).first())).y);
     await expect(steps(page).first()).toContainText(textEntries(notedSteps)[0] ?? '');
     const list = viewer(page).locator('.scroll-y');
     for (let i = 0; i < 8; i++) {
@@ -88,13 +90,13 @@ test.describe('text viewer', () => {
   /** Every step on screen is in place (not slid off), inside the page's width, and the list is the first k steps. */
   async function expectFirstSteps(page: Page, texts: readonly string[], k: number): Promise<void> {
     await expect(steps(page)).toHaveCount(k);
-    const width = page.viewportSize()!.width;
+    const width = viewportOf(page).width;
     for (let i = 0; i < k; i++) {
       const step = steps(page).nth(i);
-      await expect(step.locator('.sentence')).toHaveText(texts[i]!);
+      await expect(step.locator('.sentence')).toHaveText(elementAt(texts, i));
       await expect(step.locator('.sentence')).toHaveAttribute('data-state', i === k - 1 ? 'current' : 'done');
       expect(await slideX(page, i), `step ${i + 1} slid off`).toBe(0);
-      const box = (await step.locator('.sentence').boundingBox())!;
+      const box = await boxOf(step.locator('.sentence'));
       expect(box.x).toBeGreaterThanOrEqual(0);
       expect(box.x + box.width).toBeLessThanOrEqual(width);
     }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, tick, SHOTS, test, openSection } from './fixtures';
 import { names } from './names';
+import { boxOf, viewportOf } from './onScreen';
 
 async function openP20(page: Page, url: string): Promise<void> {
   await openSection(page, url, 'دستورالعملها');
@@ -102,7 +103,7 @@ test.describe('troubleshooting viewer', () => {
     expect(await edges(headers.nth(1))).toEqual(await edges(row.locator('.change-cell').first()));
     expect(await edges(headers.nth(2))).toEqual(await edges(row.locator('.line-cell').first()));
     // Sized against this screen: 300 and 100 design units and one and a half screen widths, text at 13 units.
-    const width = page.viewportSize()!.width;
+    const width = viewportOf(page).width;
     const boxWidth = async (sel: Locator) => sel.evaluate((el) => el.getBoundingClientRect().width);
     expect(await boxWidth(row.locator('.variable-cell'))).toBeCloseTo((300 * width) / 360, 1);
     expect(await boxWidth(row.locator('.change-cell').first())).toBeCloseTo((100 * width) / 360, 1);
@@ -114,10 +115,10 @@ test.describe('troubleshooting viewer', () => {
     const sizes = await scroller.evaluate((el) => ({ sw: el.scrollWidth, cw: el.clientWidth, left: el.scrollLeft }));
     expect(sizes.sw).toBeGreaterThan(sizes.cw * 2);
     expect(sizes.left).toBe(0);
-    const before = (await row.locator('.change-cell').first().boundingBox())!.x;
+    const before = (await boxOf(row.locator('.change-cell').first())).x;
     await scroller.evaluate((el) => (el.scrollLeft = -400));
     await tick(page, 50);
-    expect((await row.locator('.change-cell').first().boundingBox())!.x).toBeCloseTo(before + 400, 0);
+    expect((await boxOf(row.locator('.change-cell').first())).x).toBeCloseTo(before + 400, 0);
     await page.screenshot({ path: `${SHOTS}/viewer-troubleshooting-wide.png` });
   });
 
@@ -138,15 +139,15 @@ test.describe('troubleshooting viewer', () => {
     const line = row.locator('.line-cell').first();
     await line.evaluate((el) => el.scrollIntoView({ inline: 'center', block: 'nearest' }));
     await tick(page, 50);
-    const view = (await scroller.boundingBox())!;
-    const strip = (await name.boundingBox())!;
+    const view = await boxOf(scroller);
+    const strip = await boxOf(name);
     // The variable stands at the right-hand edge, as a strip that leaves most of the width to the lines.
     expect(strip.x + strip.width).toBeCloseTo(view.x + view.width, 0);
     expect(strip.width).toBeLessThan(view.width / 2);
     await expect(name).toHaveText(await t.locator('.table-row-word').first().getAttribute('aria-label') ?? '');
     // The line under the middle of the view is the one a tap there reaches, not the sticky strip.
-    const lineBox = (await line.boundingBox())!;
-    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('.line-cell') !== null, [view.x + view.width / 3, lineBox.y + lineBox.height / 2]);
+    const lineBox = await boxOf(line);
+    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.line-cell') !== null, { x: view.x + view.width / 3, y: lineBox.y + lineBox.height / 2 });
     expect(hit).toBe(true);
     await page.screenshot({ path: `${SHOTS}/viewer-troubleshooting-sticky.png` });
 

@@ -10,6 +10,7 @@ import selfsigned from 'selfsigned';
 import { createPlantServer, type Faults, type PlantServer } from './plantFaults';
 import { APP_DIR, chooseSection, expect, openPaused, routeNames, SHOTS, test as base, tick } from './fixtures';
 import { names } from './names';
+import { boxOf } from './onScreen';
 
 const UPDATE = '/update_ferrow_tavlin_app.json';
 const INSTALLED = '1.0.0';
@@ -164,9 +165,9 @@ test.describe('update check', () => {
     await expect(entry).toHaveCSS('color', 'rgb(244, 67, 54)');
     await expect(entry).toHaveCSS('font-size', '12px');
     // Between the second divider (the end of the sections' list) and the version line.
-    const sections = (await page.getByRole('navigation', { name: names.sections }).boundingBox())!;
-    const entryBox = (await entry.boundingBox())!;
-    const versionBox = (await page.getByText(`version ${INSTALLED}`).boundingBox())!;
+    const sections = await boxOf(page.getByRole('navigation', { name: names.sections }));
+    const entryBox = await boxOf(entry);
+    const versionBox = await boxOf(page.getByText(`version ${INSTALLED}`));
     expect(entryBox.y).toBeGreaterThan(sections.y + sections.height);
     expect(entryBox.y + entryBox.height).toBeLessThanOrEqual(versionBox.y + 1);
 
@@ -239,7 +240,7 @@ test.describe('update check', () => {
     await expect.poll(() => held !== undefined).toBe(true);
     await chooseSection(page, 'همه جداول');
     await expect(updateBox(page)).toHaveCount(0);
-    await held!.continue();
+    await held?.continue();
     await expect(updateBox(page)).toBeVisible();
     await tick(page, 1200);
     // The section under the box is the one chosen while the reply was on its way.

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
@@ -10,11 +11,13 @@ const marked = (mark: string): number[] => lines.flatMap((line, i) => (line.ends
 
 /** The lines where the project's own lint configuration reports the platform guard, for the text put at `file`. */
 async function guarded(file: string): Promise<number[]> {
-  // The scratch file is ignored by the project's lint run; here it is linted under another name.
-  const eslint = new ESLint({ cwd: path.resolve(here, '..'), ignore: false });
+  // The scratch file is ignored by the project's lint run; here it is linted under another name,
+  // which no tsconfig holds, so without the type-checked rules (the guard reads no types).
+  const eslint = new ESLint({ cwd: path.resolve(here, '..'), ignore: false, overrideConfig: tseslint.configs.disableTypeChecked });
   const [result] = await eslint.lintText(text, { filePath: file });
+  if (!result) throw new Error('ESLint gave no result for the text');
   const guards = new Set(['platform/platform-only', 'no-restricted-imports']);
-  return [...new Set(result!.messages.filter((m) => guards.has(m.ruleId ?? '')).map((m) => m.line))].sort((a, b) => a - b);
+  return [...new Set(result.messages.filter((m) => guards.has(m.ruleId ?? '')).map((m) => m.line))].sort((a, b) => a - b);
 }
 
 // Loading the parser and the plugins takes seconds on a busy machine.

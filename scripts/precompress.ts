@@ -46,7 +46,6 @@ export function precompressPlugin(): Plugin {
     },
     closeBundle: {
       order: 'post',
-      sequential: true,
       handler() {
         precompress(outDir);
       },

@@ -7,6 +7,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { HOW_TO_INSTALL, findChromium } from './chromium';
+import { elementAt } from '../src/ui/elementAt';
 
 if (!findChromium()) {
   console.error(HOW_TO_INSTALL);
@@ -123,7 +124,10 @@ const smokeStepFailed = smoke.some((counts, i) => !smokeOk[i] && counts.failed =
 const failedSteps = !ok || !built || (!unitOk && unit.failed === 0) || (!e2eOk && e2e.failed === 0) || smokeStepFailed || otherFailedStep;
 const passed = unit.passed + e2e.passed + smoke.reduce((sum, c) => sum + c.passed, 0) + otherUnit.passed + otherE2e.passed;
 const failed = unit.failed + e2e.failed + smoke.reduce((sum, c) => sum + c.failed, 0) + otherUnit.failed + otherE2e.failed;
-const smokeLine = engines.map((engine, i) => `${engine}: ${smoke[i]!.passed} passed, ${smoke[i]!.failed} failed${smoke[i]!.skipped ? ', skipped: browser missing' : ''}`);
+const smokeLine = engines.map((engine, i) => {
+  const counts = elementAt(smoke, i);
+  return `${engine}: ${counts.passed} passed, ${counts.failed} failed${counts.skipped ? ', skipped: browser missing' : ''}`;
+});
 console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed; ${smokeLine.join('; ')}`);
 console.log(`second data set: unit: ${otherUnit.passed} passed, ${otherUnit.failed} failed; browser: ${otherE2e.passed} passed, ${otherE2e.failed} failed`);
 if (failedSteps) console.log('A step failed before its tests could be counted (see above).');

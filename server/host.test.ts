@@ -317,7 +317,7 @@ describe('forwarding to the plant server', () => {
 
   beforeAll(async () => {
     upstream = http.createServer((req, res) => {
-      seen.push(`${req.url} ${req.headers['accept-encoding'] ?? ''} ${req.headers.cookie ?? ''}${req.headers.authorization ?? ''}${req.headers['x-forwarded-for'] ?? ''}`);
+      seen.push(`${req.url} ${req.headers['accept-encoding'] ?? ''} ${req.headers.cookie ?? ''}${req.headers.authorization ?? ''}${String(req.headers['x-forwarded-for'] ?? '')}`);
       if (req.url === '/update_ferrow_tavlin_app.json') {
         res.writeHead(200, { 'content-type': 'application/json', connection: 'x-hop', 'x-hop': 'secret', 'keep-alive': 'timeout=5' });
         res.end('{"version":"2.0.0"}');
@@ -515,6 +515,11 @@ describe('TLS for the plant', () => {
 describe('parts and revisions, from the sample folder and through the forward alike', () => {
   const address = '/Ferrow_Tavlin/unit_map/PID/Unit%2011.pdf';
   const hosts: Record<string, Host> = {};
+  const started = (mode: string): Host => {
+    const host = hosts[mode];
+    if (!host) throw new Error(`The ${mode} host did not start`);
+    return host;
+  };
   beforeAll(async () => {
     hosts.sample = await startHost({});
     // The sample host stands in for a plant server that honours Range and validators itself.
@@ -528,7 +533,7 @@ describe('parts and revisions, from the sample folder and through the forward al
   const modes = ['sample', 'forward'] as const;
 
   it.each(modes)('%s: a whole document names its ranges and its revision', async (mode) => {
-    const whole = await get(hosts[mode]!.url + address);
+    const whole = await get(started(mode).url + address);
     expect(whole.status).toBe(200);
     expect(whole.headers['accept-ranges']).toBe('bytes');
     expect(whole.headers.etag).toMatch(/^(W\/)?"/);
@@ -537,7 +542,7 @@ describe('parts and revisions, from the sample folder and through the forward al
   });
 
   it.each(modes)('%s: Range, If-Range, If-None-Match and If-Modified-Since', async (mode) => {
-    const url = hosts[mode]!.url + address;
+    const url = started(mode).url + address;
     const { etag, 'last-modified': lastModified } = (await get(url)).headers;
     const from = pdf.length - 100;
 

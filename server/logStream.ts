@@ -13,7 +13,7 @@ export class LogStream {
   private writing = false;
   private dropped = 0;
 
-  constructor(private readonly fd: number = 1) {}
+  constructor(private readonly fd = 1) {}
 
   /** Takes a line from the logger. */
   write(line: string): void {

@@ -85,12 +85,9 @@ async function installSample(app: FastifyInstance, sampleDir: string): Promise<v
     });
   });
   app.get(UPDATE_PATH, async (_request, reply) => {
-    try {
-      const text = await readFile(path.join(sampleDir, UPDATE_PATH));
-      return reply.headers(documentHeaders(UPDATE_PATH)).send(text);
-    } catch {
-      return plain(reply, 404, 'No update descriptor.');
-    }
+    const text = await readFile(path.join(sampleDir, UPDATE_PATH)).catch(() => null);
+    if (text === null) return plain(reply, 404, 'No update descriptor.');
+    return reply.headers(documentHeaders(UPDATE_PATH)).send(text);
   });
 }
 

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { elementAt } from './ui/elementAt';
 
 const styleSheets = readdirSync(new URL('.', import.meta.url), { recursive: true, encoding: 'utf8' })
   .filter((file) => file.endsWith('.css'))
@@ -33,7 +34,7 @@ const isOwnStyleSheet = (css: string): boolean => css.startsWith('./') && css !=
 describe('a feature stylesheet', () => {
   const sources = readdirSync(new URL('.', import.meta.url), { recursive: true, encoding: 'utf8' }).filter((file) => /\.tsx?$/.test(file));
   const importers = sources
-    .map((file) => ({ file, imports: [...readFileSync(new URL(`./${file}`, import.meta.url), 'utf8').matchAll(/^import '([^']+\.css)';$/gm)].map((m) => m[1]!) }))
+    .map((file) => ({ file, imports: [...readFileSync(new URL(`./${file}`, import.meta.url), 'utf8').matchAll(/^import '([^']+\.css)';$/gm)].map((m) => elementAt(m, 1)) }))
     .filter(({ imports }) => imports.some(isOwnStyleSheet));
 
   it('is imported by the components that use it', () => {

@@ -97,15 +97,16 @@ async function waitUntilListening(url: string, timeoutMs: number, driver: ChildP
 /** Ends a process we started together with its children (xvfb-run's display, the browser). */
 function endGroup(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.pid === undefined) return Promise.resolve();
+  const group = -child.pid;
   const ended = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   try {
-    process.kill(-child.pid, 'SIGTERM');
+    process.kill(group, 'SIGTERM');
   } catch {
     return Promise.resolve();
   }
   const hard = setTimeout(() => {
     try {
-      process.kill(-child.pid!, 'SIGKILL');
+      process.kill(group, 'SIGKILL');
     } catch {
       /* already gone */
     }
@@ -121,9 +122,11 @@ function endGroup(child: ChildProcess): Promise<void> {
 async function startWebKitDriver(): Promise<{ child: ChildProcess; url: string }> {
   for (let attempt = 1; ; attempt++) {
     const port = await freePort();
-    const display = ['xvfb-run', '--auto-servernum', `--server-num=${100 + Math.floor(Math.random() * 5000)}`, '--server-args=-screen 0 1280x1024x24'];
-    const command = [...(process.env.DISPLAY ? [] : display), WEBKIT_DRIVER, `--port=${port}`, '--host=127.0.0.1'];
-    const child = spawn(command[0]!, command.slice(1), { detached: true, stdio: 'ignore' });
+    const display = ['--auto-servernum', `--server-num=${100 + Math.floor(Math.random() * 5000)}`, '--server-args=-screen 0 1280x1024x24'];
+    const listen = [`--port=${port}`, '--host=127.0.0.1'];
+    const child = process.env.DISPLAY
+      ? spawn(WEBKIT_DRIVER, listen, { detached: true, stdio: 'ignore' })
+      : spawn('xvfb-run', [...display, WEBKIT_DRIVER, ...listen], { detached: true, stdio: 'ignore' });
     const url = `http://127.0.0.1:${port}`;
     try {
       await waitUntilListening(url, 30_000, child);
@@ -156,7 +159,7 @@ export async function launchWebKit(): Promise<EngineSession> {
     goto: async (to) => driver.get(to),
     reload: async () => driver.navigate().refresh(),
     evaluate: <A extends unknown[], R>(fn: (...args: A) => R, ...args: A) =>
-      driver.executeScript(`return ${pageCall(fn, args)};`) as Promise<Awaited<R>>,
+      driver.executeScript<Awaited<R>>(`return ${pageCall(fn, args)};`),
     runScript: async (source) => {
       await driver.executeScript(source);
     },
@@ -178,7 +181,7 @@ export async function launchWebKit(): Promise<EngineSession> {
 async function sizeWebKitViewport(driver: WebDriver): Promise<void> {
   const window = driver.manage().window();
   for (let attempt = 0; attempt < 3; attempt++) {
-    const inner = (await driver.executeScript('return [innerWidth, innerHeight];')) as [number, number];
+    const inner = await driver.executeScript<[number, number]>('return [innerWidth, innerHeight];');
     if (inner[0] === PHONE.width && inner[1] === PHONE.height) return;
     const outer = await window.getRect();
     await window.setRect({ width: outer.width + PHONE.width - inner[0], height: outer.height + PHONE.height - inner[1] });
@@ -224,7 +227,7 @@ export async function launchFirefox(): Promise<EngineSession> {
     click: async (selector) => page.click(selector),
     type: async (selector, text) => page.type(selector, text),
     screenshot: async (file) => {
-      await page.screenshot({ path: file as `${string}.png` });
+      await page.screenshot({ path: file });
     },
     close: async () => browser.close(),
   };

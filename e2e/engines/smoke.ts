@@ -175,7 +175,7 @@ export function smokeSuite(engine: EngineName): void {
     let plant: PlantServer;
     let s: EngineSession;
     /** A road of its own; where it fails, the screen as it was is kept beside the steps' shots. */
-    const road = (name: string, walk: () => Promise<void>) =>
+    const road = (name: string, walk: () => Promise<void>): void => {
       it(name, { timeout: ROAD_MS }, async () => {
         try {
           await walk();
@@ -184,6 +184,7 @@ export function smokeSuite(engine: EngineName): void {
           throw error;
         }
       });
+    };
     const shot = async (name: string) => {
       await waitFor(s, `the page at rest for the screenshot ${name}`, heldStill, null);
       await s.screenshot(path.join(shots, `${name}.png`));

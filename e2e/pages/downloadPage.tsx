@@ -11,6 +11,7 @@ import { initScreen, waitForViewSize } from '../../src/platform/screen';
 import { loadFonts } from '../../src/ui/fonts';
 import { DocumentRequests } from '../../src/documents/DocumentRequests';
 import { fileName, serverPath } from '../../src/documents/documentPaths';
+import { useLibrary } from '../../src/documents/library';
 
 interface Tally {
   progress: number;
@@ -21,6 +22,8 @@ interface Tally {
 }
 
 function DownloadPage({ keys }: { keys: readonly string[] }): ReactNode {
+  // Read as the document page reads it, before any download.
+  const library = useLibrary();
   // Counted in place and shown once a frame: the callbacks cost the download next to nothing, as
   // the document page's do.
   const counts = useRef<Tally>({ progress: 0, speed: 0, done: [], took: null });
@@ -61,6 +64,7 @@ function DownloadPage({ keys }: { keys: readonly string[] }): ReactNode {
           {`Download ${fileName(key)}`}
         </button>
       ))}
+      <p>{`library: ${library.loaded ? 'loaded' : 'reading'}`}</p>
       <p>{`progress calls: ${tally.progress}`}</p>
       <p>{`speed calls: ${tally.speed}`}</p>
       <p>{`done: ${tally.done.join(' | ')}`}</p>

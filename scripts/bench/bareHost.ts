@@ -42,7 +42,9 @@ for (const entry of readdirSync(appDir, { recursive: true, withFileTypes: true }
     forms: { identity, br: twin('.br'), gzip: twin('.gz') },
   });
 }
-files.set('/', files.get('/index.html')!);
+const index = files.get('/index.html');
+if (!index) throw new Error('The built app has no index.html');
+files.set('/', index);
 const agent = new http.Agent({ keepAlive: true });
 
 http

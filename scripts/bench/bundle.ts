@@ -3,10 +3,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { elementAt } from '../../src/ui/elementAt';
 
 export function initialBundle(distDir: string): { file: string; raw: number; gzip: number }[] {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const refs = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => elementAt(m, 1));
   return refs.map((ref) => {
     const bytes = readFileSync(path.join(distDir, ref));
     return { file: ref, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };

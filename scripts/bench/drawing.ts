@@ -6,7 +6,8 @@
 //
 // Figures: tap to a first sheet visible (anything of sheet 1 on screen: the stored preview, or
 // the engine's canvas while it draws) and tap to the sheet sharp (sheet 1 drawn in full); the
-// longest frame of a pinch to 4× and on to 16×; the memory the page holds to show sheet 1 of a
+// frames of a pinch to 4× and on to 16× beside the browser's own zoom, and the redraw at rest
+// beside the engine's own; the memory the page holds to show sheet 1 of a
 // 200 MB, 400-sheet set; the heap through 20 drawings opened one after another; the canvas
 // pixels held while a drawing is scrolled from its first sheet to its last.
 //
@@ -23,9 +24,19 @@ import { writeHeavyDrawing } from '../sampleDrawings/heavy';
 import { writeLargeSet } from './largeSet';
 import { writeManySheets } from './manySheets';
 import { names } from '../../e2e/names';
+import type { BenchRow } from './summary';
+import { longestTasks } from './trace';
+import { elementAt } from '../../src/ui/elementAt';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const VERBOSE = !!process.env.BENCH_VERBOSE;
+/** With BENCH_TRACE set, the pinch and the openings print the longest tasks of the page's thread. */
+const TRACE = !!process.env.BENCH_TRACE;
+/**
+ * The steps to run, named in BENCH_DRAWING_STEPS (comma-separated: openings, ranges, memory,
+ * row, scroll, pinch); all of them when it is not set. A long step can then be rerun alone.
+ */
+const STEPS = new Set((process.env.BENCH_DRAWING_STEPS ?? 'openings,ranges,memory,row,scroll,pinch').split(',').map((s) => s.trim()));
 const HEAVY_BYTES = 20 * 1024 * 1024;
 const LARGE_SET = { sheets: 400, bytes: 200 * 1024 * 1024 };
 const PREPARE_DELAY_MS = 1000;
@@ -57,8 +68,10 @@ const MANY_SHEETS = 60;
  * change, the frame in which it is painted.
  */
 const probe = `(() => {
-  const d = (window.__drawing = { tap: -1, visible: -1, sharp: -1 });
-  addEventListener('pointerdown', (e) => { d.tap = e.timeStamp; d.visible = -1; d.sharp = -1; }, true);
+  const d = (window.__drawing = { tap: -1, visible: -1, sharp: -1, steps: {} });
+  addEventListener('pointerdown', (e) => { d.tap = e.timeStamp; d.visible = -1; d.sharp = -1; d.steps = {}; }, true);
+  // Where the time goes, for BENCH_VERBOSE: when each of these is first on screen after the tap.
+  const steps = [['page', ':scope'], ['preview', 'img.sheet-preview'], ['sheet 1 laid out', '.page[data-page-number="1"]'], ['sheet 1 canvas', '.page[data-page-number="1"] canvas'], ['sheet 1 text', '.page[data-page-number="1"] .textLayer span']];
   let pending = false;
   const check = () => {
     pending = false;
@@ -66,6 +79,7 @@ const probe = `(() => {
     const scope = document.querySelector('.document-detail:not(.leaving), #viewerContainer');
     if (!scope || d.tap < 0) return;
     const now = performance.now();
+    for (const [name, selector] of steps) if (!(name in d.steps) && (scope.matches(selector) || scope.querySelector(selector))) d.steps[name] = Math.round(now - d.tap);
     if (d.sharp < 0 && scope.querySelector('.page[data-page-number="1"][data-loaded]:not(.loadingIcon) canvas')) d.sharp = now;
     if (d.visible < 0) {
       const preview = scope.querySelector('img.sheet-preview');
@@ -79,8 +93,8 @@ const probe = `(() => {
 
 declare global {
   interface Window {
-    __drawing: { tap: number; visible: number; sharp: number };
-    anchor: { next: string; chunkBytes: number; close(): Promise<void> };
+    __drawing: { tap: number; visible: number; sharp: number; steps: Record<string, number> };
+    anchor: { next: string; chunkBytes: number; close(): Promise<void>; zoom(factor: number): void };
   }
 }
 
@@ -95,18 +109,20 @@ const quantile = (values: readonly number[], q: number): number => {
 };
 const ms = (n: number): string => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : '—').padStart(8);
 const mb = (bytes: number): string => `${(bytes / 1048576).toFixed(1)} MB`;
-const firstLine = (error: unknown): string => (error instanceof Error ? error.message.split('\n')[0] : String(error));
+const firstLine = (error: unknown): string => (error instanceof Error ? elementAt(error.message.split('\n'), 0) : String(error));
 
 /** Copies the files into the context's storage from the server, as a finished download leaves them. */
 async function storeFromServer(page: Page, files: readonly { key: string; url: string }[]): Promise<void> {
   await page.evaluate(async (list) => {
     for (const { key, url } of list) {
       const parts = `ferrow/${key}`.split('/');
-      const name = parts.pop()!;
+      const name = parts.pop() ?? '';
       let dir = await navigator.storage.getDirectory();
       for (const part of parts) dir = await dir.getDirectoryHandle(part, { create: true });
       const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
-      await (await fetch(url)).body!.pipeTo(writable);
+      const reply = await fetch(url);
+      if (!reply.body) throw new Error(`${url} came with no body`);
+      await reply.body.pipeTo(writable);
     }
   }, files);
 }
@@ -229,10 +245,20 @@ class AnchorSide {
 
 type Side = AppSide | AnchorSide;
 
-/** Frame intervals while a pinch of `scaleFactor` runs over the middle of the viewer. */
-async function pinchFrames(side: Side, scaleFactor: number): Promise<number[]> {
+interface Frames {
+  readonly p95: number;
+  readonly longest: number;
+}
+const framesOf = (intervals: readonly number[]): Frames => ({ p95: quantile(intervals, 0.95), longest: Math.max(...intervals) });
+
+/**
+ * Frame intervals while a pinch of `scaleFactor` runs over the middle of the viewer, and the page
+ * time just after the fingers left, from which the redraw at rest is timed.
+ */
+async function pinchFrames(side: Side, scaleFactor: number): Promise<{ intervals: number[]; lifted: number }> {
   const { page, cdp } = side;
-  const box = (await page.locator(side.viewerSelector).boundingBox())!;
+  const box = await page.locator(side.viewerSelector).boundingBox();
+  if (!box) throw new Error(`${side.viewerSelector} is not shown`);
   // Plain script text: the runner's transpiling must not reach into the page.
   await page.evaluate(`(() => {
     window.__frames = [];
@@ -249,28 +275,101 @@ async function pinchFrames(side: Side, scaleFactor: number): Promise<number[]> {
   return page.evaluate(() => {
     const w = window as unknown as { __frames: number[]; __framing: boolean };
     w.__framing = false;
-    return w.__frames.slice(1);
+    return { intervals: w.__frames.slice(1), lifted: performance.now() };
   });
 }
 
-/** Waits until no sheet in view is still being drawn (the redraw after a zoom). */
-async function redrawn(page: Page): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.waitForFunction(() => document.querySelectorAll('.page.loadingIcon').length === 0, undefined, { timeout: REDRAW_LIMIT_MS });
+/**
+ * Waits until the view is drawn sharp: no sheet in it still drawing, and the canvas under its
+ * middle holding a device pixel for every screen pixel; the page time when it was.
+ */
+async function sharpAt(page: Page, selector: string): Promise<number> {
+  const at = await page.waitForFunction(
+    (sel) => {
+      const view = document.querySelector(sel);
+      if (!view) throw new Error(`${sel} is not on the page`);
+      if (view.querySelector('.page.loadingIcon')) return 0;
+      const v = view.getBoundingClientRect();
+      const cx = v.left + v.width / 2;
+      const cy = v.top + v.height / 2;
+      let best = 0;
+      for (const c of view.querySelectorAll('canvas')) {
+        const r = c.getBoundingClientRect();
+        if (c.width > 0 && r.left <= cx && r.right >= cx && r.top <= cy && r.bottom >= cy) best = Math.max(best, c.width / r.width);
+      }
+      return best / devicePixelRatio >= 0.99 ? performance.now() : 0;
+    },
+    selector,
+    { timeout: REDRAW_LIMIT_MS, polling: 'raf' },
+  );
+  return await at.jsonValue();
 }
 
-/** The longest frames of a pinch to 4× and then on to 16×, from sheet 1 fitted to the width. */
-async function pinchTo16(side: Side, doc: Doc): Promise<{ to4: number; to16: number; scale: string }> {
+interface Pinched {
+  readonly to4: Frames;
+  readonly to16: Frames;
+  /** From the fingers lifted to the view drawn sharp, at 4× and at 16×. */
+  readonly rest4: number;
+  readonly rest16: number;
+  readonly scale: string;
+}
+
+/** The frames of a pinch to 4× and then on to 16×, from sheet 1 fitted to the width, and the redraws at rest. */
+async function pinchTo16(side: AppSide, doc: Doc): Promise<Pinched> {
+  // Opened is sheet 1 drawn in full; the wait lets its text be laid over it, so that the figures
+  // are the pinch's and not the opening's.
   await side.open(doc);
-  await side.page.waitForTimeout(500);
-  const to4 = Math.max(...(await pinchFrames(side, 4)));
-  await redrawn(side.page);
-  const to16 = Math.max(...(await pinchFrames(side, 4)));
-  await redrawn(side.page);
-  // What the pinch reached: the app's engine scale, or the browser's own zoom in the bare page.
-  const scale = await side.page.evaluate(() => `zoom ${visualViewport?.scale.toFixed(1) ?? '?'}× (browser)`);
+  await side.page.waitForTimeout(1000);
+  let first = { intervals: [] as number[], lifted: 0 };
+  if (TRACE) console.log(`  trace, ${doc.label}, pinch to 4×:\n    ${(await longestTasks(side.page, async () => void (first = await pinchFrames(side, 4)), 12)).join('\n    ')}`);
+  else first = await pinchFrames(side, 4);
+  let sharp4 = 0;
+  if (TRACE) console.log(`  trace, rest at 4×:\n    ${(await longestTasks(side.page, async () => void (sharp4 = await sharpAt(side.page, side.viewerSelector)), 8)).join('\n    ')}`);
+  else sharp4 = await sharpAt(side.page, side.viewerSelector);
+  const rest4 = sharp4 - first.lifted;
+  await side.page.waitForTimeout(300);
+  let second = { intervals: [] as number[], lifted: 0 };
+  if (TRACE) console.log(`  trace, ${doc.label}, pinch 4× → 16×:\n    ${(await longestTasks(side.page, async () => void (second = await pinchFrames(side, 4)), 5)).join('\n    ')}`);
+  else second = await pinchFrames(side, 4);
+  const rest16 = (await sharpAt(side.page, side.viewerSelector)) - second.lifted;
+  if (VERBOSE) console.log(`  frames of the pinch to 4×: ${first.intervals.map((f) => f.toFixed(0)).join(' ')}\n  to 16×: ${second.intervals.map((f) => f.toFixed(0)).join(' ')}`);
+  const scale = await side.page.evaluate(() => {
+    const sheet = document.querySelector<HTMLElement>('.pdf-view .page[data-page-number="1"]');
+    const view = document.querySelector<HTMLElement>('.pdf-view');
+    return `sheet at ${sheet && view ? (sheet.offsetWidth / view.clientWidth).toFixed(1) : '?'}× the width`;
+  });
   await side.close();
-  return { to4, to16, scale };
+  return { to4: framesOf(first.intervals), to16: framesOf(second.intervals), rest4, rest16, scale };
+}
+
+/**
+ * The anchor: the same pinch is the browser's own zoom of the bare page (the engine's viewer has
+ * no pinch of its own), and the redraw is the engine's own, set to 4× and 16× its fitted width.
+ */
+async function anchorPinch(side: AnchorSide, doc: Doc): Promise<Pinched> {
+  const { page } = side;
+  const redraw = async (factor: number): Promise<number> => {
+    const from = await page.evaluate((f) => {
+      window.anchor.zoom(f);
+      return performance.now();
+    }, factor);
+    return (await sharpAt(page, side.viewerSelector)) - from;
+  };
+  await side.open(doc);
+  await page.waitForTimeout(500);
+  const rest4 = await redraw(4);
+  const rest16 = await redraw(16);
+  await side.close();
+  await side.open(doc);
+  await page.waitForTimeout(1000);
+  const to4 = framesOf((await pinchFrames(side, 4)).intervals);
+  if (VERBOSE) console.log(`  anchor after the first pinch: zoom ${await page.evaluate(() => visualViewport?.scale)}`);
+  await page.waitForTimeout(300);
+  const to16 = framesOf((await pinchFrames(side, 4)).intervals);
+  const scale = await page.evaluate(() => `zoom ${visualViewport?.scale.toFixed(1) ?? '?'}× (browser)`);
+  await side.cdp.send('Emulation.setPageScaleFactor', { pageScaleFactor: 1 });
+  await side.close();
+  return { to4, to16, rest4, rest16, scale };
 }
 
 const canvasPixels = (page: Page): Promise<number> =>
@@ -285,7 +384,8 @@ async function scrollThrough(page: Page): Promise<{ most: number; end: number; s
   const sheets = await page.locator('.pdf-view .page').count();
   for (let n = 1; n <= sheets; n++) {
     await page.locator('.pdf-view').evaluate((el, k) => {
-      const sheet = el.querySelector<HTMLElement>(`.page[data-page-number="${k}"]`)!;
+      const sheet = el.querySelector<HTMLElement>(`.page[data-page-number="${k}"]`);
+      if (!sheet) throw new Error(`No sheet ${k}`);
       el.scrollTop = sheet.offsetTop;
     }, n);
     await page.waitForFunction(
@@ -328,7 +428,7 @@ async function drawingsInARow(side: Side, docs: readonly Doc[], count: number): 
   const before = await heapBytes(side.cdp);
   let most = before;
   for (let i = 0; i < count; i++) {
-    await side.open(docs[i % docs.length]);
+    await side.open(elementAt(docs, i % docs.length));
     most = Math.max(most, await heapBytes(side.cdp, false));
     await side.close();
   }
@@ -347,11 +447,11 @@ async function step<T>(name: string, run: () => Promise<T>): Promise<T | null> {
   }
 }
 
-export async function benchDrawing(appDir: string): Promise<void> {
+export async function benchDrawing(appDir: string): Promise<BenchRow[]> {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log(`\nDrawing: skipped. ${HOW_TO_INSTALL}`);
-    return;
+    return [];
   }
   // The anchor page is built into the app's folder, so it is served by the same host.
   await build({
@@ -389,7 +489,7 @@ export async function benchDrawing(appDir: string): Promise<void> {
 
     // Openings, the app and the anchor taking turns, so that both meet the machine as it is.
     const opened = new Map<string, { app: Opening[]; anchor: Opening[] }>();
-    for (const doc of timed) {
+    for (const doc of STEPS.has('openings') ? timed : []) {
       const rows = { app: [] as Opening[], anchor: [] as Opening[] };
       opened.set(doc.label, rows);
       for (let round = 0; round < ROUNDS; round++) {
@@ -400,13 +500,14 @@ export async function benchDrawing(appDir: string): Promise<void> {
             return opening;
           });
           if (result) rows[name].push(result);
+          if (result && VERBOSE && round === ROUNDS - 1) console.log(`  [${name} opening ${doc.label}: ms from the tap to]`, JSON.stringify(await sides[name].page.evaluate(() => window.__drawing.steps)));
         }
       }
     }
 
     // The range size: the engine's own viewer reading the file by the app's ranges, at each size.
     const bySize: { size: number; doc: Doc; sharp: number; growth: number }[] = [];
-    for (const size of RANGE_SIZES) {
+    for (const size of STEPS.has('ranges') ? RANGE_SIZES : []) {
       await anchor.page.evaluate((n) => (window.anchor.chunkBytes = n), size);
       for (const doc of [HEAVY, LARGE]) {
         const sharp: number[] = [];
@@ -424,15 +525,15 @@ export async function benchDrawing(appDir: string): Promise<void> {
     await anchor.page.evaluate(() => (window.anchor.chunkBytes = 0));
 
     const memory = {
-      app: await step('app, large set', () => memoryToFirstSheet(app, LARGE)),
-      anchor: await step('anchor, large set', () => memoryToFirstSheet(anchor, LARGE)),
+      app: STEPS.has('memory') ? await step('app, large set', () => memoryToFirstSheet(app, LARGE)) : null,
+      anchor: STEPS.has('memory') ? await step('anchor, large set', () => memoryToFirstSheet(anchor, LARGE)) : null,
     };
     const inARow = {
-      app: await step('app, drawings in a row', () => drawingsInARow(app, stored, DRAWINGS_IN_A_ROW)),
-      anchor: await step('anchor, drawings in a row', () => drawingsInARow(anchor, stored, DRAWINGS_IN_A_ROW)),
+      app: STEPS.has('row') ? await step('app, drawings in a row', () => drawingsInARow(app, stored, DRAWINGS_IN_A_ROW)) : null,
+      anchor: STEPS.has('row') ? await step('anchor, drawings in a row', () => drawingsInARow(anchor, stored, DRAWINGS_IN_A_ROW)) : null,
     };
     const scrolled: { doc: Doc; result: Awaited<ReturnType<typeof scrollThrough>> | null }[] = [];
-    for (const doc of [HEAVY, MANY]) {
+    for (const doc of STEPS.has('scroll') ? [HEAVY, MANY] : []) {
       scrolled.push({
         doc,
         result: await step(`app, scrolling ${doc.label}`, async () => {
@@ -444,9 +545,10 @@ export async function benchDrawing(appDir: string): Promise<void> {
       });
     }
     // Last, as the redrawing at each new scale keeps a slowed phone busy for long.
+    const pinchedDoc = hasUnit11 ? UNIT_11 : HEAVY;
     const pinched = {
-      app: await step('app, pinch', () => pinchTo16(app, HEAVY)),
-      anchor: await step('anchor, pinch', () => pinchTo16(anchor, HEAVY)),
+      app: STEPS.has('pinch') ? await step('app, pinch', () => pinchTo16(app, pinchedDoc)) : null,
+      anchor: STEPS.has('pinch') ? await step('anchor, pinch', () => anchorPinch(anchor, pinchedDoc)) : null,
     };
 
     console.log(`\nDrawing, CPU slowed 4× (phone profile), median of ${ROUNDS}, app beside the engine's own viewer (anchor)`);
@@ -454,7 +556,8 @@ export async function benchDrawing(appDir: string): Promise<void> {
     console.log('   visible: the stored preview or any of the engine\'s canvas of sheet 1; sharp: sheet 1 drawn in full)');
     if (!hasUnit11) console.log('  (no sample "Map/PID/Unit 11.pdf" generated yet: the heavy drawing only)');
     for (const doc of timed) {
-      const rows = opened.get(doc.label)!;
+      const rows = opened.get(doc.label);
+      if (!rows) continue;
       for (const what of ['visible', 'sharp'] as const) {
         const own = quantile(rows.app.map((o) => o[what]), 0.5);
         const bare = quantile(rows.anchor.map((o) => o[what]), 0.5);
@@ -474,13 +577,36 @@ export async function benchDrawing(appDir: string): Promise<void> {
       const r = inARow[name];
       if (r) console.log(`  ${DRAWINGS_IN_A_ROW} drawings in a row, ${name.padEnd(6)}: memory ${mb(r.before)} before, at most ${mb(r.most)} while open, ${mb(r.after)} after`);
     }
+    const frames = (f: Frames): string => `p95 ${ms(f.p95)}, longest ${ms(f.longest)}`;
     for (const name of ['app', 'anchor'] as const) {
       const p = pinched[name];
-      if (p) console.log(`  pinch on the heavy drawing, ${name.padEnd(6)}: longest frame to 4× ${ms(p.to4)}, on to 16× ${ms(p.to16)}${name === 'anchor' ? ` (the bare viewer has no pinch of its own; the browser's page ${p.scale} after it)` : ''}`);
+      if (p) console.log(`  pinch on "${pinchedDoc.label}", ${name.padEnd(6)}: frames to 4× ${frames(p.to4)}; on to 16× ${frames(p.to16)} (${p.scale})`);
+    }
+    const { app: own, anchor: bare } = pinched;
+    if (own && bare) {
+      for (const [at, mine, engine] of [['4×', own.rest4, bare.rest4], ['16×', own.rest16, bare.rest16]] as const) {
+        console.log(`  pinch on "${pinchedDoc.label}", redraw sharp at rest at ${at.padEnd(3)}: app ${ms(mine)} from the fingers lifted, engine's own ${ms(engine)}, ratio ${(mine / engine).toFixed(2)}`);
+      }
     }
     for (const { doc, result } of scrolled) {
       if (result) console.log(`  canvas scrolling "${doc.label}" through ${result.sheets} sheets: at most ${(result.most / 1e6).toFixed(1)} Mpx held (${((result.most * 4) / 1048576).toFixed(0)} MB), ${(result.end / 1e6).toFixed(1)} Mpx at the last`);
     }
+    const rows: BenchRow[] = [];
+    const unit11 = hasUnit11 ? opened.get(UNIT_11.label) : undefined;
+    if (unit11?.app.length && unit11.anchor.length) {
+      const app = quantile(unit11.app.map((o) => o.sharp), 0.5) - PREPARE_DELAY_MS;
+      rows.push({ what: 'tap to Unit 11 sharp, less the wait', unit: 'ms', app, anchor: quantile(unit11.anchor.map((o) => o.sharp), 0.5), aim: { of: 'ratio', atMost: 1 } });
+    }
+    if (pinched.app) {
+      const { app: mine, anchor: engine } = pinched;
+      rows.push(
+        { what: `pinch to 4x on ${pinchedDoc.label}, frame p95`, unit: 'ms', app: mine.to4.p95, anchor: engine?.to4.p95, aim: { of: 'app', atMost: 20 } },
+        { what: `pinch to 4x on ${pinchedDoc.label}, longest frame`, unit: 'ms', app: mine.to4.longest, anchor: engine?.to4.longest, aim: { of: 'app', atMost: 33 } },
+        { what: `pinch on to 16x, longest frame`, unit: 'ms', app: mine.to16.longest, anchor: engine?.to16.longest, aim: { of: 'app', atMost: 33 } },
+      );
+      if (engine) rows.push({ what: 'redraw sharp at rest at 4x', unit: 'ms', app: mine.rest4, anchor: engine.rest4, aim: { of: 'ratio', atMost: 1.2 } });
+    }
+    return rows;
   } finally {
     await browser.close();
     await server.close();

@@ -11,6 +11,8 @@ import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium, HOW_TO_INSTALL, phoneProfile } from '../chromium';
 import { initialBundle } from './bundle';
 import { startHost } from './host';
+import type { BenchRow } from './summary';
+import { elementAt } from '../../src/ui/elementAt';
 
 const RUNS = Number(process.env.BENCH_FIRST_RUNS ?? 5);
 const SLOW_4G = { offline: false, latency: 562, downloadThroughput: 1_440_000 / 8, uploadThroughput: 675_000 / 8 };
@@ -42,9 +44,7 @@ const resources = (entry: string): readonly (readonly [string, string])[] => [
   ['app chunk received', '/assets/runApp-.*\\.js$'],
 ];
 
-interface Run {
-  readonly [step: string]: number;
-}
+type Run = Readonly<Record<string, number>>;
 
 const ONE_LINE_PAGE = 'one-line/index.html';
 
@@ -56,7 +56,7 @@ function writeOneLinePage(appDir: string): void {
 
 const median = (xs: readonly number[]): number => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) / 2)] ?? Number.NaN;
 
-export async function benchFirstScreen(appDir: string): Promise<void> {
+export async function benchFirstScreen(appDir: string): Promise<BenchRow[]> {
   const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
   const initial = initialBundle(appDir);
   const first = initial.filter((r) => r.file.endsWith('.js'));
@@ -73,7 +73,7 @@ export async function benchFirstScreen(appDir: string): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log(`  timings skipped. ${HOW_TO_INSTALL}`);
-    return;
+    return [];
   }
   writeOneLinePage(appDir);
   const host = await startHost(appDir);
@@ -132,10 +132,12 @@ export async function benchFirstScreen(appDir: string): Promise<void> {
     await host.stop();
   }
   console.log(`  slow 4G (1.44 Mbit/s, 562 ms a request), CPU slowed 4×, first visit, served by the host; median of ${RUNS}, ms from navigation start:`);
-  const steps = ['page (index.html) received', ...RESOURCES.slice(0, 4).map(([step]) => step), "splash's first frame", 'first contentful paint', RESOURCES[4][0], "main page's first frame"];
+  const steps = ['page (index.html) received', ...RESOURCES.slice(0, 4).map(([step]) => step), "splash's first frame", 'first contentful paint', elementAt(RESOURCES, 4)[0], "main page's first frame"];
   for (const step of steps) console.log(`    ${step.padEnd(30)} ${median(runs.map((r) => r[step] ?? Number.NaN)).toFixed(0).padStart(6)}`);
   const appFcp = median(runs.map((r) => r['first contentful paint'] ?? Number.NaN));
   const oneLine = median(anchorFcp);
   console.log(`  first contentful paint: app ${appFcp.toFixed(0)} ms, a one-line page of the same host ${oneLine.toFixed(0)} ms, app/anchor ${(appFcp / oneLine).toFixed(2)}`);
   console.log(`    each run, app / anchor: ${runs.map((r, i) => `${(r['first contentful paint'] ?? Number.NaN).toFixed(0)}/${(anchorFcp[i] ?? Number.NaN).toFixed(0)}`).join(', ')}`);
+  // Slow 4G's latency alone is 562 ms a request: a page, its script and a paint cost at least three.
+  return [{ what: 'first contentful paint, slow 4G', unit: 'ms', app: appFcp, anchor: oneLine, aim: { of: 'ratio', atMost: 1.8 } }];
 }

@@ -12,6 +12,7 @@ import path from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumArgs, findChromium, HOW_TO_INSTALL } from '../chromium';
+import type { BenchRow } from './summary';
 
 interface Host {
   readonly url: string;
@@ -54,8 +55,15 @@ async function startProcess(entry: string, env: Record<string, string>): Promise
         child,
         stop: () =>
           new Promise((done) => {
-            if (exited) return done(removeLog());
-            child.once('exit', () => done(removeLog()));
+            const finish = (): void => {
+              removeLog();
+              done();
+            };
+            if (exited) {
+              finish();
+              return;
+            }
+            child.once('exit', finish);
             child.kill('SIGTERM');
           }),
       };
@@ -85,14 +93,15 @@ function rssMiB(pid: number): number {
 
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 
-export async function benchLighthouse(appDir: string): Promise<void> {
+export async function benchLighthouse(appDir: string): Promise<BenchRow[]> {
   const chromePath = findChromium();
   if (!chromePath) {
     console.log(`\nLighthouse: skipped. ${HOW_TO_INSTALL}`);
-    return;
+    return [];
   }
   const host = await startHost(appDir);
   const flags = ['--headless=new', ...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+  const scores = new Map<string, number[]>();
   const metrics = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'];
   try {
     for (let run = 1; run <= LIGHTHOUSE_RUNS; run++) {
@@ -103,8 +112,8 @@ export async function benchLighthouse(appDir: string): Promise<void> {
         const lhr = result?.lhr;
         if (!lhr) throw new Error('Lighthouse gave no report');
         if (run === 1) console.log(`\nLighthouse ${lhr.lighthouseVersion}, mobile preset, production build served by the host, ${LIGHTHOUSE_RUNS} runs`);
-        const scores = Object.values(lhr.categories).map((c) => `${c.title} ${Math.round((c.score ?? 0) * 100)}`);
-        console.log(`  run ${run}: ${scores.join(', ')}`);
+        for (const c of Object.values(lhr.categories)) scores.set(c.title, [...(scores.get(c.title) ?? []), Math.round((c.score ?? 0) * 100)]);
+        console.log(`  run ${run}: ${Object.values(lhr.categories).map((c) => `${c.title} ${Math.round((c.score ?? 0) * 100)}`).join(', ')}`);
         console.log(`    ${metrics.map((m) => `${m} ${lhr.audits[m]?.displayValue ?? '-'}`).join(', ')}`);
         const failed = Object.values(lhr.audits).filter(
           (a) => a.score !== null && a.score < 1 && !['notApplicable', 'informative', 'manual'].includes(a.scoreDisplayMode),
@@ -120,6 +129,13 @@ export async function benchLighthouse(appDir: string): Promise<void> {
   } finally {
     await host.stop();
   }
+  // The lowest of the runs: every first visit should score so, performance to the team's own aim.
+  return [...scores].map(([title, of]) => ({
+    what: `Lighthouse mobile ${title}, lowest of ${of.length}`,
+    unit: 'score',
+    app: Math.min(...of),
+    aim: { of: 'app', atLeast: title === 'Performance' ? 98 : 90 },
+  }));
 }
 
 const SCREEN_SECONDS = Number(process.env.BENCH_HOST_SECONDS ?? 15);
@@ -203,7 +219,8 @@ async function downloads(host: Host, requestPath: string, connections: number, s
 
 const ratio = (a: number, b: number): string => (b === 0 ? '-' : (a / b).toFixed(2));
 
-export async function benchLoad(appDir: string): Promise<void> {
+export async function benchLoad(appDir: string): Promise<BenchRow[]> {
+  const rows: BenchRow[] = [];
   compile();
   const plant = await startProcess(path.join('dist-bench-host', 'benchPlantServer.js'), {});
   const index = readFileSync(path.join(appDir, 'index.html'), 'utf8');
@@ -240,9 +257,15 @@ export async function benchLoad(appDir: string): Promise<void> {
         `  ratio host / bare: req/s ${ratio(host.result.requests.average, bare.result.requests.average)} (aim >= 0.8), ` +
           `p99 ${ratio(host.result.latency.p99, bare.result.latency.p99)} (aim <= 1.5), RSS ${ratio(host.peakRss, bare.peakRss)} (aim <= 1.5)`,
       );
+      rows.push(
+        { what: 'host first screen', unit: 'req/s', app: host.result.requests.average, anchor: bare.result.requests.average, aim: { of: 'ratio', atLeast: 0.8 } },
+        { what: 'host first screen, p99', unit: 'ms', app: host.result.latency.p99, anchor: bare.result.latency.p99, aim: { of: 'ratio', atMost: 1.5 } },
+        { what: 'host first screen, RSS peak', unit: 'MiB', app: host.peakRss, anchor: bare.peakRss, aim: { of: 'ratio', atMost: 1.5 } },
+      );
     }
     if (steps.includes('documents')) {
       console.log(`20 MB drawings forwarded, ${CONNECTIONS} connections, ${DOCUMENT_SECONDS} s`);
+      const notOk: Partial<Record<'host' | 'bare forward', number>> = {};
       for (const [who, start] of [
         ['host', startHost],
         ['bare forward', startBareHost],
@@ -250,6 +273,7 @@ export async function benchLoad(appDir: string): Promise<void> {
         const server = await start(appDir, { PLANT_UPSTREAM: plant.url });
         try {
           const f = await downloads(server, documentPath, CONNECTIONS, DOCUMENT_SECONDS);
+          notOk[who] = f.notOk;
           console.log(
             `  ${who.padEnd(22)} ${String(f.replies).padStart(6)} replies  ${(f.replies / DOCUMENT_SECONDS).toFixed(1).padStart(5)} per s  p99 ${String(f.p99).padStart(6)} ms  ` +
               `RSS peak ${f.peakRss.toFixed(0).padStart(4)} MiB  not 2xx ${f.notOk}  cut or failed ${f.errors}${who === 'host' ? '  (aim: 0 not 2xx)' : ''}`,
@@ -258,8 +282,10 @@ export async function benchLoad(appDir: string): Promise<void> {
           await server.stop();
         }
       }
+      if (notOk.host !== undefined) rows.push({ what: 'host 20 MB forwards, not 2xx', unit: 'replies', app: notOk.host, anchor: notOk['bare forward'], aim: { of: 'app', atMost: 0 } });
     }
   } finally {
     await plant.stop();
   }
+  return rows;
 }

@@ -1,9 +1,9 @@
 // How quickly the search answers a keystroke on a slow phone: Chromium with the phone profile and
 // its CPU slowed four times, typing "1", "10", "101" and clearing the field over and over, in the
 // app and, in the same run, in two plain lists of the same hits built by the benchmark itself
-// (naive/): every hit drawn at every keystroke, by hand in the DOM and by React. Then opening a
-// detail page. Prints the median and the 95th percentile of each, and the app's p95 over the
-// plain DOM list's.
+// (naive/): every hit drawn at every keystroke, by hand in the DOM and by React, the three pages
+// taking turns round by round. Then opening a detail page. Prints the median and the 95th
+// percentile of each, and the app's p95 over the plain DOM list's.
 import path from 'node:path';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -12,6 +12,7 @@ import { createPlantServer } from '../../server/plantServer';
 import { chromiumArgs, findChromium, HOW_TO_INSTALL, phoneProfile } from '../chromium';
 import { breakdown, type Breakdown } from './trace';
 import { names } from '../../e2e/names';
+import type { BenchRow } from './summary';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 40);
 const WARM_UP = 5;
@@ -89,7 +90,8 @@ async function sampleOf(page: Page, act: () => Promise<void>): Promise<Sample> {
   const before = await page.evaluate(() => window.__bench.samples.length);
   await act();
   await page.waitForFunction((n) => window.__bench.samples.length > n, before);
-  const sample = await page.evaluate(() => window.__bench.samples.at(-1) as Sample);
+  const sample = await page.evaluate(() => window.__bench.samples.at(-1) ?? null);
+  if (sample === null) throw new Error('The keystroke left no sample');
   await page.waitForTimeout(BETWEEN_KEYS_MS);
   return sample;
 }
@@ -99,27 +101,34 @@ type Query = (typeof QUERIES)[number];
 
 const noSamples = (): Record<Query, Sample[]> => ({ '"1"': [], '"10"': [], '"101"': [], clear: [], 'no hits': [] });
 
-/** Types 1, 0, 1 and clears, round after round, into the page's search field. */
-async function typeRounds(page: Page): Promise<Record<Query, Sample[]>> {
-  const typed = noSamples();
-  const input = page.getByRole('textbox', { name: names.searchTag });
-  await input.click();
+/** Types 1, 0, 1 and clears, then a letter with no hit and its clear, into the page's search field. */
+async function typeRound(page: Page, typed: Record<Query, Sample[]>, keep: boolean): Promise<void> {
+  for (const [key, label] of [['1', '"1"'], ['0', '"10"'], ['1', '"101"']] as const) {
+    const s = await sampleOf(page, () => page.keyboard.press(key));
+    if (keep) typed[label].push(s);
+  }
+  await page.keyboard.press('Shift+Home');
+  // The selection is not part of the clearing: time from the Backspace alone.
+  await page.evaluate(() => window.__bench.arm());
+  const s = await sampleOf(page, () => page.keyboard.press('Backspace'));
+  if (keep) typed.clear.push(s);
+  // The floor: a keystroke whose search finds nothing, into a field with no hits shown.
+  const none = await sampleOf(page, () => page.keyboard.press('#'));
+  if (keep) typed['no hits'].push(none);
+  await page.keyboard.press('Backspace');
+  await page.waitForTimeout(BETWEEN_KEYS_MS);
+}
+
+/**
+ * Every page types its round in turn, round after round, so that the app and the plain lists meet
+ * the machine's load alike: one page after the other, a shared machine's load swings between them.
+ */
+async function typeRoundsInTurn<Name extends string>(pages: Record<Name, Page>): Promise<Record<Name, Record<Query, Sample[]>>> {
+  const entries = Object.entries(pages) as [Name, Page][];
+  const typed = Object.fromEntries(entries.map(([name]) => [name, noSamples()])) as Record<Name, Record<Query, Sample[]>>;
+  for (const [, page] of entries) await page.getByRole('textbox', { name: names.searchTag }).click();
   for (let round = 0; round < ROUNDS + WARM_UP; round++) {
-    const keep = round >= WARM_UP;
-    for (const [key, label] of [['1', '"1"'], ['0', '"10"'], ['1', '"101"']] as const) {
-      const s = await sampleOf(page, () => page.keyboard.press(key));
-      if (keep) typed[label].push(s);
-    }
-    await page.keyboard.press('Shift+Home');
-    // The selection is not part of the clearing: time from the Backspace alone.
-    await page.evaluate(() => window.__bench.arm());
-    const s = await sampleOf(page, () => page.keyboard.press('Backspace'));
-    if (keep) typed.clear.push(s);
-    // The floor: a keystroke whose search finds nothing, into a field with no hits shown.
-    const none = await sampleOf(page, () => page.keyboard.press('#'));
-    if (keep) typed['no hits'].push(none);
-    await page.keyboard.press('Backspace');
-    await page.waitForTimeout(BETWEEN_KEYS_MS);
+    for (const [name, page] of entries) await typeRound(page, typed[name], round >= WARM_UP);
   }
   return typed;
 }
@@ -164,22 +173,36 @@ async function buildNaive(appDir: string): Promise<void> {
   });
 }
 
-export async function benchSearch(appDir: string): Promise<void> {
+/** The headline rows: time until idle, p95, app beside the plain DOM list. */
+const SUMMARY: readonly (readonly [query: Query, what: string, atMost: number])[] = [
+  ['clear', 'search "clear", until idle p95', 1],
+  ['no hits', 'search "#" no hit, until idle p95', 1],
+  ['"1"', 'search "1" many hits, until idle p95', 0.5],
+  ['"10"', 'search "10" many hits, until idle p95', 0.5],
+];
+
+export async function benchSearch(appDir: string): Promise<BenchRow[]> {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log(`\nSearch: skipped. ${HOW_TO_INSTALL}`);
-    return;
+    return [];
   }
   await buildNaive(appDir);
   const server = await createPlantServer({ appDir: path.resolve(appDir), sampleDir: path.resolve('server/sample') });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   try {
-    const runs = { app: noSamples(), 'naive DOM': noSamples(), 'naive React': noSamples() };
     const app = await phonePage(browser, server.url);
     await app.getByRole('button', { name: names.openMenu }).waitFor({ timeout: 20_000 });
-    await slowCpu(app);
-    runs.app = await typeRounds(app);
-    const traces: [string, Awaited<ReturnType<typeof traced>>][] = [['app', await traced(app)]];
+    const dom = await phonePage(browser, `${server.url}/naive/index.html#dom`);
+    const react = await phonePage(browser, `${server.url}/naive/index.html#react`);
+    for (const page of [app, dom, react]) await slowCpu(page);
+    const runs = await typeRoundsInTurn({ app, 'naive DOM': dom, 'naive React': react });
+    const traces: [string, Awaited<ReturnType<typeof traced>>][] = [
+      ['app', await traced(app)],
+      ['naive DOM', await traced(dom)],
+    ];
+    await dom.context().close();
+    await react.context().close();
 
     // Opening a record: a tap on the E-101 badge until the detail page's first frame.
     await app.getByRole('textbox', { name: names.searchTag }).fill('E-101');
@@ -194,14 +217,6 @@ export async function benchSearch(appDir: string): Promise<void> {
       await app.waitForTimeout(350);
     }
     await app.context().close();
-
-    for (const [name, hash] of [['naive DOM', 'dom'], ['naive React', 'react']] as const) {
-      const page = await phonePage(browser, `${server.url}/naive/index.html#${hash}`);
-      await slowCpu(page);
-      runs[name] = await typeRounds(page);
-      if (name === 'naive DOM') traces.push([name, await traced(page)]);
-      await page.context().close();
-    }
 
     const ms = (n: number): string => n.toFixed(0);
     const pair = ([median, p95]: readonly [number, number]): string => `${ms(median)} / ${ms(p95)}`.padStart(10);
@@ -224,6 +239,13 @@ export async function benchSearch(appDir: string): Promise<void> {
     }
     const o = figures(opened);
     console.log(`  open detail (tap on E-101 to the detail page's frame): ${pair(o.frame)}, free ${pair(o.free)}`);
+    return SUMMARY.map(([q, what, atMost]) => ({
+      what,
+      unit: 'ms',
+      app: figures(runs.app[q]).free[1],
+      anchor: figures(runs['naive DOM'][q]).free[1],
+      aim: { of: 'ratio', atMost },
+    }));
   } finally {
     await browser.close();
     await server.close();

@@ -22,11 +22,11 @@ const kindOf = (name: string): string => KINDS.find(([, names]) => names.include
 
 export type Breakdown = Record<'scripting' | 'style' | 'layout' | 'paint', number>;
 
-async function trace(cdp: CDPSession, act: () => Promise<void>): Promise<TraceEvent[]> {
+async function trace(cdp: CDPSession, act: () => Promise<void>, categories = 'devtools.timeline,v8.execute'): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
   const collect = (e: { value: object[] }): void => void events.push(...(e.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8.execute', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' });
   await act();
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
@@ -44,7 +44,7 @@ export async function breakdown(page: Page, act: () => Promise<void>, repeats: n
   await cdp.detach();
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'EventDispatch'));
   const spans = events
-    .filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && (e.dur ?? 0) > 0)
+    .filter((e) => e.pid === main?.pid && e.tid === main.tid && e.ph === 'X' && (e.dur ?? 0) > 0)
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const totals: Breakdown = { scripting: 0, style: 0, layout: 0, paint: 0 };
   // A stack of open events: each one's own time is what its children leave of it.
@@ -64,4 +64,32 @@ export async function breakdown(page: Page, act: () => Promise<void>, repeats: n
   close(Infinity);
   for (const k of Object.keys(totals) as (keyof Breakdown)[]) totals[k] /= repeats;
   return totals;
+}
+
+/**
+ * The longest tasks of the renderer's main thread while `act` runs, each with the kinds of work
+ * that took most of it (event name and, for script, the function), to tell what held a frame.
+ */
+export async function longestTasks(page: Page, act: () => Promise<void>, count: number): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const events = await trace(cdp, act, 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink,cc');
+  await cdp.detach();
+  // The busiest renderer main thread is the page's (the trace sees every renderer of the browser).
+  const busy = (t: TraceEvent): number => events.filter((x) => x.pid === t.pid && x.tid === t.tid).length;
+  const main = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').sort((a, b) => busy(b) - busy(a))[0];
+  const onMain = events.filter((e) => e.pid === main?.pid && e.tid === main.tid && e.ph === 'X' && (e.dur ?? 0) > 0);
+  const tasks = onMain.filter((e) => e.name === 'RunTask').sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, count);
+  const label = (e: TraceEvent): string => {
+    const data = (e.args as { data?: { functionName?: string; url?: string; type?: string } } | undefined)?.data;
+    const what = data?.functionName || data?.type || '';
+    return `${e.name}${what ? ` ${what}` : ''}${data?.url ? ` ${data.url.split('/').pop()}` : ''}`;
+  };
+  return tasks.map((task) => {
+    const end = task.ts + (task.dur ?? 0);
+    const inside = onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end);
+    const byLabel = new Map<string, number>();
+    for (const e of inside) byLabel.set(label(e), (byLabel.get(label(e)) ?? 0) + (e.dur ?? 0));
+    const top = [...byLabel].sort((a, b) => b[1] - a[1]).slice(0, 5).map(([name, dur]) => `${name} ${(dur / 1000).toFixed(0)} ms`);
+    return `${((task.dur ?? 0) / 1000).toFixed(0)} ms: ${top.join('; ')}`;
+  });
 }

@@ -6,6 +6,7 @@ import { TagFamilies } from '../../src/catalogue/TagFamilies';
 import { DATA_FOLDER, readDataFiles } from './dataFiles';
 import { writeGeneratedCatalogue } from './generateCatalogue';
 import { checkDataFiles } from './importExport';
+import { elementAt } from '../../src/ui/elementAt';
 
 const folders: string[] = [];
 const generated = (seed: number): string => {
@@ -41,7 +42,7 @@ describe('a generated catalogue', () => {
     expect(drawn.flat().filter((tag) => shippedTags.has(tag)).length).toBeLessThan(drawn.flat().length / 4);
     const onTwoSheets = drawn.flat().filter((tag, i, all) => all.indexOf(tag) !== i);
     drawn.forEach((tags, run) => {
-      const titles = new Set(shipped[run]!.map((tag) => TagFamilies.getTitle(tag)));
+      const titles = new Set(elementAt(shipped, run).map((tag) => TagFamilies.getTitle(tag)));
       for (const tag of tags) if (!onTwoSheets.includes(tag)) expect(titles.has(TagFamilies.getTitle(tag)), tag).toBe(true);
     });
   });

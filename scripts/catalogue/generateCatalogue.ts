@@ -11,6 +11,7 @@ import { type Random, seeded } from '../sampleDrawings/random';
 import { DATA_FOLDER, quote, readDataFiles, type RowTexts, type RunRows } from './dataFiles';
 import { figureFields, type Run, storedFields } from './layout';
 import type { TagAllowances } from './tagAllowances';
+import { elementAt } from '../../src/ui/elementAt';
 
 export interface GeneratedCatalogue {
   readonly runs: ReadonlyMap<Run, readonly RowTexts[]>;
@@ -60,6 +61,13 @@ function tagLike(r: Random, template: string, taken: Set<string>, numbers: strin
   return undefined;
 }
 
+/** A drawn row's tag, which every drawn row has. */
+function tagOf(row: Readonly<Record<string, string>>): string {
+  const { tag } = row;
+  if (tag === undefined) throw new Error('a drawn row has no tag');
+  return tag;
+}
+
 /** How many records a run gets: a single-sheet class keeps one, others about the shipped count, one at least. */
 const countLike = (r: Random, run: Run, shipped: number): number =>
   run.single ? 1 : Math.max(1, r.int(Math.ceil(shipped / 2), shipped + Math.ceil(shipped / 2)));
@@ -96,7 +104,7 @@ export function generateCatalogue(seed: number, folder = DATA_FOLDER): Generated
   });
 
   // The safety valves, linked from the sheets that name valves, as many as the shipped text names.
-  const valves = drawn.filter(({ run }) => run.families.includes('PSV')).flatMap(({ rows }) => rows.map((row) => row.tag!));
+  const valves = drawn.filter(({ run }) => run.families.includes('PSV')).flatMap(({ rows }) => rows.map((row) => tagOf(row)));
   const unheld = ['PSV-9001', 'PSV-9002 B'];
   for (const { rows } of drawn) {
     for (const row of rows) {
@@ -117,10 +125,10 @@ export function generateCatalogue(seed: number, folder = DATA_FOLDER): Generated
   // one whose tag no other tag holds, so that looking it up finds the two sheets alone.
   const [first, second] = drawn.filter(({ run, rows }) => run.families.includes('L') && !run.single && rows.length > 0);
   if (first === undefined || second === undefined) throw new Error('the catalogue has no family in two runs');
-  const allTags = drawn.flatMap(({ rows }) => rows.map((row) => row.tag!));
-  const shared = first.rows.map((row) => row.tag!).find((tag) => allTags.every((other) => other === tag || !other.includes(tag)));
+  const allTags = drawn.flatMap(({ rows }) => rows.map((row) => tagOf(row)));
+  const shared = first.rows.map((row) => tagOf(row)).find((tag) => allTags.every((other) => other === tag || !other.includes(tag)));
   if (shared === undefined) throw new Error('every tag of the first run stands inside another');
-  second.rows.push({ ...second.rows[0]!, tag: shared });
+  second.rows.push({ ...elementAt(second.rows, 0), tag: shared });
 
   // The empty cells and lone dashes of a shipped column stand somewhere in the drawn one too.
   for (const { run, rows } of drawn) {
@@ -128,7 +136,10 @@ export function generateCatalogue(seed: number, folder = DATA_FOLDER): Generated
     for (const field of storedFields(run.cls)) {
       if (field === 'tag' || field === 'linkedTags' || rows.length < 2) continue;
       for (const special of ['', '-']) {
-        if (textOf(pools, field).includes(special) && !rows.some((row) => row[field] === special)) r.pick(rows)![field] = special;
+        if (textOf(pools, field).includes(special) && !rows.some((row) => row[field] === special)) {
+          const row = r.pick(rows);
+          if (row) row[field] = special;
+        }
       }
     }
   }
@@ -152,7 +163,7 @@ export function writeGeneratedCatalogue(dir: string, seed: number): GeneratedCat
   const files = new Map<string, string[]>();
   for (const [run, rows] of catalogue.runs) {
     const fields = storedFields(run.cls);
-    const body = run.single ? rowText(rows[0]!, fields, true) : `[\n${rows.map((row) => `  ${rowText(row, fields, false)},\n`).join('')}]`;
+    const body = run.single ? rowText(elementAt(rows, 0), fields, true) : `[\n${rows.map((row) => `  ${rowText(row, fields, false)},\n`).join('')}]`;
     const parts = files.get(run.file) ?? [];
     files.set(run.file, [...parts, `export const ${run.exportName} = ${body};\n`]);
   }

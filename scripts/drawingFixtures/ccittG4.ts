@@ -3,6 +3,8 @@
 // against an imaginary white line, ended by the end-of-facsimile-block code. Enough to make the
 // scans of our test drawings; nothing here is tuned for size.
 
+import { elementAt } from '../../src/ui/elementAt';
+
 /** A bilevel picture, one byte per pixel: 1 is black. */
 export interface Bilevel {
   readonly width: number;
@@ -47,7 +49,8 @@ const BLACK_MAKEUP = [
 const PASS = '0001';
 const HORIZONTAL = '001';
 /** Vertical mode codes by a1 − b1, from −3 to 3. */
-const VERTICAL: Record<number, string> = { [-3]: '0000010', [-2]: '000010', [-1]: '010', 0: '1', 1: '011', 2: '000011', 3: '0000011' };
+// The vertical mode's codes by how far a1 stands from b1, from three to the left to three to the right.
+const VERTICAL = ['0000010', '000010', '010', '1', '011', '000011', '0000011'];
 const END_OF_BLOCK = '000000000001000000000001';
 
 const MAX_RUN = 64 * BLACK_MAKEUP.length + 63;
@@ -57,7 +60,7 @@ function runCode(length: number, black: boolean): string {
   const makeup = black ? BLACK_MAKEUP : WHITE_MAKEUP;
   const terminating = black ? BLACK_TERMINATING : WHITE_TERMINATING;
   const big = Math.floor(length / 64);
-  return (big > 0 ? makeup[big - 1] : '') + terminating[length % 64];
+  return (big > 0 ? elementAt(makeup, big - 1) : '') + elementAt(terminating, length % 64);
 }
 
 class BitWriter {
@@ -109,7 +112,7 @@ export function encodeG4({ width, height, black }: Bilevel): Uint8Array {
         out.write(PASS);
         a0 = b2;
       } else if (Math.abs(a1 - b1) <= 3) {
-        out.write(VERTICAL[a1 - b1]);
+        out.write(elementAt(VERTICAL, a1 - b1 + 3));
         a0 = a1;
         colour = 1 - colour;
       } else {

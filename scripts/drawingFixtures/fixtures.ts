@@ -189,7 +189,7 @@ async function embeddedCidFont(): Promise<DrawingFixture> {
   const file = readFileSync(require.resolve('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf'));
   const font = readTrueType(file);
   const rows = ['P-101 A/B پمپ خوراک', 'E-105 کندانسور اوره'];
-  const glyphRows = rows.map((row) => [...row].map((c) => font.glyphOf(c.codePointAt(0)!)));
+  const glyphRows = rows.map((row) => [...row].map((c) => font.glyphOf(c.codePointAt(0) ?? 0)));
   const used = [...new Set(glyphRows.flat())].sort((a, b) => a - b);
   const bytes = await sheet(420, 140, (s) => {
     const fontFile = s.register(s.pdf.context.flateStream(file, { Length1: file.length }));
@@ -354,10 +354,11 @@ export async function sheetsWithUnreadableSecond(): Promise<Uint8Array> {
     if (n === 2) unreadable = contents;
   }
   const bytes = Buffer.from(await pdf.save({ useObjectStreams: false }));
-  const header = `\n${unreadable!.objectNumber} 0 obj`;
+  if (unreadable === null) throw new Error('the PDF has no sheet 2');
+  const header = `\n${unreadable.objectNumber} 0 obj`;
   const at = bytes.indexOf(header, 0, 'latin1');
-  if (at < 0 || bytes.indexOf(header, at + 1, 'latin1') >= 0) throw new Error('sheet 2’s content stream not found once');
+  if (at < 0 || bytes.includes(header, at + 1, 'latin1')) throw new Error('sheet 2’s content stream not found once');
   // Same length, so every offset in the table stays right.
-  bytes.write(`\n${unreadable!.objectNumber} 9 obj`, at, 'latin1');
+  bytes.write(`\n${unreadable.objectNumber} 9 obj`, at, 'latin1');
   return new Uint8Array(bytes);
 }

@@ -105,8 +105,8 @@ export async function labelSheet(records: readonly Basetbl[], appUrl: string, fa
   let page: PDFPage | null = null;
   records.forEach((record, i) => {
     const slot = i % LABELS_PER_PAGE;
-    if (slot === 0) page = doc.addPage([A4[0], A4[1]]);
-    const p = page!;
+    if (slot === 0 || page === null) page = doc.addPage([A4[0], A4[1]]);
+    const p = page;
     const box = labelBox(slot);
     const x = box.x;
     const top = A4[1] - box.y;

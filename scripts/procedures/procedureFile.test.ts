@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { parseProcedureFile, writeProcedureFile } from './procedureFile';
 import { readProcedureFolder } from './procedureFolder';
 
@@ -11,8 +11,9 @@ describe('a procedure file', () => {
     const { files, problems } = readProcedureFolder('src/instructions/procedures');
     expect(problems).toEqual([]);
     for (const { file: path, record } of files) {
-      expect(writeProcedureFile(record!), path).toBe(readFileSync(path, 'utf8'));
-      expect(parseProcedureFile(record!.key, writeProcedureFile(record!)).record).toEqual(record);
+      assert(record, path);
+      expect(writeProcedureFile(record), path).toBe(readFileSync(path, 'utf8'));
+      expect(parseProcedureFile(record.key, writeProcedureFile(record)).record).toEqual(record);
     }
   });
 

@@ -22,6 +22,7 @@ import type {
   TableRowRecord,
   ViewerKind,
 } from '../../src/instructions/content/procedureRecord';
+import { elementAt } from '../../src/ui/elementAt.ts';
 
 /** A text of a procedure with its place in it ("stage 2, step 1, detail 2") and its file's line. */
 export interface PlacedText {
@@ -89,7 +90,7 @@ const HEADING = /^(#{1,4})(?: (.*))?$/u;
 
 function headingOf(line: Line): { level: number; text: string } | undefined {
   const m = HEADING.exec(line.text);
-  return m ? { level: m[1]!.length, text: unescape(m[2] ?? '') } : undefined;
+  return m ? { level: elementAt(m, 1).length, text: unescape(m[2] ?? '') } : undefined;
 }
 
 /** Items of a dashed list at one indent, each with its carried-on lines joined. */
@@ -99,7 +100,7 @@ function dashed(lines: readonly Line[], indent: string, problems: FileProblem[],
     if (line.text.startsWith(`${indent}- `) || line.text === `${indent}-`) {
       items.push({ line: line.n, text: line.text.slice(indent.length + 2) });
     } else if (line.text.startsWith(`${indent}  `) && items.length > 0) {
-      const last = items[items.length - 1]!;
+      const last = elementAt(items, items.length - 1);
       last.text += `\n${line.text.slice(indent.length + 2)}`;
     } else {
       problems.push({ line: line.n, field, message: `expected a line beginning with "${indent}- "` });
@@ -110,15 +111,16 @@ function dashed(lines: readonly Line[], indent: string, problems: FileProblem[],
 
 function parseSteps(lines: readonly Line[], out: Body): void {
   for (const run of paragraphs(lines)) {
-    const heading = headingOf(run[0]!);
+    const head = elementAt(run, 0);
+    const heading = headingOf(head);
     if (heading) {
-      out.problems.push({ line: run[0]!.n, field: 'body', message: 'a steps procedure has no headings: every paragraph is a step' });
+      out.problems.push({ line: head.n, field: 'body', message: 'a steps procedure has no headings: every paragraph is a step' });
       continue;
     }
     const n = out.entries.length + 1;
     const text = run.map((l) => l.text).join('\n');
     out.entries.push(text);
-    out.texts.push({ place: `step ${n}`, text, line: run[0]!.n, required: true });
+    out.texts.push({ place: `step ${n}`, text, line: head.n, required: true });
   }
 }
 
@@ -126,38 +128,40 @@ function parseStages(lines: readonly Line[], out: Body): void {
   let stage: { stage: string; steps: { text: string; details: string[] }[] } | undefined;
   let stageLine = 0;
   const closeStage = (): void => {
-    if (stage && stage.steps.length === 0) {
+    if (stage?.steps.length === 0) {
       out.problems.push({ line: stageLine, field: `stage ${out.entries.length}`, message: 'empty: a stage without steps' });
     }
   };
   for (const run of paragraphs(lines)) {
     let rest = run;
-    const heading = headingOf(run[0]!);
+    const head = elementAt(run, 0);
+    const heading = headingOf(head);
     if (heading) {
       if (heading.level !== 2) {
-        out.problems.push({ line: run[0]!.n, field: 'body', message: 'a stages procedure has only "## " stage headings' });
+        out.problems.push({ line: head.n, field: 'body', message: 'a stages procedure has only "## " stage headings' });
         continue;
       }
       closeStage();
       stage = { stage: heading.text, steps: [] };
-      stageLine = run[0]!.n;
+      stageLine = head.n;
       out.entries.push(stage);
       out.texts.push({ place: `stage ${out.entries.length}, title`, text: stage.stage, line: stageLine, required: false });
       rest = run.slice(1);
       if (rest.length === 0) continue;
     }
     const s = out.entries.length;
+    const first = elementAt(rest, 0);
     if (!stage) {
-      out.problems.push({ line: rest[0]!.n, field: 'body', message: 'a step before the first "## " stage heading' });
+      out.problems.push({ line: first.n, field: 'body', message: 'a step before the first "## " stage heading' });
       continue;
     }
-    const [first, ...more] = rest;
+    const more = rest.slice(1);
     const carried = more.findIndex((l) => !l.text.startsWith('  '));
-    const textLines = [first!, ...(carried === -1 ? more : more.slice(0, carried))];
+    const textLines = [first, ...(carried === -1 ? more : more.slice(0, carried))];
     const step = { text: textLines.map((l, i) => (i === 0 ? l.text : l.text.slice(2))).join('\n'), details: [] as string[] };
     const stepPlace = `stage ${s}, step ${stage.steps.length + 1}`;
     stage.steps.push(step);
-    out.texts.push({ place: stepPlace, text: step.text, line: first!.n, required: true });
+    out.texts.push({ place: stepPlace, text: step.text, line: first.n, required: true });
     const details = dashed(carried === -1 ? [] : more.slice(carried), '', out.problems, stepPlace);
     for (const [d, detail] of details.entries()) {
       step.details.push(detail.text);
@@ -182,7 +186,7 @@ function parseTroubleshooting(lines: readonly Line[], out: Body): void {
       const kindLines = rowLines.filter((l) => l.n > kind.line);
       const end = kindLines.findIndex((l) => l.text.startsWith('- ') || l.text === '-');
       const own = end === -1 ? kindLines : kindLines.slice(0, end);
-      const key = kind.text.split('\n')[0]!;
+      const key = elementAt(kind.text.split('\n'), 0);
       out.texts.push({ place: `${place}, ${key}`, text: key, line: kind.line, required: false });
       const changeLines = dashed(own, '  ', out.problems, `${place}, ${key}`);
       for (const [l, line] of changeLines.entries()) {
@@ -198,7 +202,7 @@ function parseTroubleshooting(lines: readonly Line[], out: Body): void {
     if (paragraph.length === 0) return;
     const text = `${FRAME_START}${paragraph.map((l) => l.text).join('\n')}${FRAME_END}`;
     out.entries.push(text);
-    out.texts.push({ place: `step ${t()}`, text, line: paragraph[0]!.n, required: true });
+    out.texts.push({ place: `step ${t()}`, text, line: elementAt(paragraph, 0).n, required: true });
     paragraph = [];
   };
   for (const line of lines) {
@@ -214,9 +218,9 @@ function parseTroubleshooting(lines: readonly Line[], out: Body): void {
       continue;
     }
     if (table && !heading && (isBlank(line) || /^(-( |$)| {2})/u.test(line.text) || COLOURS.test(line.text))) {
-      if (COLOURS.test(line.text) && !row) {
-        const [, head, even, odd] = COLOURS.exec(line.text)!;
-        table.colours = [head!, even!, odd!];
+      const colours = row ? null : COLOURS.exec(line.text);
+      if (colours) {
+        table.colours = [elementAt(colours, 1), elementAt(colours, 2), elementAt(colours, 3)];
       } else if (!isBlank(line)) {
         if (row) rowLines.push(line);
         else out.problems.push({ line: line.n, field: `table ${t()}`, message: 'a line before the first "#### " row' });
@@ -277,13 +281,16 @@ export function parseProcedureFile(key: string, fileText: string): ParsedProcedu
     const m = /^([a-z]+):(?: (.*))?$/u.exec(line.text);
     if (!m) {
       problems.push({ line: line.n, field: 'front matter', message: 'expected "name: value"' });
-    } else if (!FIELDS.includes(m[1]!)) {
-      problems.push({ line: line.n, field: m[1]!, message: `unknown: the front matter names ${FIELDS.join(', ')}` });
-    } else if (m[1]! in values) {
-      problems.push({ line: line.n, field: m[1]!, message: `given twice, first on line ${lineOfField[m[1]!]}` });
+      continue;
+    }
+    const name = elementAt(m, 1);
+    if (!FIELDS.includes(name)) {
+      problems.push({ line: line.n, field: name, message: `unknown: the front matter names ${FIELDS.join(', ')}` });
+    } else if (name in values) {
+      problems.push({ line: line.n, field: name, message: `given twice, first on line ${String(lineOfField[name])}` });
     } else {
-      values[m[1]!] = unescape(m[2] ?? '');
-      lineOfField[m[1]!] = line.n;
+      values[name] = unescape(m[2] ?? '');
+      lineOfField[name] = line.n;
     }
   }
   for (const field of REQUIRED) {
@@ -293,7 +300,7 @@ export function parseProcedureFile(key: string, fileText: string): ParsedProcedu
   if (!front.success) {
     for (const issue of front.error.issues) {
       const field = String(issue.path[0]);
-      if (field in values) problems.push({ line: lineOfField[field]!, field, message: issue.message });
+      if (field in values) problems.push({ line: lineOfField[field] ?? 1, field, message: issue.message });
     }
   }
   const body: Body = { entries: [], texts: [], problems };
@@ -316,7 +323,7 @@ export function parseProcedureFile(key: string, fileText: string): ParsedProcedu
   const folders = front.data.folder === undefined ? [] : front.data.folder.split(' / ');
   if (folders.length !== place.length - 1) {
     problems.push({
-      line: lineOfField.folder ?? lineOfField.place!,
+      line: lineOfField.folder ?? lineOfField.place ?? 1,
       field: 'folder',
       message: `a place ${place.length} deep sits under ${place.length - 1} folder(s), joined by " / "; ${folders.length} given`,
     });
@@ -358,7 +365,7 @@ export function writeProcedureFile(record: ProcedureRecord): string {
     FENCE,
   ];
   const paragraph = (text: string): string => {
-    if (text.split('\n').some((l) => l.trim() === '') || HEADING.test(text.split('\n')[0]!)) {
+    if (text.split('\n').some((l) => l.trim() === '') || HEADING.test(elementAt(text.split('\n'), 0))) {
       throw new Error(`${record.key}: the text form cannot hold ${JSON.stringify(text.slice(0, 40))}`);
     }
     return text;

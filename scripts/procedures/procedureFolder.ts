@@ -51,7 +51,7 @@ function treeProblems(files: readonly ProcedureFile[]): Problem[] {
     });
   }
   for (const [placeName, file] of leaves) {
-    if (folders.has(placeName)) problems.push({ file, row: 1, field: 'place', message: `${placeName} is a folder in ${path.basename(folders.get(placeName)!.file)}` });
+    if (folders.has(placeName)) problems.push({ file, row: 1, field: 'place', message: `${placeName} is a folder in ${path.basename(folders.get(placeName)?.file ?? '')}` });
   }
   return problems;
 }
@@ -78,7 +78,10 @@ export function procedureRecords(dir = procedureFolder()): ProcedureRecord[] {
   if (problems.length > 0) {
     throw new Error(`the procedures in ${dir} have problems:\n${problems.map((p) => `${p.file}:${p.row}:${p.field}: ${p.message}`).join('\n')}`);
   }
-  return files.map((f) => f.record!);
+  return files.map(({ file, record }) => {
+    if (!record) throw new Error(`${file} gave no record`);
+    return record;
+  });
 }
 
 /** The entries of one procedure of a folder, as its viewer shows them, for the browser tests. */

@@ -1,7 +1,7 @@
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, assert, describe, expect, it } from 'vitest';
 import { buildProcedure, buildProcedureTree } from '../../src/instructions/content/buildProcedure';
 import { InstructionsExcelSchema, TableWordSchema } from '../../src/instructions/content/SentenceSchema';
 import type { TableCategory } from '../../src/ui/TableCategory';
@@ -31,12 +31,16 @@ describe.each([
   ['a generated set', generated],
 ])('%s', (_, dir) => {
   const { files, problems } = readProcedureFolder(dir);
-  const records = files.map((f) => f.record!);
+  // A file that gave no record is among the problems the first test shows.
+  const records = files.flatMap((f) => (f.record ? [f.record] : []));
 
   it('read without a problem, name only catalogued equipment, and read back from their own files', () => {
     expect(problems).toEqual([]);
     expect(checkProcedures(files, tags)).toEqual([]);
-    for (const { file, record } of files) expect(parseProcedureFile(record!.key, readFileSync(file, 'utf8')).record).toEqual(record);
+    for (const { file, record } of files) {
+      assert(record, file);
+      expect(parseProcedureFile(record.key, readFileSync(file, 'utf8')).record).toEqual(record);
+    }
   });
 
   it('make one tree holding every procedure once, in the order of their places, emblems on the roots alone', () => {
@@ -47,7 +51,9 @@ describe.each([
     expect(leaves.map((l) => l.key)).toEqual(inOrder.map((r) => r.key));
     for (const root of tree) {
       for (const leaf of walk([root]).filter((n) => n.key !== '')) {
-        expect(buildProcedure(records.find((r) => r.key === leaf.key)!).icon).toBe(root.icon);
+        const record = records.find((r) => r.key === leaf.key);
+        assert(record, leaf.key);
+        expect(buildProcedure(record).icon).toBe(root.icon);
       }
     }
     expect(walk(tree).filter((n) => n.icon !== '')).toHaveLength(tree.length);

@@ -132,6 +132,8 @@ export class PdfCanvas implements Canvas {
   private path(points: readonly Point[], style: Stroke | undefined): void {
     this.setStroke(style);
     const [first, ...rest] = points;
+    // Every caller draws two points or more; an empty path would be a fault in the drawing's plan.
+    if (!first) throw new Error('a path needs a point to start from');
     let ops = `${this.px(first[0])} ${this.py(first[1])} m`;
     for (const p of rest) ops += ` ${this.px(p[0])} ${this.py(p[1])} l`;
     this.parts.push(ops, '\n');

@@ -7,6 +7,7 @@ import { type Interlock, drawInterlock } from './logic';
 import { type Stream, drawPfd } from './pfd';
 import { type Equip, type PidContent, type Valve, drawPid } from './pid';
 import type { Random } from './random';
+import { elementAt } from '../../src/ui/elementAt';
 import { A0, A1, type Area, type SheetSize } from './sheet';
 import { type AlarmRow, type CauseRow, type Effect, drawAlarmTable, drawCauseEffect } from './tables';
 
@@ -70,7 +71,8 @@ function pidContent(unit: string, pid: string, lead: readonly Equip[] = [], extr
   if (loose.length && equipment.length) {
     const i = equipment.findIndex((e) => e.kind !== 'pump');
     const at = i < 0 ? 0 : i;
-    equipment[at] = { ...equipment[at], reliefs: [...equipment[at].reliefs, ...loose].slice(0, 4) };
+    const carrier = elementAt(equipment, at);
+    equipment[at] = { ...carrier, reliefs: [...carrier.reliefs, ...loose].slice(0, 4) };
   }
   const n = Number(pid);
   const dwg = (k: number): string => `${unit}-PID-${String(k).padStart(3, '0')}`;
@@ -141,7 +143,7 @@ function udd(file: string, service: string, code: string, consumers: readonly st
     content: {
       equipment: eq,
       valves: [],
-      unit: consumers[0].includes('-15') ? '18' : '11',
+      unit: elementAt(consumers, 0).includes('-15') ? '18' : '11',
       dwgNo: file.replace(/^.*\((.*)\)\.pdf$/, '$1'),
       from: { label: `${service} SUPPLY`, dwg: 'OSBL-UDD-000' },
       to: { label: `${service} RETURN`, dwg: 'OSBL-UDD-000' },
@@ -185,7 +187,7 @@ function gen(n: number, unit: string, feed: string, product: string): (readonly 
 
 // Instruments for the alarm lists, by kind of equipment: variable, units, range, settings.
 type Setting = readonly [string, string, string, string, string, string, string, string, string];
-const INSTRUMENTS: Record<string, readonly Setting[]> = {
+const INSTRUMENTS: Record<EquipmentFamily, readonly Setting[]> = {
   pump: [
     ['PT', 'DISCHARGE PRESSURE', '0-300', 'BARG', '-', '150', '265', '-', '-'],
     ['FT', 'MINIMUM FLOW', '0-120', 'M3/H', '25', '32', '-', '-', 'LL'],
@@ -217,7 +219,9 @@ const INSTRUMENTS: Record<string, readonly Setting[]> = {
   ],
 };
 
-function family(e: Equip): string {
+type EquipmentFamily = 'pump' | 'compressor' | 'vessel' | 'exchanger' | 'other';
+
+function family(e: Equip): EquipmentFamily {
   if (e.kind === 'pump') return 'pump';
   if (e.kind === 'compressor' || e.kind === 'fan') return 'compressor';
   if (['vesselV', 'vesselH', 'column', 'packed', 'tank', 'reactor'].includes(e.kind)) return 'vessel';
@@ -236,7 +240,7 @@ function alarmRows(tags: readonly string[], r: Random, only?: readonly string[])
       rows.push({
         tag: instrument,
         equipment: tag,
-        service: `${service}`,
+        service,
         range,
         units,
         ll,
@@ -280,7 +284,7 @@ interface Trip {
 /** Trips of one machine: its tripping alarms as causes; stopping it and closing its valves as effects. */
 function tripsOf(tag: string, r: Random, valves: readonly string[]): Trip {
   const rows = alarmRows([tag], r).filter((row) => row.trip !== '-');
-  const stops = / A\/B$/.test(tag) ? [`${tag.replace(/ A\/B$/, '')} A`, `${tag.replace(/ A\/B$/, '')} B`] : [tag];
+  const stops = tag.endsWith(' A/B') ? [`${tag.replace(/ A\/B$/, '')} A`, `${tag.replace(/ A\/B$/, '')} B`] : [tag];
   const effects: Effect[] = [
     ...stops.map((t) => ({ tag: t, text: 'STOP / TRIP' })),
     ...valves.map((v) => ({ tag: v, text: v.startsWith('P') || v.startsWith('F') ? 'GO TO FAIL POSITION' : 'CLOSE' })),

@@ -7,10 +7,10 @@ import path from 'node:path';
 import { PDFDocument, PDFName, StandardFonts } from '@cantoo/pdf-lib';
 import { Resvg } from '@resvg/resvg-js';
 import { PdfCanvas, SvgCanvas } from './canvas';
-import { type DocumentPlan, type Page, documentPlans } from './documents';
-import { seedOf, seeded } from './random';
-import { drawSheet } from './sheet';
+import type { DocumentPlan } from './documents';
+import { drawPage, samplePlans } from './plans';
 import { DocumentTrees } from '../../src/documents/DocumentTrees';
+import { elementAt } from '../../src/ui/elementAt';
 
 const MM = 72 / 25.4;
 /** Fixed dates keep the files identical from run to run. */
@@ -19,7 +19,7 @@ const ISSUED = new Date('2024-06-18T00:00:00Z');
 export interface PdfWriter {
   readonly doc: PDFDocument;
   /** A canvas for one new page of the given size; `finish` puts its content into the page. */
-  page(width: number, height: number): { canvas: PdfCanvas; finish(compress: boolean): void };
+  page(width: number, height: number): { canvas: PdfCanvas; finish: (compress: boolean) => void };
 }
 
 export async function pdfWriterFor(title: string): Promise<PdfWriter> {
@@ -51,11 +51,6 @@ export async function pdfWriterFor(title: string): Promise<PdfWriter> {
   };
 }
 
-function drawPage(canvas: PdfCanvas | SvgCanvas, p: Page, sheet: number, sheets: number, seed: string): void {
-  const area = drawSheet(canvas, { kind: p.kind, title: p.title, unit: p.unit, dwgNo: p.dwgNo, rev: '2', sheet, sheets, notes: p.notes });
-  p.draw(canvas, area, seeded(seedOf(`${seed}#${sheet}`)));
-}
-
 async function writePdf(file: string, plan: DocumentPlan): Promise<void> {
   const w = await pdfWriterFor(path.basename(plan.path, '.pdf'));
   plan.pages.forEach((p, i) => {
@@ -70,7 +65,7 @@ const require = createRequire(import.meta.url);
 const FONTS = ['Vazirmatn-Regular.ttf', 'Vazirmatn-Bold.ttf'].map((f) => path.join(path.dirname(require.resolve('vazirmatn/package.json')), 'fonts', 'ttf', f));
 
 async function writePng(file: string, plan: DocumentPlan, widthPx: number): Promise<void> {
-  const p = plan.pages[0];
+  const p = elementAt(plan.pages, 0);
   // Widths only steer layout choices (the SVG anchors its own text), so Helvetica's are close enough.
   const metrics = await pdfWriterFor('metrics');
   const probe = metrics.page(10, 10).canvas;
@@ -96,7 +91,7 @@ export interface Written {
 
 /** Writes every sample document below root (the sample folder) at its server path. */
 export async function generateSampleDrawings(root: string): Promise<Written[]> {
-  const plans = documentPlans(seeded(seedOf('urea plant')));
+  const plans = samplePlans();
   const served = [...DocumentTrees.Link_download2.values()].sort();
   const planned = plans.map((p) => p.path).sort();
   if (served.join('\n') !== planned.join('\n')) throw new Error('The sample documents and the link table name different paths.');
@@ -106,7 +101,7 @@ export async function generateSampleDrawings(root: string): Promise<Written[]> {
     await mkdir(path.dirname(file), { recursive: true });
     if (plan.widthPx) {
       await writePng(file, plan, plan.widthPx);
-      const p = plan.pages[0];
+      const p = elementAt(plan.pages, 0);
       out.push({ path: plan.path, pages: 1, tags: plan.tags, widthPx: plan.widthPx, heightPx: Math.round((plan.widthPx * p.size.height) / p.size.width) });
     } else {
       await writePdf(file, plan);

@@ -8,6 +8,7 @@ import { equip } from './catalogue';
 import { drawPid } from './pid';
 import { seeded } from './random';
 import { A0, drawSheet } from './sheet';
+import { elementAt } from '../../src/ui/elementAt';
 
 const SHEET_BUDGET = 6_000_000;
 
@@ -33,7 +34,7 @@ export async function writeHeavyDrawing(file: string, bytes: number): Promise<{ 
       const row = Math.floor(i / Math.floor(area.w / (tile.w * k))) % Math.floor(area.h / (tile.h * k));
       const layer = Math.floor(i / (Math.floor(area.w / (tile.w * k)) * Math.floor(area.h / (tile.h * k))));
       const c = magnified(canvas, k, area.x + col * tile.w * k + layer * 1.5, area.y + row * tile.h * k + layer * 1.5);
-      const equipment = [0, 1, 2].map((j) => equip(tags[(i + j) % tags.length]));
+      const equipment = [0, 1, 2].map((j) => equip(elementAt(tags, (i + j) % tags.length)));
       drawPid(c, { x: 0, y: 0, w: tile.w, h: tile.h }, { equipment, valves: [], unit: '11', dwgNo: '', from: { label: 'A', dwg: 'B' }, to: { label: 'C', dwg: 'D' }, service: 'P', utility: 'LPS' }, r);
     }
     written += canvas.length;

@@ -6,6 +6,7 @@ import { type Equip, drawEquipment, twoLines } from './pid';
 import type { Random } from './random';
 import type { Area } from './sheet';
 import { THIN, pipe } from './symbols';
+import { elementAt } from '../../src/ui/elementAt';
 
 export interface Stream {
   readonly no: string;
@@ -67,12 +68,15 @@ export function drawPfd(sheet: Canvas, sheetArea: Area, content: PfdContent, r: 
   content.streams.forEach((s, i) => {
     // A row drawn right to left hands its product out on the left.
     const leftward = rows > 1 && (rows - 1) % 2 === 1;
-    const target: Point = i < n ? ins[i] : [leftward ? area.x + 2 : area.x + area.w - 4, outs[n - 1][1] + 12];
-    const o: Point = i === 0 ? [area.x + 2, target[1]] : outs[i - 1];
+    const target: Point = i < n ? elementAt(ins, i) : [leftward ? area.x + 2 : area.x + area.w - 4, elementAt(outs, n - 1)[1] + 12];
+    const o: Point = i === 0 ? [area.x + 2, target[1]] : elementAt(outs, i - 1);
     const drop = o[1] + (i % 2 ? 10 : 14);
-    const path: Point[] = i === 0 ? [o, target] : [o, [o[0], drop], [target[0] - 10, drop], [target[0] - 10, target[1]], target];
+    const down: Point = [o[0], drop];
+    const across: Point = [target[0] - 10, drop];
+    const path: Point[] = i === 0 ? [o, target] : [o, down, across, [target[0] - 10, target[1]], target];
     pipe(c, path, { width: 0.6 });
-    const seg = i === 0 ? [path[0], path[1]] : [path[1], path[2]];
+    // The stream's number stands on its first level run.
+    const seg: readonly [Point, Point] = i === 0 ? [o, target] : [down, across];
     diamond(c, (seg[0][0] + seg[1][0]) / 2, seg[0][1], s.no);
     if (i === 0) c.text(o[0] + 2, o[1] - 3, s.text, { size: 2.2 });
     if (i === n) c.text(leftward ? target[0] + 2 : target[0] - 2, target[1] - 3, s.text, { size: 2.2, anchor: leftward ? 'start' : 'end' });
@@ -89,7 +93,7 @@ export function drawPfd(sheet: Canvas, sheetArea: Area, content: PfdContent, r: 
     const y = ty + j * 7;
     line(c, area.x, y + 7, area.x + firstW + colW * content.streams.length, y + 7, THIN);
     c.text(area.x + 2, y + 5, label, { size: 2.2, bold: j === 0 });
-    values.forEach((v, k) => c.text(area.x + firstW + colW * (k + 0.5), y + 5, v[j], { size: 2.2, anchor: 'middle', bold: j === 0 }));
+    values.forEach((v, k) => c.text(area.x + firstW + colW * (k + 0.5), y + 5, elementAt(v, j), { size: 2.2, anchor: 'middle', bold: j === 0 }));
   });
   for (let k = 0; k <= content.streams.length; k++) {
     const x = area.x + firstW + colW * k;

@@ -6,6 +6,7 @@ import { type Canvas, type Point, line, magnify } from './canvas';
 import type { Random } from './random';
 import type { Area } from './sheet';
 import * as s from './symbols';
+import { elementAt } from '../../src/ui/elementAt';
 
 export type EquipKind =
   | 'pump'
@@ -59,11 +60,11 @@ export interface PidContent {
 /** Loop number of a valve tag: "LV-1013 A" is loop 1013, so its controller is LIC-1013. */
 function loopOf(tag: string): string {
   const m = /-(\d+)/.exec(tag);
-  return m ? m[1] : '';
+  return m?.[1] ?? '';
 }
 
 const controllerOf = (tag: string): string => {
-  const letter = tag[0] === 'H' ? 'HIC' : `${tag[0]}IC`;
+  const letter = tag.startsWith('H') ? 'HIC' : `${tag.charAt(0)}IC`;
   return `${letter}-${loopOf(tag)}`;
 };
 
@@ -117,7 +118,7 @@ function lineNo(r: Random, service: string, unit: string): string {
 /** A pump pair A/B with its own suction and discharge valves; returns the headers' ends. */
 function pumpPair(c: Canvas, r: Random, e: Equip, cx: number, base: number, unit: string): s.Nozzles {
   const y = base + 22;
-  const xs = [cx - 22, cx + 14];
+  const xs = [cx - 22, cx + 14] as const;
   const suctionY = y;
   const dischargeY = base - 22;
   const plain = e.tag.replace(/ A\/B$/, '');
@@ -187,7 +188,7 @@ export function drawPid(sheet: Canvas, sheetArea: Area, content: PidContent, r: 
     e.data.slice(0, 3).forEach((d, k) => c.text(cx, calloutY + 20 + k * 3.2, d, { size: 2, anchor: 'middle' }));
     line(c, cx - cw * 0.3, calloutY + 30, cx + cw * 0.3, calloutY + 30, s.THIN);
 
-    const spare = / A\/B$/.test(e.tag) && e.kind === 'pump';
+    const spare = e.tag.endsWith(' A/B') && e.kind === 'pump';
     const nz = spare ? pumpPair(c, r, e, cx, base, unit) : drawEquipment(c, e, cx, base, cw);
     nozzles.push(nz);
     if (!spare) c.text(cx, nz.bottom + 5, e.tag, { size: 3, bold: true, anchor: 'middle' });
@@ -224,14 +225,18 @@ export function drawPid(sheet: Canvas, sheetArea: Area, content: PidContent, r: 
   const from = s.offPage(c, area.x + 4, base + 60, 'left', `FROM ${content.from.label}`, content.from.dwg);
   points.push(from);
   for (let i = 0; i <= nozzles.length; i++) {
-    const o = i === 0 ? from : nozzles[i - 1].outlet;
-    const target: Point = i === nozzles.length ? [area.x + area.w - 38, base + 60] : nozzles[i].inlet;
+    const o = i === 0 ? from : elementAt(nozzles, i - 1).outlet;
+    const target: Point = i === nozzles.length ? [area.x + area.w - 38, base + 60] : elementAt(nozzles, i).inlet;
     const mx = i === 0 ? area.x + 46 : Math.max(area.x + cw * i + (i % 2 ? 4 : -4), o[0] + 8);
     const lane = o[1] > base ? o[1] + 6 : o[1] - 6;
-    const path: Point[] = i === 0 ? [o, [mx, o[1]], [mx, target[1]], target] : [o, [o[0], lane], [mx, lane], [mx, target[1]], target];
+    const turn: Point = [mx, target[1]];
+    // The first level run carries the line's number and its valve, the vertical run before the
+    // last turn its isolation valve.
+    const seg: readonly [Point, Point] = i === 0 ? [o, [mx, o[1]]] : [[o[0], lane], [mx, lane]];
+    const rise: readonly [Point, Point] = [seg[1], turn];
+    const path: Point[] = i === 0 ? [o, seg[1], turn, target] : [o, ...seg, turn, target];
     s.pipe(c, path);
     const label = lineNo(r, content.service, unit);
-    const seg = i === 0 ? [path[0], path[1]] : [path[1], path[2]];
     const midX = (seg[0][0] + seg[1][0]) / 2;
     c.text(Math.min(seg[0][0], seg[1][0]) + 2, seg[0][1] - 1.5, label, { size: 2 });
     const hLen = Math.abs(seg[1][0] - seg[0][0]);
@@ -239,8 +244,8 @@ export function drawPid(sheet: Canvas, sheetArea: Area, content: PidContent, r: 
     if (valve) drawValveOnLine(c, valve, midX + 6, seg[0][1], r, unit);
     else if (hLen > 16) s.gateValve(c, midX + 6, seg[0][1]);
     // The vertical run carries the line's isolation valve.
-    const vy = (path[path.length - 2][1] + path[path.length - 3][1]) / 2;
-    if (Math.abs(path[path.length - 2][1] - path[path.length - 3][1]) > 14) s.gateValve(c, mx, vy, 'v');
+    const vy = (rise[1][1] + rise[0][1]) / 2;
+    if (Math.abs(rise[1][1] - rise[0][1]) > 14) s.gateValve(c, mx, vy, 'v');
   }
   s.offPage(c, area.x + area.w, base + 60, 'right', `TO ${content.to.label}`, content.to.dwg);
 
@@ -260,7 +265,7 @@ export function drawPid(sheet: Canvas, sheetArea: Area, content: PidContent, r: 
   valves.forEach((v, k) => {
     const at = k % nozzles.length;
     const j = Math.floor(k / nozzles.length);
-    const nz = nozzles[at];
+    const nz = elementAt(nozzles, at);
     const x = area.x + cw * at + 6 + j * 30;
     // Into the top of the equipment, each drop on its own nozzle.
     const entry = nz.feed ?? nz.top;

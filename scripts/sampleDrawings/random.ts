@@ -1,5 +1,7 @@
 // A small seeded generator, so that every run draws the same sheets byte for byte.
 
+import { elementAt } from '../../src/ui/elementAt';
+
 export interface Random {
   next(): number;
   int(lo: number, hi: number): number;
@@ -19,7 +21,7 @@ export function seeded(seed: number): Random {
   return {
     next,
     int: (lo, hi) => lo + Math.floor(next() * (hi - lo + 1)),
-    pick: (items) => items[Math.floor(next() * items.length)],
+    pick: (items) => elementAt(items, Math.floor(next() * items.length)),
   };
 }
 

@@ -8,6 +8,7 @@ import { DocumentTrees } from '../../src/documents/DocumentTrees';
 import { type Written, generateSampleDrawings } from './generate';
 import { STAMP, isFresh } from './ensure';
 import { writeHeavyDrawing } from './heavy';
+import { elementAt } from '../../src/ui/elementAt';
 
 let root = '';
 let written: Written[] = [];
@@ -43,8 +44,8 @@ function decodePng(bytes: Buffer): { width: number; height: number; rows: boolea
     if (type === 'IHDR') {
       width = body.readUInt32BE(0);
       height = body.readUInt32BE(4);
-      depth = body[8];
-      channels = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 }[body[9]] ?? 0;
+      depth = body.readUInt8(8);
+      channels = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 }[body.readUInt8(9)] ?? 0;
     }
     if (type === 'IDAT') data.push(body);
     at += 12 + length;
@@ -75,7 +76,7 @@ describe('sample drawings', () => {
       const runs: string[] = [];
       for (let i = 1; i <= doc.numPages; i++) {
         const page = await doc.getPage(i);
-        const [, , width, height] = page.view;
+        const [width, height] = [elementAt(page.view, 2), elementAt(page.view, 3)];
         expect(Math.round(width), w.path).toBeOneOf([2384, 3370]);
         expect(width).toBeGreaterThan(height);
         const content = await page.getTextContent();
@@ -134,7 +135,7 @@ describe('sample drawings', () => {
     const doc = await open(file);
     expect(doc.numPages).toBe(made.pages);
     const page = await doc.getPage(1);
-    expect(Math.round(page.view[2])).toBe(3370);
+    expect(Math.round(elementAt(page.view, 2))).toBe(3370);
     await doc.loadingTask.destroy();
   }, 60_000);
 });

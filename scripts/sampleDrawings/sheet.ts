@@ -3,6 +3,7 @@
 
 import { type Canvas, type Rgb, line, rect } from './canvas';
 import { THIN } from './symbols';
+import { elementAt } from '../../src/ui/elementAt';
 
 export interface SheetSize {
   readonly name: 'A0' | 'A1';
@@ -86,9 +87,9 @@ export function drawSheet(c: Canvas, tb: TitleBlock): Area {
   const tbY = foot - tbH;
   const revY = tbY - 8 * (REVISIONS.length + 1);
   line(c, rx, revY, rx + RIGHT_COLUMN, revY, { width: 0.5 });
-  const revCols = [rx, rx + 12, rx + 38, rx + RIGHT_COLUMN - 30];
+  const revCols = [rx, rx + 12, rx + 38, rx + RIGHT_COLUMN - 30] as const;
   const header = ['REV', 'DATE', 'DESCRIPTION', 'BY / CHK / APP'];
-  header.forEach((h, i) => c.text(revCols[i] + 2, revY + 5.5, h, { size: 2, bold: true }));
+  header.forEach((h, i) => c.text(elementAt(revCols, i) + 2, revY + 5.5, h, { size: 2, bold: true }));
   REVISIONS.forEach((r, i) => {
     const y = revY + 8 * (i + 1);
     line(c, rx, y, rx + RIGHT_COLUMN, y, THIN);

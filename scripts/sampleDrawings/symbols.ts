@@ -2,6 +2,7 @@
 // drawn around a point and hands back the nozzles that lines connect to.
 
 import { type Canvas, type Point, type Stroke, BLACK, WHITE, line, rect } from './canvas';
+import { elementAt } from '../../src/ui/elementAt';
 
 export const HEAVY: Stroke = { width: 0.7 };
 export const THIN: Stroke = { width: 0.25 };
@@ -169,13 +170,14 @@ export function pipe(c: Canvas, points: readonly Point[], style: Stroke = HEAVY,
   let best = 0;
   let len = -1;
   for (let i = 0; i + 1 < points.length; i++) {
-    const l = Math.hypot(points[i + 1][0] - points[i][0], points[i + 1][1] - points[i][1]);
+    const [from, to] = [elementAt(points, i), elementAt(points, i + 1)];
+    const l = Math.hypot(to[0] - from[0], to[1] - from[1]);
     if (l > len) {
       len = l;
       best = i;
     }
   }
-  const [a, b] = [points[best], points[best + 1]];
+  const [a, b] = [elementAt(points, best), elementAt(points, best + 1)];
   if (len > 12) arrow(c, (a[0] + b[0]) / 2, (a[1] + b[1]) / 2, b[0] - a[0], b[1] - a[1]);
 }
 

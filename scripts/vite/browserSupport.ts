@@ -36,7 +36,7 @@ interface LaterApi {
   readonly lackedBy: string;
 }
 
-const api = (name: string, use: RegExp, lackedBy: string): LaterApi => ({ name, use, method: name.split('.').at(-1)!.replace('()', ''), lackedBy });
+const api = (name: string, use: RegExp, lackedBy: string): LaterApi => ({ name, use, method: name.slice(name.lastIndexOf('.') + 1).replace('()', ''), lackedBy });
 
 /** Built-ins and web APIs that at least one supported browser lacks (after MDN's compatibility tables). */
 export const LATER_APIS: readonly LaterApi[] = [
@@ -160,7 +160,6 @@ export function browserSupportPlugin(): Plugin {
     },
     closeBundle: {
       order: 'post',
-      sequential: true,
       async handler() {
         const problems = await unsupportedInFolder(outDir);
         if (problems.length > 0) {

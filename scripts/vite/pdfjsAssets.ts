@@ -9,6 +9,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { Plugin } from 'vite';
+import { elementAt } from '../../src/ui/elementAt.ts';
 
 const require = createRequire(import.meta.url);
 const packageDir = path.dirname(require.resolve('pdfjs-dist/package.json'));
@@ -40,8 +41,11 @@ export function pdfjsAssetsPlugin(): Plugin {
     configureServer(server) {
       const files = new Map(pdfjsAssetFiles().map((f) => [`/${f.fileName}`, f.source]));
       server.middlewares.use((req, res, next) => {
-        const source = files.get(decodeURIComponent((req.url ?? '').split('?')[0]));
-        if (!source) return next();
+        const source = files.get(decodeURIComponent(elementAt((req.url ?? '').split('?'), 0)));
+        if (!source) {
+          next();
+          return;
+        }
         res.setHeader('content-type', 'application/octet-stream');
         res.end(readFileSync(source));
       });

@@ -32,10 +32,10 @@ function shortText(value: unknown): string | null {
 
 function readPage(value: unknown, origin: string): PagePlace | null {
   if (!isRecord(value)) return null;
-  const text = shortText(value['address']);
+  const text = shortText(value.address);
   const address = text === null ? null : parseAddress(text, origin);
   if (address === null || !text?.startsWith('/')) return null;
-  const step = value['step'];
+  const step = value.step;
   const path = addressPath(address);
   if (step === undefined) return { address: path };
   return typeof step === 'number' && Number.isInteger(step) && step >= 0 && step <= MAX_STEP ? { address: path, step } : { address: path };
@@ -44,10 +44,10 @@ function readPage(value: unknown, origin: string): PagePlace | null {
 /** The place in what the tab kept; anything it cannot read as one is no place at all. */
 export function readPlace(kept: unknown, origin: string): Place {
   if (!isRecord(kept)) return NO_PLACE;
-  const pages = Array.isArray(kept['pages']) && kept['pages'].length <= MAX_PAGES ? kept['pages'] : [];
+  const pages = Array.isArray(kept.pages) && kept.pages.length <= MAX_PAGES ? kept.pages : [];
   return {
-    section: typeof kept['section'] === 'string' && kept['section'].length <= 64 ? kept['section'] : null,
+    section: typeof kept.section === 'string' && kept.section.length <= 64 ? kept.section : null,
     pages: pages.flatMap((page: unknown) => readPage(page, origin) ?? []),
-    link: shortText(kept['link']),
+    link: shortText(kept.link),
   };
 }

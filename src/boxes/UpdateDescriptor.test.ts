@@ -6,7 +6,7 @@ const good = { version: '1.0.1', force: false, url: 'https://plant.example/app',
 
 describe('ModelUpdate', () => {
   it('starts from the defaults', () => {
-    expect({ ...new UpdateDescriptor() }).toEqual({ version: '', force: false, url: '', info: [] });
+    expect(new UpdateDescriptor()).toEqual({ version: '', force: false, url: '', info: [] });
   });
 
   it.each([
@@ -15,7 +15,7 @@ describe('ModelUpdate', () => {
     ['an empty change list and empty texts', { version: '', force: true, url: '', info: [] }, { version: '', force: true, url: '', info: [] }],
     ['blanks kept as they stand', { ...good, version: ' 1.0.1 ', info: ['  a  '] }, { ...good, version: ' 1.0.1 ', info: ['  a  '] }],
   ])('reads %s', (_, json, fields) => {
-    expect({ ...UpdateDescriptor.fromJson(json) }).toEqual(fields);
+    expect(UpdateDescriptor.fromJson(json)).toEqual(fields);
   });
 
   it('copies the change list, so the reply cannot change it afterwards', () => {

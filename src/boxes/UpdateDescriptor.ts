@@ -6,9 +6,9 @@ import type { TextResponse } from '../platform/http';
 
 export class UpdateDescriptor {
   constructor(
-    readonly version: string = '',
-    readonly force: boolean = false,
-    readonly url: string = '',
+    readonly version = '',
+    readonly force = false,
+    readonly url = '',
     readonly info: readonly string[] = [],
   ) {}
 

@@ -3,7 +3,7 @@ export const baseColumns = ['tag', 'name', 'unit', 'pid'] as const;
 export type BaseColumn = (typeof baseColumns)[number];
 
 /** A record's texts by column name, so that a value cannot slide into its neighbour's column. */
-export type Texts<K extends string> = { readonly [F in K]: string };
+export type Texts<K extends string> = Readonly<Record<K, string>>;
 
 /** What every record is built from: the base columns and, where the sheet names any, the linked tags. */
 export type BaseRow = Texts<BaseColumn> & { readonly linkedTags?: string };

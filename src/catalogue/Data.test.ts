@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { elementAt } from '../ui/elementAt';
 import { searchTags } from '../equipment/search';
 import type { Basetbl } from './Basetbl';
 import { Data } from './Data';
@@ -9,11 +10,11 @@ const byTag = (tag: string): Basetbl[] => Data().filter((r) => r.tag === tag);
 const only = (tag: string): Basetbl => {
   const found = byTag(tag);
   expect(found, tag).toHaveLength(1);
-  return found[0];
+  return elementAt(found, 0);
 };
 /** The record's own value fields in declared order, without the linked tags. */
 const fieldValues = (r: Basetbl): unknown[] =>
-  Object.entries(r)
+  Object.entries(r as unknown as Record<string, unknown>)
     .filter(([key]) => key !== 'linkedTags')
     .map(([, value]) => value);
 
@@ -21,8 +22,8 @@ describe('Data', () => {
   it('lists the 411 records run by run with the tags of the plant index', () => {
     const list = Data();
     expect(list).toHaveLength(411);
-    expect(list[0].tag).toBe('C-101');
-    expect(list[410].tag).toBe('PSV-2160');
+    expect(list[0]?.tag).toBe('C-101');
+    expect(list[410]?.tag).toBe('PSV-2160');
 
     let at = 0;
     for (const { cls, tags } of tagIndex) {
@@ -48,7 +49,7 @@ describe('Data', () => {
   it.each(sheets.map(([cls, values, linkedTags]) => [values[0], cls, values, linkedTags] as const))(
     'gives %s its sheet letter for letter',
     (_, cls, values, linkedTags) => {
-      const r = only(values[0]);
+      const r = only(elementAt(values, 0));
       expect(r).toBeInstanceOf(cls);
       expect(r.linkedTags).toBe(linkedTags);
       if (r instanceof P_11) {
@@ -69,8 +70,8 @@ describe('Data', () => {
     const list = Data();
     const positions = list.flatMap((r, i) => (r.tag === 'L-166' ? [i + 1] : []));
     expect(positions).toEqual([76, 78]);
-    expect(list[75].toList).toEqual(['L-166', 'Granulator Atomization Air Package', '18', '55', 'By Vendor']);
-    expect(list[77].toList).toEqual(['L-166', 'L-151 Fluidization Air Fan', '18', '56', 'By Vendor']);
+    expect(list[75]?.toList).toEqual(['L-166', 'Granulator Atomization Air Package', '18', '55', 'By Vendor']);
+    expect(list[77]?.toList).toEqual(['L-166', 'L-151 Fluidization Air Fan', '18', '56', 'By Vendor']);
   });
 
   it('keeps the odd cells that the detail tables show as they are', () => {

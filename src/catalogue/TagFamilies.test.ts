@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { elementAt } from '../ui/elementAt';
 import { TagFamilies } from './TagFamilies';
 import { Data } from './Data';
 import { P_11, T_18_2 } from './classes';
@@ -6,7 +7,7 @@ import { families } from './fixture';
 import { T_18_2Record } from './data/T_18_2';
 
 const { TitleTable, titleColor, getTitle, getColor, getColorExact, _baseTitle } = TagFamilies;
-const titlesOfRow = (n: number): readonly string[] => TitleTable[n - 1].titles;
+const titlesOfRow = (n: number): readonly string[] => elementAt(TitleTable, n - 1).titles;
 
 describe('TitleTable', () => {
   it('holds 34 rows with the plant sheets\' number of columns', () => {
@@ -23,12 +24,12 @@ describe('TitleTable', () => {
     expect(titlesOfRow(33)[2]).toBe('Set Pressure ( Barg)');
     // The efficiency title starts with U+2D04, which looks like eta but is not.
     expect(titlesOfRow(34)[20]).toBe('\u2D04 (%)');
-    expect(titlesOfRow(34)[20].codePointAt(0)).toBe(0x2d04);
+    expect(titlesOfRow(34)[20]?.codePointAt(0)).toBe(0x2d04);
   });
 
   it('cannot be changed by a caller', () => {
     expect(Object.isFrozen(TitleTable)).toBe(true);
-    expect(Object.isFrozen(TitleTable[0].titles)).toBe(true);
+    expect(Object.isFrozen(TitleTable[0]?.titles)).toBe(true);
     expect(Object.isFrozen(titleColor[0])).toBe(true);
     expect(getTitle('Z-1')).toBe(_baseTitle);
     expect(Object.isFrozen(_baseTitle)).toBe(true);

@@ -129,6 +129,6 @@ describe('data rows', () => {
       new C_11({ ...placeholders(C_11), linkedTags: ' PSV-9 ' }),
     ];
     // Past the type check, the family's value still wins over the row's.
-    expect(refused()[2].unit).toBe('11');
+    expect(refused()[2]?.unit).toBe('11');
   });
 });

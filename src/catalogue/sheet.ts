@@ -17,7 +17,11 @@ export interface SheetOptions<C extends readonly string[], I extends Basetbl> {
 export type SheetRow<C extends readonly string[], F, L> = Texts<Exclude<Column<C>, keyof F>> &
   (L extends true ? { readonly linkedTags?: string } : unknown);
 
-type FixedOf<O> = O extends { readonly fixed: infer F } ? F : Record<never, never>;
+/** A family with no fixed columns, or no options at all: the empty set of fields, on purpose. */
+// eslint-disable-next-line @typescript-eslint/no-generated-empty-object-type -- see above
+type NoFields = Record<never, never>;
+
+type FixedOf<O> = O extends { readonly fixed: infer F } ? F : NoFields;
 type LinkedOf<O> = O extends { readonly linked: true } ? true : false;
 
 /** A record class built by {@link sheet}: its columns, its fixed values and a constructor that takes one row. */
@@ -53,7 +57,7 @@ export type RowOf<T extends SheetStatics> = SheetRow<
  */
 export function sheet<
   const C extends readonly string[],
-  const O extends SheetOptions<C, I> = Record<never, never>,
+  const O extends SheetOptions<C, I> = NoFields,
   I extends Basetbl = Basetbl,
 >(columns: C, options?: O): SheetClass<C, FixedOf<O>, LinkedOf<O>, I> {
   const fixed = options?.fixed ?? {};
@@ -74,14 +78,17 @@ export function sheet<
       // A base takes its own columns from the row, which holds them all but the fixed ones; those
       // are set below, and the family's value wins over anything a row might carry.
       super(row as unknown as BaseRow);
-      const fields = this as unknown as Record<string, string>;
-      const given = row as unknown as Readonly<Record<string, string>>;
-      for (let i = 0; i < setHere.length; i++) fields[setHere[i]] = values[i] ?? given[setHere[i]];
+      const fields = this as unknown as Record<string, string | undefined>;
+      const given = row as unknown as Readonly<Record<string, string | undefined>>;
+      setHere.forEach((column, i) => {
+        fields[column] = values[i] ?? given[column];
+      });
     }
 
     override get toList(): string[] {
-      const fields = this as unknown as Record<string, string>;
-      return shown.map((column) => fields[column]);
+      const fields = this as unknown as Record<string, string | undefined>;
+      // A column a row left out shows as an empty cell.
+      return shown.map((column) => fields[column] ?? '');
     }
   }
   return Sheet as unknown as SheetClass<C, FixedOf<O>, LinkedOf<O>, I>;

@@ -3,6 +3,7 @@ import type { TemporaryFile, TemporaryOptions } from '../platform/documentsDirec
 import { BrokenBodyException, HttpStatusException, type RequestOptions, type StreamedResponse } from '../platform/http';
 import type { DocumentRecord, LibraryRecords, PartialRecord } from '../platform/libraryRecords';
 import { NotADrawingException } from '../boxes/failures';
+import { elementAt } from '../ui/elementAt';
 import { DocumentLibrary, DownloadStoppedException, isDocumentHead, partialName, type LibraryIndex, type LibraryPreviews } from './DocumentLibrary';
 
 const A = 'Map/A.pdf';
@@ -50,8 +51,12 @@ function memoryStorage() {
           files.set(path, bytes);
           if (options.resumeAs) partials.delete(options.resumeAs);
         },
-        discard: async () => void (options.resumeAs && partials.delete(options.resumeAs)),
-        keep: async () => void (options.resumeAs && partials.set(options.resumeAs, bytes)),
+        discard: async () => {
+          if (options.resumeAs) partials.delete(options.resumeAs);
+        },
+        keep: async () => {
+          if (options.resumeAs) partials.set(options.resumeAs, bytes);
+        },
       };
     },
     partialSize: async (name: string) => partials.get(name)?.length ?? null,
@@ -64,6 +69,7 @@ function memoryStorage() {
     putDocument: async (r) => void documents.set(r.key, r),
     deleteDocument: async (key) => void documents.delete(key),
     partial: async (key) => partialRecords.get(key),
+    partialKeys: async () => [...partialRecords.keys()],
     putPartial: async (r) => void partialRecords.set(r.key, r),
     deletePartial: async (key) => void partialRecords.delete(key),
     flag: async (name) => flags.has(name),
@@ -288,7 +294,7 @@ describe('a stored drawing\'s preview is made on the side', () => {
     await held.idle();
     expect(making.pending).toHaveLength(1);
     await change(lib);
-    making.pending[0]!.finish(new Blob(['the old sheet']));
+    elementAt(making.pending, 0).finish(new Blob(['the old sheet']));
     await settle();
     expect(lib.preview(A)).toBeNull();
     expect(storage.documents.has(A)).toBe(storedAfter);
@@ -296,7 +302,7 @@ describe('a stored drawing\'s preview is made on the side', () => {
     // Stored anew, it gets its own preview, of the new file.
     if (storedAfter) {
       await held.idle();
-      making.pending[1]!.finish(new Blob(['the new sheet']));
+      elementAt(making.pending, 1).finish(new Blob(['the new sheet']));
       await settle();
       expect(await lib.preview(A)?.text()).toBe('the new sheet');
     }
@@ -322,13 +328,13 @@ describe('a stored drawing\'s preview is made on the side', () => {
 
     // Opened while the drawing is being made: the engine is told to stop, and nothing is kept.
     const closeThird = lib.documentShown();
-    expect(making.pending[0]!.stop.aborted).toBe(true);
-    making.pending[0]!.finish(null);
+    expect(elementAt(making.pending, 0).stop.aborted).toBe(true);
+    elementAt(making.pending, 0).finish(null);
     await held.idle();
     expect(making.pending).toHaveLength(1);
     closeThird();
     await held.idle();
-    making.pending[1]!.finish(new Blob(['sheet 1']));
+    elementAt(making.pending, 1).finish(new Blob(['sheet 1']));
     await settle();
     expect(lib.preview(A)).not.toBeNull();
     expect(held.mostAtOnce()).toBe(1);
@@ -338,8 +344,8 @@ describe('a stored drawing\'s preview is made on the side', () => {
 describe('only the document is stored', () => {
   it.each([
     ['a PDF signature at the start', A, pdf(2000), true],
-    ['a PDF signature after some junk, within 1024 bytes', A, new Uint8Array([...new Array(1000).fill(32), ...new TextEncoder().encode('%PDF-1.4')]), true],
-    ['a PDF signature beyond 1024 bytes', A, new Uint8Array([...new Array(1020).fill(32), ...new TextEncoder().encode('%PDF-1.4')]), false],
+    ['a PDF signature after some junk, within 1024 bytes', A, new Uint8Array([...new Array<number>(1000).fill(32), ...new TextEncoder().encode('%PDF-1.4')]), true],
+    ['a PDF signature beyond 1024 bytes', A, new Uint8Array([...new Array<number>(1020).fill(32), ...new TextEncoder().encode('%PDF-1.4')]), false],
     ['an HTML page', A, new TextEncoder().encode('<!doctype html><title>Error</title>'), false],
     ['an empty body', A, new Uint8Array(0), false],
     ['the PNG picture', PICTURE, new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]), true],
@@ -384,6 +390,18 @@ describe('a broken download resumes', () => {
     expect(storage.partials.size + storage.partialRecords.size).toBe(0);
   });
 
+  it('in a later run, from the bytes the earlier run kept', async () => {
+    const body = pdf(1000);
+    const net = network((headers) =>
+      headers.range ? { status: 206, body: body.subarray(400), headers: { ...RANGES, 'content-length': '600', 'content-range': 'bytes 400-999/1000' } } : { body, headers: RANGES, cutAfter: 400 },
+    );
+    const { storage } = library(undefined, net);
+    await expect(library(storage, net).lib.download(A)).rejects.toBeInstanceOf(BrokenBodyException);
+    await library(storage, net).lib.download(A);
+    expect(net.asked.map((headers) => headers.range)).toEqual([undefined, 'bytes=400-']);
+    expect(storage.files.get(`ferrow/${A}`)).toEqual(body);
+  });
+
   it.each([
     ['the revision changed: the whole new body comes with 200', { status: 200 }],
     ['a 206 of another range is refused', { status: 206, range: 'bytes 0-999/1000' }],
@@ -424,6 +442,21 @@ describe('a broken download resumes', () => {
     await expect(lib.download(A, { stop: stop.signal, onChunk: (_, received) => received >= 300 && stop.abort() })).rejects.toBeInstanceOf(DownloadStoppedException);
     expect(storage.partials.get(partialName(A))?.length).toBeGreaterThanOrEqual(300);
     expect(storage.files.size).toBe(0);
+  });
+
+  it.each([
+    ['a whole body is stored all the same', undefined, true],
+    ['a cut body keeps nothing, having no record to resume from', 400, false],
+  ])('a partial record the store refuses: %s', async (_, cutAfter, stored) => {
+    const storage = memoryStorage();
+    storage.records.putPartial = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+    const { lib } = library(storage, network(() => ({ body: pdf(1000), headers: RANGES, cutAfter })));
+    const download = lib.download(A);
+    if (stored) await download;
+    else await expect(download).rejects.toBeInstanceOf(BrokenBodyException);
+    expect(lib.isStored(A)).toBe(stored);
+    expect(storage.files.has(`ferrow/${A}`)).toBe(stored);
+    expect(storage.partials.size + storage.partialRecords.size).toBe(0);
   });
 });
 

@@ -53,6 +53,8 @@ export interface LibraryNetwork {
   send(url: URL, options: RequestOptions): Promise<StreamedResponse>;
   /** A request for a document to be stored: its reply may be one a worker writes into the file. */
   sendToFile?(url: URL, options: RequestOptions): Promise<StreamedResponse>;
+  /** Readies the next `sendToFile` (which may then be sent sooner); asks nothing of the server. */
+  prepareToFile?(): void;
 }
 
 export interface LibraryPorts {
@@ -226,6 +228,13 @@ export class DocumentLibrary {
    * carries the count it was made at, and is not kept once it has moved on: it shows another file.
    */
   private readonly fileChanges = new Map<string, number>();
+  /**
+   * The documents with bytes kept for a resume, as the records said when the storage was read and
+   * as this run changed them since; null where they could not be read (then each is looked up).
+   */
+  private partialKeys: Set<string> | null = null;
+  /** The file a pending download from the start goes into, opened before the server answered. */
+  private readonly openedEarly = new WeakMap<PendingDownload, Promise<TemporaryFile>>();
   private notice: 'persist-refused' | null = null;
 
   constructor(private readonly ports: LibraryPorts) {}
@@ -284,7 +293,9 @@ export class DocumentLibrary {
       this.change({ loaded: true, storage: 'unavailable' });
       return;
     }
-    const known = new Map((await records.documents().catch(() => [])).map((r) => [r.key, r]));
+    const [documents, partialKeys] = await Promise.all([records.documents().catch(() => []), records.partialKeys().catch(() => null)]);
+    const known = new Map(documents.map((r) => [r.key, r]));
+    this.partialKeys = partialKeys && new Set(partialKeys);
     const indexed = new Set(await index.indexedKeys().catch(() => []));
     const stored = new Map<string, StoredDocument>();
     const evicted = new Set<string>();
@@ -298,9 +309,9 @@ export class DocumentLibrary {
       }
       const revision = record ? { etag: record.etag, lastModified: record.lastModified } : { etag: null, lastModified: null };
       // A file of another size than its record is another file: the record's preview is not its own.
-      const preview = record && record.size === size ? record.preview : null;
+      const preview = record?.size === size ? record.preview : null;
       stored.set(key, { key, size, revision, indexed: indexed.has(key), newer: false, preview });
-      if (!record || record.size !== size) {
+      if (record?.size !== size) {
         await records.putDocument({ key, size, ...revision, storedAt: this.now(), preview: null }).catch(() => undefined);
       }
     }
@@ -350,7 +361,7 @@ export class DocumentLibrary {
       }
       return false;
     }
-    if (!doc || doc.size !== size) {
+    if (doc?.size !== size) {
       this.fileChanged(key);
       const revision = doc?.revision ?? { etag: null, lastModified: null };
       await this.ports.records.putDocument({ key, size, ...revision, storedAt: this.now(), preview: null }).catch(() => undefined);
@@ -490,9 +501,41 @@ export class DocumentLibrary {
    */
   async request(key: string): Promise<PendingDownload> {
     const address = this.ports.address(key);
-    if (!address || !this.ports.localPath(key)) throw new DocumentUnavailableException(`No download for ${key}`);
+    const target = this.ports.localPath(key);
+    if (!address || !target) throw new DocumentUnavailableException(`No download for ${key}`);
+    // Readied at once (while the storage is read, the kept bytes looked for): loading the worker
+    // takes as long as all the rest before the request is sent.
+    const ready = (): void => {
+      if (this.state.storage === 'available') this.ports.network.prepareToFile?.();
+    };
+    ready();
     await this.load();
+    ready();
     const kept = this.state.storage === 'available' ? await this.keptPartial(key) : null;
+    if (kept || this.state.storage !== 'available') return this.ask(key, address, kept);
+    // A file begun from nothing is opened while the server is asked: the page is busiest when the
+    // reply comes (its boxes change), and the body would wait on the opening then.
+    const early = this.ports.files.createTemporary(target, { resumeAs: partialName(key) });
+    early.catch(() => undefined);
+    try {
+      const pending = await this.ask(key, address, null);
+      this.openedEarly.set(pending, early);
+      return pending;
+    } catch (error) {
+      void early.then((file) => file.discard(), () => undefined);
+      throw error;
+    }
+  }
+
+  /** A pending download that will not be received: its reply is given up, and nothing is kept. */
+  giveUp(pending: PendingDownload): void {
+    pending.response.cancel();
+    const early = this.openedEarly.get(pending);
+    this.openedEarly.delete(pending);
+    void early?.then((file) => file.discard(), () => undefined);
+  }
+
+  private async ask(key: string, address: URL, kept: { record: PartialRecord; bytes: number } | null): Promise<PendingDownload> {
     if (kept) {
       const validator = strongEtag(kept.record.etag) ?? kept.record.lastModified;
       const response = await this.send(address, { range: `bytes=${kept.bytes}-`, ifRange: validator ?? '' });
@@ -549,15 +592,22 @@ export class DocumentLibrary {
   }
 
   private async keptPartial(key: string): Promise<{ record: PartialRecord; bytes: number } | null> {
-    const record = await this.ports.records.partial(key).catch(() => undefined);
-    const bytes = await this.ports.files.partialSize(partialName(key));
+    // None recorded: the tap goes straight to the server. A file kept without its record (the
+    // records lost) is written over by the next resumable download of the same name.
+    if (this.partialKeys && !this.partialKeys.has(key)) return null;
+    const [record, bytes] = await Promise.all([this.ports.records.partial(key).catch(() => undefined), this.ports.files.partialSize(partialName(key))]);
     if (record && bytes !== null && bytes > 0 && bytes < record.total && (strongEtag(record.etag) ?? record.lastModified) !== null) return { record, bytes };
     if (record || bytes !== null) await this.dropPartial(key);
     return null;
   }
 
-  private async dropPartial(key: string): Promise<void> {
+  private async forgetPartial(key: string): Promise<void> {
+    this.partialKeys?.delete(key);
     await this.ports.records.deletePartial(key).catch(() => undefined);
+  }
+
+  private async dropPartial(key: string): Promise<void> {
+    await this.forgetPartial(key);
     await this.ports.files.deletePartial(partialName(key));
   }
 
@@ -573,12 +623,26 @@ export class DocumentLibrary {
     if (target === null) throw new DocumentUnavailableException(`No path for ${key}`);
     const inMemory = this.state.storage === 'unavailable';
     const memory = inMemory ? memorySink() : null;
+    // The partial record is written while the body comes in: it matters only once the transfer
+    // has ended, to keep the bytes for a resume, and awaiting it first held the body back. A record
+    // that cannot be written leaves nothing to resume from, and the file is stored all the same.
+    const recorded = resumable
+      ? this.ports.records.putPartial({ key, total, ...revision }).then(
+          () => {
+            this.partialKeys?.add(key);
+            return true;
+          },
+          () => false,
+        )
+      : Promise.resolve(false);
     let sink: TemporaryFile;
     try {
-      if (resumable) await this.ports.records.putPartial({ key, total, ...revision });
-      sink = memory ?? (await this.ports.files.createTemporary(target, resumable ? { resumeAs: partialName(key), from } : undefined));
+      const early = this.openedEarly.get(pending);
+      this.openedEarly.delete(pending);
+      sink = memory ?? (await (early ?? this.ports.files.createTemporary(target, resumable ? { resumeAs: partialName(key), from } : undefined)));
     } catch (error) {
       response.cancel();
+      if (await recorded) await this.forgetPartial(key);
       throw error;
     }
     const stopped = new Promise<never>((_, reject) => {
@@ -603,12 +667,13 @@ export class DocumentLibrary {
       await sink.moveIntoPlace();
     } catch (error) {
       response.cancel();
+      const partialRecorded = await recorded;
       const resumeLater =
-        resumable && sink.written > 0 && (error instanceof BrokenBodyException || error instanceof TimeoutException || error instanceof DownloadStoppedException);
+        partialRecorded && sink.written > 0 && (error instanceof BrokenBodyException || error instanceof TimeoutException || error instanceof DownloadStoppedException);
       if (resumeLater) await sink.keep();
       else {
         await sink.discard();
-        if (resumable) await this.ports.records.deletePartial(key).catch(() => undefined);
+        if (partialRecorded) await this.forgetPartial(key);
       }
       throw error;
     }
@@ -617,14 +682,18 @@ export class DocumentLibrary {
       this.inMemory.set(key, memory.file(nameOf(key), typeOf(key)));
       return;
     }
-    if (resumable) await this.ports.records.deletePartial(key).catch(() => undefined);
     const size = received;
     this.fileChanged(key);
     this.storedNow.add(key);
-    // The record may fail to be written (a full store): the file is stored all the same.
-    await this.ports.records.putDocument({ key, size, ...revision, storedAt: this.now(), preview: null }).catch(() => undefined);
-    // A new revision names its own tags: the old entries and place go with the old file.
-    await this.ports.index.forget(key).catch(() => undefined);
+    // The three are apart from each other, so they are written together: the document is told
+    // stored when all are done. The record may fail to be written (a full store): the file is
+    // stored all the same. A new revision names its own tags: the old entries and place go with
+    // the old file.
+    await Promise.all([
+      recorded.then((made) => (made ? this.forgetPartial(key) : undefined)),
+      this.ports.records.putDocument({ key, size, ...revision, storedAt: this.now(), preview: null }).catch(() => undefined),
+      this.ports.index.forget(key).catch(() => undefined),
+    ]);
     this.setStored(key, { key, size, revision, indexed: false, newer: false, preview: null });
     this.persisting ??= this.askToKeep();
     void this.indexOne(key);
@@ -700,7 +769,10 @@ export class DocumentLibrary {
           if (head !== null && firstBytes !== null) {
             head = firstBytes;
             const verdict = isDocumentHead(key, head, false);
-            if (verdict === false) return end.abort(new NotADrawingException(`The reply for ${key} is not the document`));
+            if (verdict === false) {
+              end.abort(new NotADrawingException(`The reply for ${key} is not the document`));
+              return;
+            }
             if (verdict === true) head = null;
           }
           const length = bodyBytes - told;
@@ -711,6 +783,8 @@ export class DocumentLibrary {
       .finally(() => clearTimeout(idle));
     file.wrote(outcome.written);
     if (outcome.failure instanceof WriterRefusedException && outcome.written === 0) return null;
+    // The transfer's own failure (or the abort's reason) goes on as it came, whatever it is.
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- see above
     if (outcome.failure !== null) throw outcome.failure;
     return { received: from + outcome.written, head };
   }

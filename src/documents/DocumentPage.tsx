@@ -25,7 +25,8 @@ import { MenuButton, type MenuChoice } from './DocumentMenu';
 import { fileName, localPath, serverPath } from './documentPaths';
 import { documentLibrary, useLibrary } from './library';
 import { DocumentRequests } from './DocumentRequests';
-import type { PdfViewerHandle } from './viewer/PdfView';
+import type { OpeningAhead, PdfViewerHandle } from './viewer/PdfView';
+import type { DocumentOpening } from './viewer/documentOpening';
 import { PREVIEW_QUALITY, PREVIEW_TYPE } from './viewer/previewLook';
 import { SHEET_COLUMN_SHARE } from './sheetColumn';
 import { isNightView, NIGHT_VIEW_CHANGED, rotateQuarter, setNightView } from './find/viewerHandle';
@@ -34,7 +35,8 @@ import '../app.css';
 import './documents.css';
 
 // Each viewer is a chunk of its own, loaded when a document of its kind is first opened.
-const PdfView = lazy(() => import('./viewer/PdfView'));
+const pdfViewChunk = () => import('./viewer/PdfView');
+const PdfView = lazy(pdfViewChunk);
 const PictureView = lazy(() => import('./viewer/PictureView'));
 const FindInDrawing = lazy(() => import('./find/FindInDrawing'));
 // Where each drawing was left is kept beside it, in a chunk of its own.
@@ -63,15 +65,17 @@ export interface DocumentPageState {
   readonly path: string;
   readonly file: File | null;
   readonly damaged: boolean;
-  setDamaged(damaged: boolean): void;
+  readonly setDamaged: (damaged: boolean) => void;
   /** The viewer is taken down (its pictures, addresses and document let go) before a deletion. */
   readonly released: boolean;
-  setReleased(released: boolean): void;
+  readonly setReleased: (released: boolean) => void;
   /** The PDF viewer's parts, for finding text in the drawing and reopening it where it was left. */
   viewer(): PdfViewerHandle | null;
-  setViewer(handle: PdfViewerHandle | null): void;
+  readonly setViewer: (handle: PdfViewerHandle | null) => void;
   /** Downloads the newer revision; the stored one stays shown until the new one is whole. */
-  downloadNewer(): void;
+  readonly downloadNewer: () => void;
+  /** The engine's opening of the stored file made during the wait, for the viewer of `shown`. */
+  readonly takeOpening: (shown: File, onReadFailed: (error: unknown) => void) => DocumentOpening | null;
 }
 
 function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean): DocumentPageState {
@@ -83,14 +87,23 @@ function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean)
   const [released, setReleased] = useState(false);
   const viewer = useRef<PdfViewerHandle | null>(null);
   const alive = useRef(true);
+  // The revision whose File is in `file`, so that a File read with the look-up is not read again.
+  const fileRevision = useRef(-1);
 
   const prepareDownload = useCallback(async (): Promise<void> => {
     const local = localPath(node.key);
     if (local === null) return;
     if (await documentLibrary.locate(node.key)) {
       debugLog('file exists');
+      // Read with the look-up, so that the page and its viewer come up in one render; a file that
+      // cannot be read is left to the reading below, which tells it.
+      const stored = await documentLibrary.read(node.key).catch(() => null);
       if (!alive.current) return;
       setPath(local);
+      if (stored) {
+        fileRevision.current = 0;
+        setFile(stored);
+      }
       // On the side: is there a newer revision on the server? A failure or no answer says nothing.
       void documentLibrary.checkRevision(node.key);
       return;
@@ -108,6 +121,35 @@ function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean)
       },
     );
   }, [node.key, storedOnly]);
+
+  // The PDF viewer's code and its engine's worker are made ready during the wait, and a drawing the
+  // library holds as stored is opened in the engine (not shown), so that it is drawn at once when
+  // the wait is over; a page left before that lets them go.
+  const openedAhead = useRef<OpeningAhead | null>(null);
+  useEffect(() => {
+    if (!node.key.endsWith('.pdf')) return;
+    let live = true;
+    let release: (() => void) | null = null;
+    void (async () => {
+      const viewer = await pdfViewChunk();
+      if (!live) return;
+      release = viewer.holdEngineWorker().release;
+      if (!documentLibrary.isStored(node.key)) return;
+      const stored = await documentLibrary.read(node.key).catch(() => null);
+      if (live && stored) openedAhead.current = viewer.openAhead(stored);
+    })().catch((error: unknown) => debugLog('viewer not made ready', error));
+    return () => {
+      live = false;
+      openedAhead.current?.close();
+      openedAhead.current = null;
+      release?.();
+    };
+  }, [node.key]);
+  const takeOpening = useCallback((shown: File, onReadFailed: (error: unknown) => void) => {
+    const ahead = openedAhead.current;
+    openedAhead.current = null;
+    return ahead?.take(shown, onReadFailed) ?? null;
+  }, []);
 
   useEffect(() => {
     alive.current = true;
@@ -127,11 +169,12 @@ function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean)
 
   // The showing state: the File is read now, so a later share runs inside the user's tap.
   useEffect(() => {
-    if (path === '') return;
+    if (path === '' || fileRevision.current === revision) return;
     let current = true;
     documentLibrary.read(node.key).then(
       (f) => {
         if (!current) return;
+        fileRevision.current = revision;
         setFile(f);
         setDamaged(false);
       },
@@ -158,7 +201,7 @@ function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean)
     viewer.current = handle;
   }, []);
   const currentViewer = useCallback(() => viewer.current, []);
-  return { path, file, damaged, setDamaged, released, setReleased, viewer: currentViewer, setViewer, downloadNewer };
+  return { path, file, damaged, setDamaged, released, setReleased, viewer: currentViewer, setViewer, downloadNewer, takeOpening };
 }
 
 /** Where a drawing opened from a data sheet starts: the sheet (from 1) and the tag found on it. */
@@ -308,7 +351,7 @@ export function DocumentPage({ node, goTo, storedOnly = false }: { node: TableCa
   const showing = path !== '';
   useEffect(() => (showing && !damaged ? keepScreenAwake() : undefined), [showing, damaged]);
 
-  const callBack = async (choice: MenuChoice | string): Promise<void> => {
+  const callBack = async (choice: MenuChoice): Promise<void> => {
     const drawing = state.viewer();
     if (choice === 'night' && drawing) {
       setNightView(drawing, !isNightView(drawing));
@@ -349,7 +392,7 @@ export function DocumentPage({ node, goTo, storedOnly = false }: { node: TableCa
   if (showing && damaged) viewer = <DamagedFileNotice />;
   else if (showing && file && !released) {
     viewer = path.endsWith('.pdf') ? (
-      <PdfView file={file} onDamaged={onDamaged} onViewer={onViewer} onFirstSheet={onFirstSheet} />
+      <PdfView file={file} onDamaged={onDamaged} onViewer={onViewer} onFirstSheet={onFirstSheet} takeOpening={state.takeOpening} />
     ) : (
       <PictureView file={file} onDamaged={onDamaged} />
     );

@@ -12,10 +12,10 @@ import { Icon } from '../ui/Icon';
 import { DownloadStoppedException, type PendingDownload } from './DocumentLibrary';
 import { fileName } from './documentPaths';
 import { documentLibrary } from './library';
-import { ProgressBox, progressBoxKey, type ProgressBoxKey } from './ProgressBox';
+import { ProgressBox, progressBoxKey } from './ProgressBox';
 
 /** The progress box on screen, if any; the download reaches it only through this key. */
-const progressBoxOnScreen: ProgressBoxKey = progressBoxKey();
+const progressBoxOnScreen = progressBoxKey();
 
 export const PERSIST_REFUSED = 'گوشی ممکن است نقشه های ذخیره شده را پاک کند؛ برنامه را به صفحه اصلی اضافه کنید';
 
@@ -62,7 +62,7 @@ async function downloadFile(
   if (!pending) {
     // Given up (or failed and reported): a reply that still comes is not downloaded.
     request.then(
-      (late) => late.response.cancel(),
+      (late) => documentLibrary.giveUp(late),
       () => undefined,
     );
     return;

@@ -96,7 +96,7 @@ type NodeField =
   | 'CAUSE_EFFECT_UNIT_18'
   | 'LOGIC_DIAGRAM';
 
-export type DocumentTreesFields = { readonly [K in NodeField]: TableCategory } & {
+export type DocumentTreesFields = Readonly<Record<NodeField, TableCategory>> & {
   readonly Unit_Maps: readonly TableCategory[];
   readonly System_Logic: readonly TableCategory[];
   /** Document key → the document's path on the document server, relative to its root. */

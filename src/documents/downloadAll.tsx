@@ -40,7 +40,8 @@ function progressStore(first: BatchProgress) {
       value = { ...value, ...change };
       for (const listener of listeners) listener();
     },
-    subscribe(listener: () => void): () => void {
+    // An arrow, as React calls it on its own, without the store.
+    subscribe: (listener: () => void): (() => void) => {
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },

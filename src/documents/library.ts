@@ -28,7 +28,7 @@ export const documentLibrary = new DocumentLibrary({
     naming: (tag) => drawingStore.naming(tag),
     forget: async (key) => (await tagIndex()).forgetDocument(key),
   },
-  network: { send: http.send, sendToFile: workerDownloads.send },
+  network: { send: http.send, sendToFile: workerDownloads.send, prepareToFile: workerDownloads.prepare },
   keys: () => [...DocumentTrees.Link_download2.keys()],
   address: (key) => downloadAddress(serverPath(key)),
   localPath,

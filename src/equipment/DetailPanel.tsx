@@ -67,8 +67,10 @@ function BaseDetail({ record }: { record: Basetbl }): ReactNode {
 
 function SearchTable({ record }: { record: Basetbl }): ReactNode {
   // Exactly these two classes have tables of their own; nothing else looks at the class.
-  if (record.constructor === P_11) return <PumpTableRow record={record as P_11} />;
-  if (record.constructor === PSV) return <SafetyValveTableRow record={record as PSV} />;
+  // Read as unknown, so that comparing it does not narrow the record to nothing.
+  const recordClass: unknown = record.constructor;
+  if (recordClass === P_11) return <PumpTableRow record={record as P_11} />;
+  if (recordClass === PSV) return <SafetyValveTableRow record={record as PSV} />;
   return <BaseDetail record={record} />;
 }
 

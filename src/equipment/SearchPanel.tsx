@@ -121,7 +121,7 @@ const SearchRow = memo(function SearchRow({ controller, onChange, onScan }: Sear
   return (
     <div style={{ padding: '15px 10px', display: 'flex', alignItems: 'stretch', gap: 8 }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <SearchField icon="assets/png/search.png" dir="ltr" textAlign="center" controller={controller} onChange={onChange} />
+        <SearchField icon="assets/png/search.png" dir="ltr" textAlign="center" inputRef={controller} onChange={onChange} />
       </div>
       <ScanButton onScan={onScan} />
     </div>
@@ -184,6 +184,8 @@ function HitRows({ results, query, onTap }: HitRowsProps): ReactNode {
       <div role="group" aria-label="نتایج" className="orvel-rows" style={{ height: results.length ? rows.getTotalSize() : 0, fontSize }}>
         {rows.getVirtualItems().map((row) => {
           const from = starts[row.index];
+          // A row the virtualizer still holds from a longer list has nothing left to show.
+          if (from === undefined) return null;
           const to = starts[row.index + 1] ?? results.length;
           return (
             <div key={row.key} className="orvel-row" style={{ height, transform: `translateY(${row.start}px)` }}>

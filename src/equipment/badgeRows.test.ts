@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { elementAt } from '../ui/elementAt';
 import { badgeRows, rowHeight } from './badgeRows';
 
 describe('badgeRows', () => {
@@ -17,14 +18,14 @@ describe('badgeRows', () => {
     const widths = Array.from({ length: 411 }, (_, i) => 50 + ((i * 37) % 60));
     const starts = badgeRows(widths, 340);
     expect(starts[0]).toBe(0);
-    for (let r = 0; r < starts.length; r++) {
+    starts.forEach((start, r) => {
       const end = starts[r + 1] ?? widths.length;
-      expect(end).toBeGreaterThan(starts[r]);
-      const used = widths.slice(starts[r], end).reduce((a, b) => a + b, 0);
+      expect(end).toBeGreaterThan(start);
+      const used = widths.slice(start, end).reduce((a, b) => a + b, 0);
       expect(used).toBeLessThanOrEqual(340.5);
       // The next badge would not have fitted: the row is as full as a wrapping row makes it.
-      if (end < widths.length) expect(used + widths[end]).toBeGreaterThan(340.5);
-    }
+      if (end < widths.length) expect(used + elementAt(widths, end)).toBeGreaterThan(340.5);
+    });
   });
 
   it('a row is one line of text high, with padding and margins', () => {

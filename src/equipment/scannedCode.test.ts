@@ -32,7 +32,7 @@ describe('a scanned code', () => {
     [`${ORIGIN}/documents/Map/PID/Unit%2011.pdf`, 'documents Map/PID/Unit 11.pdf'],
     // a bare tag, as a plate's barcode holds it
     ['E-101', 'record E-101 (Stripper)'],
-    ['PSV-1013A\r\n', 'record PSV-1013A (' + catalogue.find((r) => r.tag === 'PSV-1013A')!.name + ')'],
+    ['PSV-1013A\r\n', `record PSV-1013A (${catalogue.find((r) => r.tag === 'PSV-1013A')?.name ?? 'no such record'})`],
     ['p-101 a/b', 'record P-101 A/B (HP Ammonia Pumps)'],
     ['L-166', 'search "L-166"'],
     ['P-101', 'search "P-101"'],

@@ -1,5 +1,6 @@
 import type { Basetbl } from '../catalogue/Basetbl';
 import { parseAddress, type AppAddress } from '../addresses/appAddress';
+import { elementAt } from '../ui/elementAt';
 
 /** What a scanned code leads to. Nothing in a code is ever run or fetched: it is only looked up. */
 export type ScanTarget =
@@ -30,7 +31,7 @@ function byTag(tag: string, catalogue: readonly Basetbl[]): Basetbl[] {
 /** One record opens itself; a tag two records share (L-166) opens the search that lists both. */
 function forTag(tag: string, catalogue: readonly Basetbl[]): ScanTarget | null {
   const records = byTag(tag, catalogue);
-  if (records.length === 1) return { kind: 'record', record: records[0]! };
+  if (records.length === 1) return { kind: 'record', record: elementAt(records, 0) };
   if (records.length > 1) return { kind: 'search', text: tag };
   return null;
 }

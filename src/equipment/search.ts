@@ -1,5 +1,6 @@
 import type { Basetbl } from '../catalogue/Basetbl';
 import { Data } from '../catalogue/Data';
+import { elementAt } from '../ui/elementAt';
 import { hasPersian } from '../ui/hasPersian';
 
 /**
@@ -28,7 +29,7 @@ export function foldTag(text: string): FoldedText {
   let folded = '';
   const origin: number[] = [];
   for (let i = 0; i < text.length; i++) {
-    const ch = text[i];
+    const ch = text.charAt(i);
     if (TAG_SEPARATOR.test(ch)) continue;
     for (const c of latinDigits(ch).toLowerCase()) {
       folded += c;
@@ -38,14 +39,23 @@ export function foldTag(text: string): FoldedText {
   return { folded, origin };
 }
 
-const foldedTags = new Map<string, string>();
-function foldedTag(tag: string): string {
-  let folded = foldedTags.get(tag);
-  if (folded === undefined) {
-    folded = foldTag(tag).folded;
-    foldedTags.set(tag, folded);
-  }
-  return folded;
+/**
+ * The catalogue as the search reads it, made once: Data() builds every record afresh at each call,
+ * and a keystroke reads them all, so building and folding them per keystroke left hundreds of
+ * objects to collect behind every letter typed. The records are immutable, so one list serves.
+ */
+interface SearchedRecord {
+  readonly record: Basetbl;
+  /** The record's tag, folded. */
+  readonly folded: string;
+  /** The record's tag in lower case. */
+  readonly lower: string;
+}
+const searchedRecord = (record: Basetbl): SearchedRecord => ({ record, folded: foldTag(record.tag).folded, lower: record.tag.toLowerCase() });
+let shipped: readonly SearchedRecord[] | undefined;
+function searched(): readonly SearchedRecord[] {
+  shipped ??= Data().map(searchedRecord);
+  return shipped;
 }
 
 /**
@@ -53,26 +63,27 @@ function foldedTag(tag: string): string {
  * both sides; the tags equal to the text come first, and otherwise the catalogue's order stands.
  * A text of separators alone ("-") is looked for as typed.
  */
-export function searchTags(text: string, catalogue: readonly Basetbl[] = Data()): Basetbl[] {
+export function searchTags(text: string, catalogue?: readonly Basetbl[]): Basetbl[] {
+  // Another catalogue (the tests' own reading of a data set) is folded for the one search.
+  const records = catalogue === undefined ? searched() : catalogue.map(searchedRecord);
   const wanted = foldTag(text).folded;
   if (wanted === '') {
     const literal = latinDigits(text).toLowerCase();
-    return catalogue.filter((r) => r.tag.toLowerCase().includes(literal));
+    return records.filter((r) => r.lower.includes(literal)).map((r) => r.record);
   }
   const exact: Basetbl[] = [];
   const within: Basetbl[] = [];
-  for (const record of catalogue) {
-    const tag = foldedTag(record.tag);
-    if (tag === wanted) exact.push(record);
-    else if (tag.includes(wanted)) within.push(record);
+  for (const { record, folded } of records) {
+    if (folded === wanted) exact.push(record);
+    else if (folded.includes(wanted)) within.push(record);
   }
-  return [...exact, ...within];
+  return exact.length === 0 ? within : [...exact, ...within];
 }
 
 /** Every record whose tag begins with the text, ignoring case: the preset of a family card. */
 export function searchPrefix(text: string): Basetbl[] {
   const wanted = latinDigits(text).toLowerCase();
-  return Data().filter((r) => r.tag.toLowerCase().startsWith(wanted));
+  return searched().filter((r) => r.lower.startsWith(wanted)).map((r) => r.record);
 }
 
 /**
@@ -139,5 +150,6 @@ function matchedSpan(tag: string, query: string): readonly [number, number] | un
   const { folded, origin } = foldTag(tag);
   const at = folded.indexOf(wanted);
   if (at < 0) return undefined;
-  return [origin[at], origin[at + wanted.length - 1] + 1];
+  // One place in the text for every folded character, so a match's ends have theirs.
+  return [elementAt(origin, at), elementAt(origin, at + wanted.length - 1) + 1];
 }

@@ -44,7 +44,9 @@ export function tagsInText(text: string, catalogue?: readonly Basetbl[]): TagInT
   const f = catalogue ? build(catalogue) : shared();
   const out: TagInText[] = [];
   for (const m of text.matchAll(f.pattern)) {
-    out.push({ start: m.index, end: m.index + m[0].length, record: f.byTag.get(m[0])! });
+    // The pattern is made of the table's own tags, so every match has its record.
+    const record = f.byTag.get(m[0]);
+    if (record) out.push({ start: m.index, end: m.index + m[0].length, record });
   }
   return out;
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import type { TableCategory } from '../ui/TableCategory';
+import { elementAt } from '../ui/elementAt';
 import { chooseViewer } from './chooseViewer';
 import { getData } from './content/getData';
 import { ProcedureTree as D } from './ProcedureTree';
@@ -10,7 +11,14 @@ const walk = (nodes: readonly TableCategory[]): TableCategory[] => nodes.flatMap
 const roots = (): readonly TableCategory[] => D.lstCategory;
 /** A node by the titles of the path to it. */
 const at = (...titles: string[]): TableCategory =>
-  titles.reduce<TableCategory>((node, title) => node.children.find((c) => c.title === title)!, { key: '', title: '', icon: '', children: roots() });
+  titles.reduce<TableCategory>(
+    (node, title) => {
+      const child = node.children.find((c) => c.title === title);
+      if (!child) throw new Error(`No node ${title} under ${node.title || 'the roots'}`);
+      return child;
+    },
+    { key: '', title: '', icon: '', children: roots() },
+  );
 
 describe('instruction tree', () => {
   it('has the roots in display order, 7 folders and 25 leaves with every key once', () => {
@@ -28,12 +36,12 @@ describe('instruction tree', () => {
   });
 
   it('keeps the titles letter for letter: line breaks, blanks and zero-width non-joiners', () => {
-    expect(roots()[2]!.title).toBe('مراحل در سرویس قرار دادن بخش \nتصفیه کندانس های فرآیندی');
+    expect(elementAt(roots(), 2).title).toBe('مراحل در سرویس قرار دادن بخش \nتصفیه کندانس های فرآیندی');
     const startUp = at('مربوط به سنتز', 'راه اندازی سنتز');
     expect(startUp.children.map((c) => c.key)).toEqual(['P13', 'P14', 'P15', 'P16', 'P17', 'P18', 'P19']);
-    expect(startUp.children[1]!.title).toBe('راه\u200cاندازی (START-UP) \n مرحله  Commissioning');
-    expect(startUp.children[4]!.title).toBe('عملیات آمونیاک \u200cدهی (Ammoniation)');
-    expect(startUp.children[6]!.title.split('\n')).toHaveLength(2);
+    expect(elementAt(startUp.children, 1).title).toBe('راه\u200cاندازی (START-UP) \n مرحله  Commissioning');
+    expect(elementAt(startUp.children, 4).title).toBe('عملیات آمونیاک \u200cدهی (Ammoniation)');
+    expect(elementAt(startUp.children, 6).title.split('\n')).toHaveLength(2);
     expect(at('مربوط به سنتز').children.map((c) => c.key)).toEqual(['P12', 'P25', '', 'P20', 'P23']);
   });
 
@@ -56,7 +64,8 @@ describe('viewer rule', () => {
 
   it('every text procedure holds only texts, every staged one only stages', () => {
     for (const leaf of walk(roots()).filter((n) => n.key !== '')) {
-      const data = getData(leaf.key)!;
+      const data = getData(leaf.key);
+      assert(data, leaf.key);
       if (chooseViewer(leaf.key) === 'PageInstructionsWord') expect(data.items.every((i) => typeof i === 'string')).toBe(true);
       if (chooseViewer(leaf.key) === 'PageInstructionsExcel') expect(data.items.every((i) => typeof i !== 'string')).toBe(true);
     }

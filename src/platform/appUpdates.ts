@@ -46,7 +46,10 @@ async function reloadForMissingChunk(): Promise<void> {
   void (sw ? sw.getRegistration() : Promise.resolve(undefined))
     .then((registration) => {
       const waiting = registration?.waiting;
-      if (!waiting || !sw) return reload();
+      if (!waiting || !sw) {
+        reload();
+        return;
+      }
       sw.addEventListener('controllerchange', reload, { once: true });
       waiting.postMessage({ type: 'SKIP_WAITING' });
       // A worker that never takes over must not leave the page waiting for good.

@@ -121,8 +121,8 @@ async function folder(names: readonly string[], create: boolean): Promise<FileSy
 
 async function parentOf(path: string, create: boolean): Promise<{ dir: FileSystemDirectoryHandle; name: string }> {
   const segments = segmentsOf(path);
-  const name = segments.pop() as string;
-  return { dir: await folder(segments, create), name };
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  return { dir: await folder(segments.slice(0, -1), create), name };
 }
 
 const isMissing = (error: unknown): boolean =>
@@ -303,10 +303,23 @@ async function sweep(dir: FileSystemDirectoryHandle): Promise<void> {
   }
 }
 
-async function moveFile(temp: MovableHandle, tempDir: FileSystemDirectoryHandle, tempName: string, path: string): Promise<void> {
-  const { dir, name } = await parentOf(path, true);
+interface Place {
+  dir: FileSystemDirectoryHandle;
+  name: string;
+}
+
+/** Moves the temporary file to `destination` (found before), or to `findAgain()` where that fails. */
+async function moveFile(temp: MovableHandle, tempDir: FileSystemDirectoryHandle, tempName: string, destination: Promise<Place>, findAgain: () => Promise<Place>): Promise<void> {
+  const { dir, name } = await destination.catch(findAgain);
   if (typeof temp.move === 'function') {
-    await temp.move(dir, name);
+    try {
+      await temp.move(dir, name);
+    } catch (error) {
+      // The folder found at the start may have gone since (the storage cleared): found again.
+      if (!isMissing(error)) throw error;
+      const again = await findAgain();
+      await temp.move(again.dir, again.name);
+    }
     return;
   }
   // No move: copy the whole file across, and remove the copy again if that fails half-way.
@@ -323,23 +336,61 @@ async function moveFile(temp: MovableHandle, tempDir: FileSystemDirectoryHandle,
   await tempDir.removeEntry(tempName).catch(() => undefined);
 }
 
+/**
+ * The folders of the files being written, looked up once a run: every step of a path is a call
+ * to the storage, which the download waits on before its first byte is written. A folder removed
+ * behind the app's back (the browser's storage cleared) is looked up anew.
+ */
+const writingFolders = new Map<string, Promise<FileSystemDirectoryHandle>>();
+
+async function writingFolder(name: string): Promise<FileSystemDirectoryHandle> {
+  let known = writingFolders.get(name);
+  if (!known) {
+    known = folder([name], true);
+    writingFolders.set(name, known);
+    known.catch(() => writingFolders.delete(name));
+  }
+  return known;
+}
+
+async function createIn(folderName: string, fileName: string): Promise<{ dir: FileSystemDirectoryHandle; handle: FileSystemFileHandle }> {
+  const dir = await writingFolder(folderName);
+  try {
+    return { dir, handle: await dir.getFileHandle(fileName, { create: true }) };
+  } catch (error) {
+    if (!isMissing(error)) throw error;
+    writingFolders.delete(folderName);
+    const again = await writingFolder(folderName);
+    return { dir: again, handle: await again.getFileHandle(fileName, { create: true }) };
+  }
+}
+
 async function createTemporary(path: string, options: TemporaryOptions = {}): Promise<TemporaryFile> {
   segmentsOf(path);
-  const resumable = options.resumeAs !== undefined;
-  const tempDir = await folder([resumable ? PARTIAL_FOLDER : TEMPORARY_FOLDER], true);
-  if (!resumable) await sweep(tempDir);
-  const tempName = options.resumeAs ?? `${crypto.randomUUID()}.part`;
-  segmentsOf(tempName);
+  const { resumeAs } = options;
+  const resumable = resumeAs !== undefined;
+  if (resumable) segmentsOf(resumeAs);
+  // A file begun from nothing is written where any temporary one is, and goes under its partial
+  // name only when it is kept: so it can be opened before the server says whether it may resume.
   const from = resumable ? (options.from ?? 0) : 0;
+  const resuming = resumable && from > 0;
+  const folderName = resuming ? PARTIAL_FOLDER : TEMPORARY_FOLDER;
+  if (!resuming) await sweep(await writingFolder(folderName));
+  const tempName = resuming ? resumeAs : `${crypto.randomUUID()}.part`;
   active.add(tempName);
   let handle: FileSystemFileHandle;
+  let tempDir: FileSystemDirectoryHandle;
   try {
-    handle = await tempDir.getFileHandle(tempName, { create: true });
+    ({ dir: tempDir, handle } = await createIn(folderName, tempName));
   } catch (error) {
     active.delete(tempName);
-    await tempDir.removeEntry(tempName).catch(() => undefined);
+    await (await writingFolder(folderName).catch(() => null))?.removeEntry(tempName).catch(() => undefined);
     throw storageError(error);
   }
+  // The folder the document goes into, looked up (and made) while the body comes in, so that the
+  // move at the end is one call. Looked up again at the move if this failed.
+  const destination = parentOf(path, true);
+  destination.catch(() => undefined);
   // Opened at the first write from the page: a writer off the page may fill the file instead.
   let opening: Promise<BlockWriter> | null = null;
   let writtenOffPage = 0;
@@ -373,7 +424,7 @@ async function createTemporary(path: string, options: TemporaryOptions = {}): Pr
       finished = true;
       try {
         await closeWriter();
-        await moveFile(handle, tempDir, tempName, path);
+        await moveFile(handle, tempDir, tempName, destination, () => parentOf(path, true));
       } catch (error) {
         await tempDir.removeEntry(tempName).catch(() => undefined);
         throw storageError(error);
@@ -388,6 +439,19 @@ async function createTemporary(path: string, options: TemporaryOptions = {}): Pr
       // What was written is committed; a write that fails now leaves a partial file of its own
       // length, which the resume measures rather than trusts.
       await closeWriter().catch(() => abortWriter().catch(() => undefined));
+      if (!resuming) {
+        const partials = async (): Promise<Place> => ({ dir: await writingFolder(PARTIAL_FOLDER), name: resumeAs });
+        try {
+          // Bytes kept before under the name (their record lost) give way to these.
+          await (await partials()).dir.removeEntry(resumeAs).catch(() => undefined);
+          await moveFile(handle, tempDir, tempName, partials(), () => {
+            writingFolders.delete(PARTIAL_FOLDER);
+            return partials();
+          });
+        } catch {
+          await tempDir.removeEntry(tempName).catch(() => undefined);
+        }
+      }
       active.delete(tempName);
     },
     offPage: {
@@ -403,7 +467,7 @@ async function createTemporary(path: string, options: TemporaryOptions = {}): Pr
 
 async function partialSize(resumeAs: string): Promise<number | null> {
   try {
-    const dir = await folder([PARTIAL_FOLDER], false);
+    const dir = await writingFolder(PARTIAL_FOLDER);
     return (await (await dir.getFileHandle(resumeAs)).getFile()).size;
   } catch {
     return null;

@@ -22,8 +22,6 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 /** The most one read takes from the body (the network hands over less at a time). */
 const READ_BYTES = 256 * 1024;
-/** Bytes gathered before one write. */
-const BLOCK_BYTES = 1 << 20;
 /** The first bytes the page needs to tell a document from an error page. */
 const HEAD_BYTES = 1024;
 /** Progress is told at most this often; what came in between is told in the next message. */
@@ -41,6 +39,13 @@ function failureOf(error: unknown): { name: string; message: string } {
   return { name: 'Error', message: String(error) };
 }
 
+/** The reply broke off while it was read, as opposed to the storage refusing what came. */
+class BrokenTransfer extends Error {
+  constructor(readonly failure: { name: string; message: string }) {
+    super(failure.message);
+  }
+}
+
 async function start(url: string, headers: Record<string, string>): Promise<void> {
   if (typeof FileSystemFileHandle === 'undefined' || !('createSyncAccessHandle' in FileSystemFileHandle.prototype)) {
     post({ type: 'unsupported' });
@@ -55,6 +60,9 @@ async function start(url: string, headers: Record<string, string>): Promise<void
   }
   body = response.body;
   post({ type: 'headers', status: response.status, headers: [...response.headers] });
+  // The page takes a while to decide on the headers and open the file; a document's body keeps
+  // coming in meanwhile instead of waiting in the connection.
+  if (body && response.status >= 200 && response.status <= 299) readAhead(reader(body));
 }
 
 /**
@@ -90,6 +98,51 @@ function reader(stream: ReadableStream<Uint8Array>): Read {
   }
 }
 
+/**
+ * The most the body is read ahead of the page's decision, in the worker's memory: what the
+ * fastest network brings while a busy page takes a tenth of a second.
+ */
+const READ_AHEAD_BYTES = 32 << 20;
+/** The parts read ahead, in order; a read that failed ends them with its error. */
+const readyParts: ({ view: Uint8Array<ArrayBuffer>; done: boolean } | { error: unknown })[] = [];
+let bodyRead: Read | null = null;
+let readingAhead: Promise<void> | null = null;
+let takenOver = false;
+
+function readAhead(read: Read): void {
+  bodyRead = read;
+  readingAhead = (async () => {
+    let ahead = 0;
+    while (!takenOver && ahead < READ_AHEAD_BYTES) {
+      try {
+        const part = await read(new Uint8Array(new ArrayBuffer(READ_BYTES)));
+        readyParts.push(part);
+        ahead += part.view.length;
+        if (part.done) return;
+      } catch (error) {
+        readyParts.push({ error });
+        return;
+      }
+    }
+  })();
+}
+
+/**
+ * The body's reader for whoever takes it (the worker's writer or the page's relay): the parts
+ * read ahead come first, as they were read, then the stream itself. Reading ahead stops here.
+ */
+function takeBody(stream: ReadableStream<Uint8Array>): Read {
+  takenOver = true;
+  const read = bodyRead ?? reader(stream);
+  return async (into) => {
+    await readingAhead;
+    const ready = readyParts.shift();
+    if (!ready) return read(into);
+    if ('error' in ready) throw ready.error;
+    return ready;
+  };
+}
+
 async function writeInto(target: FileSystemFileHandle, from: number): Promise<void> {
   writing = true;
   let access: SyncAccessHandle;
@@ -101,12 +154,10 @@ async function writeInto(target: FileSystemFileHandle, from: number): Promise<vo
     post({ type: 'refused', ...failureOf(error) });
     return;
   }
-  // Parts are gathered into blocks (few, large writes are what the storage is quickest at); the
-  // block is never handed to the stream, so what it holds is still there to write when the body
-  // breaks off or is stopped. The one read buffer is used again for every part.
+  // Each part is written as it comes, from the one read buffer used again for every part: a
+  // write through the handle costs less than copying the part into a larger block, and whatever
+  // came before a break or a stop is in the file already.
   let buffer = new ArrayBuffer(READ_BYTES);
-  const block = new Uint8Array(BLOCK_BYTES);
-  let filled = 0;
   let at = from;
   let received = 0;
   const head = new Uint8Array(HEAD_BYTES);
@@ -122,35 +173,27 @@ async function writeInto(target: FileSystemFileHandle, from: number): Promise<vo
     post({ type: 'progress', received, head: headTold ? null : head.slice(0, headLength) });
     headTold = headLength === HEAD_BYTES;
   };
-  const writeBlock = (): void => {
-    const view = block.subarray(0, filled);
-    filled = 0;
-    const written = access.write(view, { at });
+  const writePart = (part: Uint8Array): void => {
+    const written = access.write(part, { at });
     at += written;
-    if (written !== view.length) throw new DOMException('The storage is full', 'QuotaExceededError');
+    if (written !== part.length) throw new DOMException('The storage is full', 'QuotaExceededError');
   };
   let end: DownloadEvent;
   try {
     if (!body) throw new TypeError('The reply has no body');
-    const read = reader(body);
+    const read = takeBody(body);
     for (;;) {
       let next: { view: Uint8Array<ArrayBuffer>; done: boolean };
       try {
         next = await read(new Uint8Array(buffer));
       } catch (error) {
         if (stopping) break;
-        throw Object.assign(failureOf(error), { broken: true });
+        throw new BrokenTransfer(failureOf(error));
       }
       const part = next.view;
       buffer = part.buffer;
       if (next.done) break;
-      for (let taken = 0; taken < part.length; ) {
-        const n = Math.min(BLOCK_BYTES - filled, part.length - taken);
-        block.set(part.subarray(taken, taken + n), filled);
-        filled += n;
-        taken += n;
-        if (filled === BLOCK_BYTES) writeBlock();
-      }
+      writePart(part);
       const firstAt = received;
       received += part.length;
       if (firstAt < HEAD_BYTES) {
@@ -162,16 +205,10 @@ async function writeInto(target: FileSystemFileHandle, from: number): Promise<vo
       if (firstAt < HEAD_BYTES || performance.now() - lastTold >= PROGRESS_EVERY_MS) tell();
       else untold ??= setTimeout(tell, PROGRESS_EVERY_MS);
     }
-    if (filled > 0) writeBlock();
     end = { type: 'end', written: at - from, failure: null };
   } catch (error) {
     // What came before the break is written: a resume goes on after it.
-    try {
-      if (filled > 0) writeBlock();
-    } catch {
-      // the storage refused it: the file keeps what it has
-    }
-    const failure = typeof error === 'object' && error !== null && 'broken' in error ? (error as { name: string; message: string; broken: true }) : { ...failureOf(error), broken: false };
+    const failure = error instanceof BrokenTransfer ? { ...error.failure, broken: true } : { ...failureOf(error), broken: false };
     end = { type: 'end', written: at - from, failure };
   }
   clearTimeout(untold);
@@ -192,7 +229,7 @@ async function relay(bytes: number): Promise<void> {
       post({ type: 'chunk', bytes: null });
       return;
     }
-    relayRead ??= reader(body);
+    relayRead ??= takeBody(body);
     let next = await relayRead(new Uint8Array(new ArrayBuffer(bytes)));
     // A plain stream may hand over an empty chunk: the page is given bytes or the end.
     while (!next.done && next.view.length === 0) next = await relayRead(new Uint8Array(next.view.buffer));

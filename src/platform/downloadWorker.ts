@@ -26,9 +26,32 @@ function failure(name: string, message: string): Error {
   return Object.assign(new Error(message), { name });
 }
 
+/** A worker started while the download is still being prepared, with whether it has stopped since. */
+let startedAhead: { worker: Worker; stopped: string | null } | null = null;
+
+/**
+ * Starts the next download's worker now, so that it is loaded by the time the request is sent
+ * (loading it took as long as all the library does before sending). At most one waits.
+ */
+function prepare(): void {
+  if (startedAhead) return;
+  const worker = workerJobs.start(workerUrl, 'download');
+  if (!worker) return;
+  const ahead: { worker: Worker; stopped: string | null } = { worker, stopped: null };
+  worker.onerror = (event) => {
+    event.preventDefault();
+    ahead.stopped = event.message || 'the download worker stopped';
+  };
+  startedAhead = ahead;
+}
+
 /** Starts the request in a worker; null where it cannot run there (no worker, no sync access handle). */
 async function sendInWorker(url: URL, options: RequestOptions): Promise<OffPageResponse | null> {
-  const worker = workerJobs.start(workerUrl, 'download');
+  const ahead = startedAhead;
+  startedAhead = null;
+  // One that stopped while it waited is not started again: the page's path takes the request.
+  if (ahead?.stopped) ahead.worker.terminate();
+  const worker = ahead ? (ahead.stopped === null ? ahead.worker : null) : workerJobs.start(workerUrl, 'download');
   if (!worker) return null;
   let listener: ((event: DownloadEvent) => void) | null = null;
   let died: ((message: string) => void) | null = null;
@@ -88,7 +111,10 @@ async function sendInWorker(url: URL, options: RequestOptions): Promise<OffPageR
     try {
       for (;;) {
         const event = await new Promise<DownloadEvent | 'dead'>((resolve) => {
-          if (ended) return resolve({ type: 'chunk', bytes: null });
+          if (ended) {
+            resolve({ type: 'chunk', bytes: null });
+            return;
+          }
           listener = resolve;
           died = () => resolve('dead');
           ask({ op: 'pull', bytes: RELAY_CHUNK_BYTES });
@@ -163,4 +189,4 @@ async function send(url: URL, options: RequestOptions = {}): Promise<StreamedRes
   return (await sendInWorker(url, options)) ?? http.send(url, options);
 }
 
-export const workerDownloads = { send };
+export const workerDownloads = { send, prepare };

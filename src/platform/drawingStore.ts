@@ -83,9 +83,9 @@ function checkedIndex(v: unknown): TagIndexRecord | undefined {
 function checkedView(v: unknown): ViewRecord | undefined {
   if (typeof v !== 'object' || v === null) return undefined;
   const r = v as Partial<ViewRecord>;
-  const finite = (n: unknown): boolean => typeof n === 'number' && Number.isFinite(n);
+  const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
   if (typeof r.key !== 'string' || !isNumbers([r.sheet]) || !finite(r.left) || !finite(r.top)) return undefined;
-  if (r.zoom !== 'page-width' && !(finite(r.zoom) && (r.zoom as number) > 0)) return undefined;
+  if (r.zoom !== 'page-width' && !(finite(r.zoom) && r.zoom > 0)) return undefined;
   if (r.rotation !== undefined && ![0, 90, 180, 270].includes(r.rotation)) return undefined;
   if (r.night !== undefined && typeof r.night !== 'boolean') return undefined;
   return r as ViewRecord;

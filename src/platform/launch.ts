@@ -46,7 +46,7 @@ const thisBuild = import.meta.url;
 function isAppleTouchDevice(): boolean {
   const ua = navigator.userAgent;
   // iPadOS presents itself as a desktop Mac; its touch points give it away.
-  return /iPhone|iPad|iPod/.test(ua) || (/Macintosh/.test(ua) && navigator.maxTouchPoints > 1);
+  return /iPhone|iPad|iPod/.test(ua) || (ua.includes('Macintosh') && navigator.maxTouchPoints > 1);
 }
 
 function isInstalled(): boolean {
@@ -67,7 +67,7 @@ function begin(): void {
   // A fresh start forgets whatever an earlier page of this tab kept; a link is the place to open.
   if (!returned) tabSession.keepPlace(link === null ? null : { link });
   if (!returned || link !== null) {
-    const state = returned ? history.state : ({ plantDepth: 0 } satisfies HistoryMark);
+    const state = returned ? (history.state as unknown) : ({ plantDepth: 0 } satisfies HistoryMark);
     history.replaceState(state, '', `/${location.search}`);
   }
 }

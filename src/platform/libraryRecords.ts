@@ -32,6 +32,8 @@ export interface LibraryRecords {
   putDocument(record: DocumentRecord): Promise<void>;
   deleteDocument(key: string): Promise<void>;
   partial(key: string): Promise<PartialRecord | undefined>;
+  /** The keys of every partial record, read once a run so a download need not look for one. */
+  partialKeys(): Promise<string[]>;
   putPartial(record: PartialRecord): Promise<void>;
   deletePartial(key: string): Promise<void>;
   /** A fact the app keeps once said (a notice shown once). */
@@ -92,6 +94,9 @@ export const libraryRecords = {
   },
   async partial(key) {
     return checkedPartial(await (await db()).get('partials', key));
+  },
+  async partialKeys() {
+    return (await (await db()).getAllKeys('partials')).filter((key): key is string => typeof key === 'string');
   },
   async putPartial(record) {
     await (await db()).put('partials', record);

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { createNavigator, type HistoryPort } from './navigator';
+import { elementAt } from '../ui/elementAt';
 
 /**
  * A session history that behaves as a browser's: push drops the forward entries, and traversal
@@ -69,7 +70,7 @@ describe('navigator and the session history', () => {
   it('keeps one entry per route above the home route, and the browser back pops the top', async () => {
     const { history, nav } = started();
     const first = nav.push<string>(page, { name: 'a' });
-    nav.push(page, { name: 'b' });
+    void nav.push(page, { name: 'b' });
     expect(history.index).toBe(2);
     history.traverse(-1);
     expect(nav.routeNames()).toEqual([null, 'a']);
@@ -114,12 +115,12 @@ describe('navigator and the session history', () => {
 
   it('changes made before the traversal lands are held, then the history matches the stack', () => {
     const { history, nav } = started();
-    nav.push(page, { name: 'a' });
-    nav.push(page, { name: 'b' });
+    void nav.push(page, { name: 'a' });
+    void nav.push(page, { name: 'b' });
     nav.pop();
     nav.pop();
     // The back of the two pops is still on its way when a new page is pushed.
-    nav.push(page, { name: 'c' });
+    void nav.push(page, { name: 'c' });
     expect(nav.routeNames()).toEqual([null, 'c']);
     history.settle();
     history.settle();
@@ -130,9 +131,9 @@ describe('navigator and the session history', () => {
 
   it('a back of several steps at once pops as many routes', () => {
     const { history, nav } = started();
-    nav.push(page, { name: 'a' });
-    nav.push(page, { name: 'b' });
-    nav.push(page, { name: 'c' });
+    void nav.push(page, { name: 'a' });
+    void nav.push(page, { name: 'b' });
+    void nav.push(page, { name: 'c' });
     history.traverse(-2);
     expect(nav.routeNames()).toEqual([null, 'a']);
     expect(history.index).toBe(1);
@@ -140,7 +141,7 @@ describe('navigator and the session history', () => {
 
   it('a forward step into entries of closed routes is undone', () => {
     const { history, nav } = started();
-    nav.push(page, { name: 'a' });
+    void nav.push(page, { name: 'a' });
     history.traverse(-1);
     expect(nav.routeNames()).toEqual([null]);
     history.traverse(1);
@@ -157,7 +158,7 @@ describe('navigator and the session history', () => {
     nav.start(() => null);
     history.settle();
     expect(history.index).toBe(0);
-    nav.push(page);
+    void nav.push(page);
     expect(history.index).toBe(1);
     expect(history.length).toBe(2);
   });
@@ -166,20 +167,21 @@ describe('navigator and the session history', () => {
     const { nav } = started();
     let told = 0;
     nav.subscribe(() => told++);
-    nav.push(page, { name: 'record' });
-    nav.push(page, { name: 'no address' });
-    nav.push(page, { name: 'procedure' });
+    void nav.push(page, { name: 'record' });
+    void nav.push(page, { name: 'no address' });
+    void nav.push(page, { name: 'procedure' });
     const [, record, bare, procedure] = nav.snapshot().map((entry) => nav.handleOf(entry));
-    expect(nav.handleOf(nav.snapshot()[1]!)).toBe(record);
-    record!.keepPlace({ address: '/equipment/E-101' });
-    procedure!.keepPlace({ address: '/instructions/P25', step: 2 });
+    assert(record && bare && procedure);
+    expect(nav.handleOf(elementAt(nav.snapshot(), 1))).toBe(record);
+    record.keepPlace({ address: '/equipment/E-101' });
+    procedure.keepPlace({ address: '/instructions/P25', step: 2 });
     const before = told;
-    procedure!.keepPlace({ address: '/instructions/P25', step: 3 });
+    procedure.keepPlace({ address: '/instructions/P25', step: 3 });
     expect(told).toBe(before + 1);
     expect(nav.places()).toEqual([{ address: '/equipment/E-101' }, { address: '/instructions/P25', step: 3 }]);
-    bare!.close();
-    procedure!.close();
-    procedure!.keepPlace({ address: '/instructions/P25', step: 4 });
+    bare.close();
+    procedure.close();
+    procedure.keepPlace({ address: '/instructions/P25', step: 4 });
     expect(nav.places()).toEqual([{ address: '/equipment/E-101' }]);
   });
 

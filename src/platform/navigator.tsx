@@ -120,7 +120,7 @@ export interface HistoryPort {
 export function browserHistory(): HistoryPort {
   return {
     get state(): unknown {
-      return history.state;
+      return history.state as unknown;
     },
     pushState: (state) => history.pushState(state, ''),
     replaceState: (state) => history.replaceState(state, ''),
@@ -136,8 +136,9 @@ export function browserHistory(): HistoryPort {
 export interface AppNavigator extends NavigatorState {
   /** Puts the home route at the bottom (once) and starts following the history; returns the stop. */
   start(home: RouteBuilder): () => void;
-  subscribe(listener: () => void): () => void;
-  snapshot(): readonly RouteEntry[];
+  // Properties, not methods: React's external store calls both without the navigator.
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly snapshot: () => readonly RouteEntry[];
   /** The control that should get the focus back now that the route above it has closed. */
   takeReturnFocus(): HTMLElement | null;
   /** Closes a route wherever it stands; nothing when it has gone. */
@@ -231,7 +232,7 @@ export function createNavigator(
       };
       handles.set(entry, handle);
     }
-    return handle as RouteHandle<T>;
+    return handle;
   }
 
   function pushEntry<T>(build: RouteBuilder, options: RouteOptions, replace: boolean): DialogHandle<T> {
@@ -451,6 +452,8 @@ class RouteBoundary extends Component<RouteProps & { children: ReactNode }, { fa
 
   override render(): ReactNode {
     if (this.state.failed === null) return this.props.children;
+    // The home page has nothing beneath it to fall back to: its failure goes on to the app's own.
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- whatever the page threw, as it threw it
     if (this.props.entry.home) throw this.state.failed;
     return null;
   }

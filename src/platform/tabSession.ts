@@ -36,7 +36,7 @@ function read(): Stored {
   if (text === null) return {};
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Stored) : {};
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {};
   } catch {
     return {};
   }
@@ -77,8 +77,7 @@ export const tabSession = {
   },
   clearReload(reason) {
     update((stored) => {
-      const reloads = { ...reloadsOf(stored) };
-      delete reloads[reason];
+      const { [reason]: _cleared, ...reloads } = reloadsOf(stored);
       return { ...stored, reloads };
     });
   },

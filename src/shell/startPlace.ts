@@ -9,14 +9,14 @@ import { tabSession } from '../platform/tabSession';
 import { readPlace, type Place } from '../addresses/place';
 import { openAddress } from '../addresses/openAddress';
 
-const kept: Place = readPlace(tabSession.place(), location.origin);
+const kept = readPlace(tabSession.place(), location.origin);
 
 // Looked up while the splash runs, so that the pages are pushed in the main page's first frame,
 // before anything else (the update box) can open over the main page and end up under it.
 const restore = kept.pages.length === 0 ? null : import('./restorePages').then((m) => m.preparePages(kept.pages));
 
 /** The section the main page opens on when the tab kept one; the main page checks the name. */
-export const keptSection: string | null = kept.section;
+export const keptSection = kept.section;
 
 let section: string | null = kept.section;
 let following = false;

@@ -75,7 +75,7 @@ function TabTable({ block }: { block: Extract<Block, { kind: 'table' }> }): Reac
             <span key={`${r}.${c}`} className="tab-cell">
               <Line text={row[c] ?? ''} />
               {/* The tabs and line breaks stay in the text, unseen: the grid does their work. */}
-              {(block.seps[r]![c] ?? '') !== '' && <span hidden>{block.seps[r]![c]}</span>}
+              {(block.seps[r]?.[c] ?? '') !== '' && <span hidden>{block.seps[r]?.[c]}</span>}
               {c === columns - 1 && r !== last && <span hidden>{'\n'}</span>}
             </span>
           )),

@@ -27,5 +27,5 @@ export function loadFonts(): void {
   });
   const [regular, bold] = added;
   // The title's face first, on its own, so that it is surely there before the title shows.
-  void bold?.load().catch(() => undefined).finally(() => regular?.load().catch(() => undefined));
+  void bold?.load().catch(() => undefined).finally(() => void regular?.load().catch(() => undefined));
 }

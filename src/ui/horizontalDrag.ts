@@ -20,7 +20,7 @@ export function useHorizontalDrag(callbacks: DragCallbacks) {
   const swallowClick = useRef(false);
   const end = (e: PointerEvent, cancelled: boolean): void => {
     const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
+    if (d?.id !== e.pointerId) return;
     drag.current = null;
     if (!d.moving) return;
     swallowClick.current = true;
@@ -34,7 +34,7 @@ export function useHorizontalDrag(callbacks: DragCallbacks) {
     },
     onPointerMove(e: PointerEvent<HTMLElement>): void {
       const d = drag.current;
-      if (!d || d.id !== e.pointerId) return;
+      if (d?.id !== e.pointerId) return;
       if (!d.moving && Math.abs(e.clientX - d.x) < SLOP) return;
       if (!d.moving) {
         d.moving = true;

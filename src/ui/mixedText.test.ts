@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { blocks, pieces, segments } from './mixedText';
+import { elementAt } from './elementAt';
 
 const runs = (line: string): string[] => pieces(line).filter((p) => p.latin).map((p) => p.text);
 
@@ -33,7 +34,7 @@ describe('tab-aligned blocks', () => {
   it('takes a run of tabs as one step to the next column', () => {
     const parts = blocks(text).map((b) => b.block);
     expect(parts.map((b) => b.kind)).toEqual(['lines', 'table', 'lines']);
-    const table = parts[1]!;
+    const table = elementAt(parts, 1);
     if (table.kind !== 'table') throw new Error('not a table');
     expect(table.rows).toEqual([
       ['متغیر', 'حداقل', 'نرمال', 'حداکثر'],
@@ -44,7 +45,7 @@ describe('tab-aligned blocks', () => {
   it('keeps every character: cells, tab runs and line breaks give back the text', () => {
     const joined = blocks(text)
       .map(({ block, breakAfter }) =>
-        (block.kind === 'lines' ? block.text : block.rows.map((row, r) => row.map((c, k) => c + block.seps[r]![k]).join('')).join('\n')) + breakAfter,
+        (block.kind === 'lines' ? block.text : block.rows.map((row, r) => row.map((c, k) => c + elementAt(elementAt(block.seps, r), k)).join('')).join('\n')) + breakAfter,
       )
       .join('');
     expect(joined).toBe(text);

@@ -2,6 +2,8 @@
 // as data so that the rules can be tested without a browser. Nothing here changes a character: the
 // pieces, joined, give back the text exactly.
 
+import { elementAt } from './elementAt';
+
 /** A piece of a line: Persian (or neutral) text, or a Latin run that must read left to right, unbroken. */
 export interface Piece {
   readonly text: string;
@@ -24,9 +26,9 @@ export function blocks(text: string): { block: Block; breakAfter: string }[] {
   const out: { block: Block; breakAfter: string }[] = [];
   let i = 0;
   while (i < lines.length) {
-    const table = lines[i]!.includes('\t');
+    const table = elementAt(lines, i).includes('\t');
     let j = i;
-    while (j < lines.length && lines[j]!.includes('\t') === table) j++;
+    while (j < lines.length && elementAt(lines, j).includes('\t') === table) j++;
     const group = lines.slice(i, j);
     const breakAfter = j < lines.length ? '\n' : '';
     if (!table) {
@@ -53,7 +55,13 @@ const OPENERS = '([{';
 const CLOSERS = ')]}';
 const TRAILING = /[.,:;!?]+$/u;
 
-type Token = { text: string; start: number; end: number; latin: boolean; joiner: boolean };
+interface Token {
+  text: string;
+  start: number;
+  end: number;
+  latin: boolean;
+  joiner: boolean;
+}
 
 function tokens(line: string): Token[] {
   const out: Token[] = [];
@@ -70,7 +78,7 @@ function tokens(line: string): Token[] {
     let k = m.index;
     for (const ch of m[0]) {
       const arabic = ARABIC.test(ch);
-      if (part && ARABIC.test(part[0]!) !== arabic) flush(k);
+      if (part && ARABIC.test(part.charAt(0)) !== arabic) flush(k);
       if (!part) start = k;
       part += ch;
       k += ch.length;
@@ -89,7 +97,7 @@ function splitRun(line: string, start: number, end: number): [number, number][] 
   const open: number[] = [];
   const cuts: number[] = [];
   for (let k = start; k < end; k++) {
-    const c = line[k]!;
+    const c = line.charAt(k);
     if (OPENERS.includes(c)) open.push(k);
     else if (CLOSERS.includes(c)) {
       if (open.length > 0) open.pop();
@@ -125,7 +133,7 @@ export function pieces(line: string): Piece[] {
   const runs: [number, number][] = [];
   let i = 0;
   while (i < toks.length) {
-    if (!toks[i]!.latin) {
+    if (!elementAt(toks, i).latin) {
       i++;
       continue;
     }
@@ -133,15 +141,15 @@ export function pieces(line: string): Piece[] {
     let j = i + 1;
     while (j < toks.length) {
       const gapOk = (a: Token, b: Token): boolean => /^ +$/u.test(line.slice(a.end, b.start));
-      if (toks[j]!.latin && gapOk(toks[last]!, toks[j]!)) {
+      if (elementAt(toks, j).latin && gapOk(elementAt(toks, last), elementAt(toks, j))) {
         last = j;
         j++;
-      } else if (toks[j]!.joiner && j + 1 < toks.length && toks[j + 1]!.latin && gapOk(toks[last]!, toks[j]!) && gapOk(toks[j]!, toks[j + 1]!)) {
+      } else if (elementAt(toks, j).joiner && j + 1 < toks.length && elementAt(toks, j + 1).latin && gapOk(elementAt(toks, last), elementAt(toks, j)) && gapOk(elementAt(toks, j), elementAt(toks, j + 1))) {
         last = j + 1;
         j += 2;
       } else break;
     }
-    runs.push(...splitRun(line, toks[i]!.start, toks[last]!.end));
+    runs.push(...splitRun(line, elementAt(toks, i).start, elementAt(toks, last).end));
     i = last + 1;
   }
   const out: Piece[] = [];

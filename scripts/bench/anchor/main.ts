@@ -13,12 +13,15 @@ import { rangesOf } from '../../../src/documents/viewer/fileRanges';
 pdfjsLib.GlobalWorkerOptions.workerSrc = workerUrl;
 const { EventBus, PDFLinkService, PDFViewer } = await import('pdfjs-dist/web/pdf_viewer.mjs');
 
-type Opened = { close(): Promise<void> };
+interface Opened {
+  close(): Promise<void>;
+  zoom(factor: number): void;
+}
 let current: Opened | null = null;
 
 async function storedFile(path: string): Promise<File> {
   const parts = path.split('/');
-  const name = parts.pop()!;
+  const name = parts.pop() ?? '';
   let dir = await navigator.storage.getDirectory();
   for (const part of parts) dir = await dir.getDirectoryHandle(part);
   return (await dir.getFileHandle(name)).getFile();
@@ -42,9 +45,14 @@ async function open(path: string): Promise<void> {
     anchor.chunkBytes > 0
       ? pdfjsLib.getDocument(rangesOf(pdfjsLib.PDFDataRangeTransport, file, (error) => console.error(error), anchor.chunkBytes))
       : pdfjsLib.getDocument({ data: new Uint8Array(await file.arrayBuffer()) });
+  let fitted = 0;
   current = {
+    zoom(factor) {
+      fitted ||= viewer.currentScale;
+      viewer.currentScale = fitted * factor;
+    },
     async close() {
-      viewer.setDocument(null as unknown as PDFDocumentProxy);
+      viewer.setDocument(null);
       await task.destroy();
     },
   };
@@ -52,9 +60,10 @@ async function open(path: string): Promise<void> {
   viewer.setDocument(pdf);
   linkService.setDocument(pdf, null);
 }
-type PDFDocumentProxy = Awaited<ReturnType<typeof pdfjsLib.getDocument>['promise']>;
 
-const anchor = { next: '', chunkBytes: 0, close };
+/** Sets the open viewer to `factor` times the scale it opened at (its fitted width). */
+const zoom = (factor: number): void => current?.zoom(factor);
+const anchor = { next: '', chunkBytes: 0, close, zoom };
 (window as unknown as { anchor: typeof anchor }).anchor = anchor;
-document.getElementById('open')!.addEventListener('click', () => void open(anchor.next));
+document.getElementById('open')?.addEventListener('click', () => void open(anchor.next));
 document.body.dataset.ready = '1';

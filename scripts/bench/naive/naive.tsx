@@ -50,6 +50,7 @@ function ReactList(): ReactNode {
   );
 }
 
-const root = document.getElementById('root') as HTMLElement;
+const root = document.getElementById('root');
+if (!root) throw new Error('The page has no root element');
 if (location.hash === '#react') createRoot(root).render(<ReactList />);
 else domList(root);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { elementAt } from '../../ui/elementAt';
 import { baseColumns } from '../Basetbl';
 import { sheets, valveRuns } from '../fixture';
 import { PSVRows } from './PSV';
@@ -22,7 +23,7 @@ describe('valve rows that the detail tables rely on', () => {
   const valveSheets = sheets.filter(([cls]) => valveRuns.some((run) => run.cls === cls));
   const rows = new Map(valveRuns.flatMap((run) => run.rows.map((row) => [row.tag, row as Record<string, string>])));
 
-  it.each(valveSheets.map(([cls, values]) => ({ tag: values[0], cls, values })))(
+  it.each(valveSheets.map(([cls, values]) => ({ tag: elementAt(values, 0), cls, values })))(
     '$tag is kept letter for letter',
     ({ tag, cls, values }) => {
       const row = rows.get(tag);

@@ -35,10 +35,8 @@ function continuesAt(text: string, at: number): boolean {
 /** The place where a tag may begin: its prefix of letters and "-", not in the middle of a word. */
 const TAG_START = /[A-Z]+-/g;
 
-export interface TagFinder {
-  /** The tags the text names, each once, in the order the finder was given them. */
-  (text: string): string[];
-}
+/** The tags the text names, each once, in the order the finder was given them. */
+export type TagFinder = (text: string) => string[];
 
 /**
  * A finder for `tags` (catalogue tags, in catalogue order). Where one tag is the start of a

@@ -11,14 +11,12 @@ import { EventBus, PDFFindController, PDFLinkService, PDFViewer } from 'pdfjs-di
 import '../../app.css';
 import './viewer.css';
 import 'pdfjs-dist/web/pdf_viewer.css';
-// Bundled from the app's own origin, so the worker needs nothing but 'self' under a strict policy.
-import workerUrl from './engine.worker.ts?worker&url';
 import { attachZoomGestures, type Point, type ZoomLimits } from './zoomGestures';
-import { engineAssets } from './pdfjsAssets';
 import { webAddress, urlOpener } from '../../platform/urlOpener';
-import { rangesOf } from './fileRanges';
+import { holdEngineWorker } from './engineWorker';
+import { openAhead, openDocument, type DocumentOpening, type OpeningAhead } from './documentOpening';
 
-pdfjsLib.GlobalWorkerOptions.workerSrc = workerUrl;
+export { holdEngineWorker, openAhead, type OpeningAhead };
 
 /** The viewer's parts, for the work that builds on it (finding text, reopening where left). */
 export interface PdfViewerHandle {
@@ -132,6 +130,7 @@ export function PdfView({
   onDamaged,
   onViewer,
   onFirstSheet,
+  takeOpening,
 }: {
   file: File;
   /** The file could not be opened (empty, cut, not a PDF, a password) or its first sheet not drawn. */
@@ -139,6 +138,8 @@ export function PdfView({
   onViewer?: (handle: PdfViewerHandle | null) => void;
   /** Sheet 1 is drawn in full at the width of the view: its canvas, for a preview of it. */
   onFirstSheet?: (canvas: HTMLCanvasElement) => void;
+  /** The page's opening of `file` made while it waited, if it has one (see OpeningAhead.take). */
+  takeOpening?: (file: File, onReadFailed: (error: unknown) => void) => DocumentOpening | null;
 }): ReactNode {
   const containerRef = useRef<HTMLDivElement>(null);
   const [passwordRequest, setPasswordRequest] = useState<PasswordRequest | null>(null);
@@ -146,10 +147,12 @@ export function PdfView({
   const onDamagedRef = useRef(onDamaged);
   const onViewerRef = useRef(onViewer);
   const onFirstSheetRef = useRef(onFirstSheet);
+  const takeOpeningRef = useRef(takeOpening);
   useEffect(() => {
     onDamagedRef.current = onDamaged;
     onViewerRef.current = onViewer;
     onFirstSheetRef.current = onFirstSheet;
+    takeOpeningRef.current = takeOpening;
   });
 
   useEffect(() => {
@@ -222,21 +225,28 @@ export function PdfView({
     });
     resized.observe(container);
 
-    let task: ReturnType<typeof pdfjsLib.getDocument> | null = null;
+    let opening: DocumentOpening | null = null;
     void (async () => {
       try {
         // An empty file has no ranges to read: the engine would wait for them for good.
         if (file.size === 0) throw new Error('empty file');
-        task = pdfjsLib.getDocument({ ...rangesOf(pdfjsLib.PDFDataRangeTransport, file, damaged), enableXfa: false, ...engineAssets(document.baseURI) });
-        // An encrypted drawing: the password is asked for on the page, asked again when wrong, and
-        // kept by nothing but the engine's open document.
-        task.onPassword = (answer: (password: string) => void, reason: number) => {
-          if (!disposed) setPasswordRequest({ wrong: reason === pdfjsLib.PasswordResponses.INCORRECT_PASSWORD, answer: (password) => {
-            setPasswordRequest(null);
-            answer(password);
-          } });
-        };
-        const pdf = await task.promise;
+        // The one the page opened while it waited, unless that failed; a password it met is asked for here.
+        opening = takeOpeningRef.current?.(file, damaged) ?? null;
+        let pdf = opening && (await opening.task.promise.catch(() => null));
+        if (disposed) return;
+        if (!pdf) {
+          opening?.close();
+          opening = openDocument(file, damaged);
+          // An encrypted drawing: the password is asked for on the page, asked again when wrong, and
+          // kept by nothing but the engine's open document.
+          opening.task.onPassword = (answer: (password: string) => void, reason: number) => {
+            if (!disposed) setPasswordRequest({ wrong: reason === pdfjsLib.PasswordResponses.INCORRECT_PASSWORD, answer: (password) => {
+              setPasswordRequest(null);
+              answer(password);
+            } });
+          };
+          pdf = await opening.task.promise;
+        }
         if (disposed) return;
         // A file with no sheet, or whose first sheet cannot even be read, is a damaged file.
         if (pdf.numPages === 0) throw new Error('no sheets');
@@ -259,8 +269,8 @@ export function PdfView({
       findController.setDocument(none);
       linkService.setDocument(none);
       viewer.setDocument(none);
-      // Ends the document and its worker; canvases go with the elements.
-      void task?.destroy();
+      // Canvases go with the elements.
+      opening?.close();
     };
   }, [file]);
 

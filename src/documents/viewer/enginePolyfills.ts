@@ -1,7 +1,11 @@
 // The few built-ins the PDF engine's legacy build calls without polyfilling them itself, which
 // the oldest supported phones lack (Chrome 109, Safari 16.4, Firefox 115). Each is installed only
 // where the browser has none of its own. Imported before the engine, in every thread it runs in.
-type Resolvers<T> = { promise: Promise<T>; resolve: (value: T | PromiseLike<T>) => void; reject: (reason?: unknown) => void };
+interface Resolvers<T> {
+  promise: Promise<T>;
+  resolve: (value: T | PromiseLike<T>) => void;
+  reject: (reason?: unknown) => void;
+}
 
 const promiseStatics = {
   withResolvers: function withResolvers<T>(): Resolvers<T> {
@@ -17,10 +21,10 @@ const promiseStatics = {
 
 const arrayMethods = {
   toReversed: function toReversed<T>(this: readonly T[]): T[] {
-    return Array.prototype.slice.call(this).reverse();
+    return Array.from(this).reverse();
   },
   toSpliced: function toSpliced<T>(this: readonly T[], start: number, deleteCount?: number, ...items: T[]): T[] {
-    const copy: T[] = Array.prototype.slice.call(this);
+    const copy: T[] = Array.from(this);
     if (arguments.length < 2) copy.splice(start);
     else copy.splice(start, deleteCount ?? 0, ...items);
     return copy;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import type { PDFDataRangeTransport } from 'pdfjs-dist/types/src/display/api';
 import { rangesOf } from './fileRanges';
 
@@ -23,10 +23,11 @@ describe('reading a stored file by ranges', () => {
 
   it('hands each asked range over as the bytes at its place, the whole length known up front', async () => {
     const { range, rangeChunkSize, disableAutoFetch } = rangesOf(Transport, file, () => undefined, 16);
+    assert(range);
     const transport = range as unknown as RecordingTransport;
     expect([transport.length, transport.initialData, rangeChunkSize, disableAutoFetch]).toEqual([100, null, 16, true]);
-    range!.requestDataRange(90, 100);
-    range!.requestDataRange(0, 3);
+    range.requestDataRange(90, 100);
+    range.requestDataRange(0, 3);
     await settle();
     expect(transport.delivered.sort((a, b) => a.begin - b.begin)).toEqual([
       { begin: 0, bytes: [0, 1, 2] },
@@ -36,8 +37,9 @@ describe('reading a stored file by ranges', () => {
 
   it('hands nothing over once the engine has let the document go', async () => {
     const { range } = rangesOf(Transport, file, () => undefined);
-    range!.requestDataRange(0, 10);
-    range!.abort();
+    assert(range);
+    range.requestDataRange(0, 10);
+    range.abort();
     await settle();
     expect((range as unknown as RecordingTransport).delivered).toEqual([]);
   });
@@ -46,7 +48,8 @@ describe('reading a stored file by ranges', () => {
     const gone = { size: 10, slice: () => ({ arrayBuffer: () => Promise.reject(new DOMException('gone', 'NotFoundError')) }) } as unknown as Blob;
     const failures: unknown[] = [];
     const { range } = rangesOf(Transport, gone, (error) => failures.push(error));
-    range!.requestDataRange(0, 10);
+    assert(range);
+    range.requestDataRange(0, 10);
     await settle();
     expect(failures).toHaveLength(1);
   });

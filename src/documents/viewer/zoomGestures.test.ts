@@ -3,7 +3,7 @@ import { doubleTapScale, previewTransform, wheelFactor } from './zoomGestures';
 
 /** Where a content point is drawn by a transform "translate(tx, ty) scale(f)" with origin 0 0. */
 function drawnAt(transform: string, p: { x: number; y: number }): { x: number; y: number } {
-  const [tx, ty, f] = /translate\((.+)px, (.+)px\) scale\((.+)\)/.exec(transform)!.slice(1).map(Number);
+  const [tx = NaN, ty = NaN, f = NaN] = /translate\((.+)px, (.+)px\) scale\((.+)\)/.exec(transform)?.slice(1).map(Number) ?? [];
   return { x: tx + p.x * f, y: ty + p.y * f };
 }
 

@@ -3,6 +3,8 @@
 // cheap); when it comes to rest the new scale is committed once and the sheets are redrawn sharp
 // at it, with the point under the fingers kept where the fingers are.
 
+import { elementAt } from '../../ui/elementAt';
+
 export interface Point {
   readonly x: number;
   readonly y: number;
@@ -109,24 +111,24 @@ export function attachZoomGestures(target: ZoomTarget): () => void {
     if (e.touches.length === 2) {
       e.preventDefault();
       if (gesture) end(gesture);
-      const a = touchPoint(e.touches[0]);
-      const b = touchPoint(e.touches[1]);
+      const a = touchPoint(elementAt(e.touches, 0));
+      const b = touchPoint(elementAt(e.touches, 1));
       pinchStartDistance = Math.max(1, distance(a, b));
       gesture = begin(midpoint(a, b));
       tapStart = null;
       lastTap = null;
     } else if (e.touches.length === 1) {
-      tapStart = { at: e.timeStamp, where: touchPoint(e.touches[0]) };
+      tapStart = { at: e.timeStamp, where: touchPoint(elementAt(e.touches, 0)) };
     } else {
       tapStart = null;
     }
   };
   const onTouchMove = (e: TouchEvent): void => {
-    if (tapStart && e.touches.length === 1 && distance(touchPoint(e.touches[0]), tapStart.where) > TAP_SLOP) tapStart = null;
+    if (tapStart && e.touches.length === 1 && distance(touchPoint(elementAt(e.touches, 0)), tapStart.where) > TAP_SLOP) tapStart = null;
     if (!gesture || e.touches.length < 2) return;
     e.preventDefault();
-    const a = touchPoint(e.touches[0]);
-    const b = touchPoint(e.touches[1]);
+    const a = touchPoint(elementAt(e.touches, 0));
+    const b = touchPoint(elementAt(e.touches, 1));
     setFactor(gesture, distance(a, b) / pinchStartDistance);
     gesture.now = midpoint(a, b);
     show(gesture);
@@ -154,7 +156,7 @@ export function attachZoomGestures(target: ZoomTarget): () => void {
     if (!e.ctrlKey) return;
     e.preventDefault();
     const at = boxPoint(e.clientX, e.clientY);
-    if (!gesture) gesture = begin(at);
+    gesture ??= begin(at);
     setFactor(gesture, (gesture.factor * wheelFactor(e.deltaY, e.deltaMode)));
     show(gesture);
     clearTimeout(wheelTimer);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { elementAt } from '../../ui/elementAt';
 import { getData } from './getData';
 import {
   InstructionsExcelSchema,
@@ -14,7 +15,11 @@ import {
 type Viewer = 'text' | 'steps' | 'troubleshooting';
 type ProcedureKey = `P${number}`;
 
-const D = (key: ProcedureKey): SentenceSchema => getData(key)!;
+function D(key: ProcedureKey): SentenceSchema {
+  const data = getData(key);
+  if (!data) throw new Error(`No procedure ${key}`);
+  return data;
+}
 
 /** The viewer a list of entries fits, or null when its kinds fit none. */
 function viewerOf(items: readonly SentenceItem[]): Viewer | null {
@@ -207,7 +212,7 @@ describe('procedure content', () => {
         'کاهش/افزایش': 3,
       });
       expect(byKeys.get('کاهش | افزایش | *')).toEqual(['جریان CO2 به راکتور']);
-      expect(tables()[1]!.rows.map((r) => r.variable)).toContain('جریان CO2 به راکتور');
+      expect(elementAt(tables(), 1).rows.map((r) => r.variable)).toContain('جریان CO2 به راکتور');
       const lines = rows.flatMap((r) => r.changes.flatMap(([, l]) => l));
       expect(lines).toHaveLength(133);
     });
@@ -229,7 +234,7 @@ describe('procedure content', () => {
       'در صورتی که میزان آن از 0.1 درصد بود شرایط برای ورود امونیاک مهیا می باشد',
     );
 
-    const first = D('P23').items[0] as InstructionsExcelSchema;
+    const first = elementAt(D('P23').items, 0) as InstructionsExcelSchema;
     expect(first.title).toBe('کاهش ظرفیت به 40%');
     expect(first.steps.map((s) => [s.text, s.details])).toEqual([
       [
@@ -238,18 +243,19 @@ describe('procedure content', () => {
       ],
     ]);
 
-    const lastTable = D('P20').items.findLast((i) => i instanceof TableWordSchema)!;
-    const [row] = lastTable.rows;
+    const lastTable = D('P20').items.findLast((i) => i instanceof TableWordSchema);
+    if (!lastTable) throw new Error('P20 holds no table');
     expect(lastTable.rows).toHaveLength(1);
+    const row = elementAt(lastTable.rows, 0);
     expect(row.variable).toBe('دمای مکش (TI-1051)');
     expect(row.changes.map(([key, lines]) => [key, lines.length])).toEqual([
       ['کاهش', 3],
       ['افزایش', 2],
     ]);
-    expect(row.changes[0][1][0]).toBe(
+    expect(row.changes[0]?.[1][0]).toBe(
       'اثر:محلول غلیظ اوره ممکن است مسیر مکش و/یا مسیر تخلیه را مسدود کند.',
     );
-    expect(row.changes[1][1][1]).toBe(
+    expect(row.changes[1]?.[1][1]).toBe(
       'اقدام اصلاحی*:بخار ورودی به مبدل تغلیظ کننده خلأ را کاهش دهید. (TIC-1044)',
     );
   });

@@ -1,10 +1,10 @@
 import procedures from 'virtual:plant-procedures';
 import { buildProcedure } from './buildProcedure';
-import type { ProcedureRecord, ViewerKind } from './procedureRecord';
+import type { ViewerKind } from './procedureRecord';
 import type { SentenceSchema } from './SentenceSchema';
 
 /** The procedures as the build made them from their text files, in the order of their files. */
-export const procedureRecords: readonly ProcedureRecord[] = procedures;
+export const procedureRecords = procedures;
 
 const byKey = new Map(procedures.map((record) => [record.key, record]));
 const built = new Map<string, SentenceSchema>();

@@ -18,7 +18,8 @@ function* itemTexts(item: SentenceItem): Generator<string> {
 /** Every text an operator reads in a procedure, with the procedure's key: note, steps, titles, table cells. */
 export function* procedureTexts(): Generator<readonly [key: string, text: string]> {
   for (const { key } of procedureRecords) {
-    const procedure = getData(key)!;
+    const procedure = getData(key);
+    if (!procedure) throw new Error(`No procedure ${key}`);
     if (procedure.note !== '') yield [key, procedure.note];
     for (const item of procedure.items) for (const text of itemTexts(item)) yield [key, text];
   }

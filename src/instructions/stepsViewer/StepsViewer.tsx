@@ -8,6 +8,7 @@ import { ViewerEmblem } from '../ViewerEmblem';
 import { ViewerFrame } from '../ViewerFrame';
 import { Notice } from './Notice';
 import { StepText, type StepTextState } from './StepText';
+import { elementAt } from '../../ui/elementAt';
 
 const GREY = '#9E9E9E';
 const GREEN = '#4CAF50';
@@ -83,7 +84,7 @@ export function StepsViewer({ data, startStep = 0 }: { data: SentenceSchema; sta
     // A step still sliding out is the one the reader asks for again: it slides back in place of a new one.
     const returning = list.findIndex((e) => e.leaving);
     if (returning >= 0) {
-      const entry = list[returning]!;
+      const entry = elementAt(list, returning);
       states.current.get(entry.key)?.Restore();
       commit(list.map((e, i) => (i === returning ? { key: e.key, leaving: false } : e)));
       return;
@@ -96,7 +97,7 @@ export function StepsViewer({ data, startStep = 0 }: { data: SentenceSchema; sta
     // Steps leave from the end of those still standing; the ones already leaving are behind it.
     const stay = list.filter((e) => !e.leaving).length;
     if (stay <= 1) return;
-    const entry = list[stay - 1]!;
+    const entry = elementAt(list, stay - 1);
     commit(list.map((e, i) => (i === stay - 1 ? { key: e.key, leaving: true } : e)));
     const remove = (): void => {
       const now = entries.current;
