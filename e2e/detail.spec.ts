@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openMain, openRecord, routeNames, SHOTS, test, tick, topRoute } from './fixtures';
+import { expect, openMain, openRecord, routeNames, SHOTS, test, tick, topRoute, until } from './fixtures';
 import type { Basetbl } from '../src/catalogue/Basetbl';
 import { hasPersian } from '../src/ui/hasPersian';
 import { cellColours, firstRecord, hasFamilyColour, isGeneralSheet, linkedTags, linkingRecord, pumps, records, safetyValves, sheetCells } from './catalogue';
@@ -141,8 +141,8 @@ test.describe('pump table', () => {
     expect(await mask()).toMatch(/^linear-gradient\(to left/);
     await page.screenshot({ path: `${SHOTS}/pump.png` });
     await scroller.evaluate((el) => (el.scrollLeft = el.scrollWidth));
-    await tick(page, 50);
-    expect(await mask()).toMatch(/^linear-gradient\(to right/);
+    // The fade follows the scroll event, which the browser sends with its next frame, not at once.
+    await until(page, async () => (await mask()).startsWith('linear-gradient(to right'));
     await page.screenshot({ path: `${SHOTS}/pump-scrolled.png` });
     await expect(linked(page).getByRole('button')).toHaveText(linkedTags(pump));
   });
