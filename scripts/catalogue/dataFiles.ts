@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 import { runs, storedFields, type Run } from './layout';
+import { catalogueFolder, DATA_FOLDER } from './catalogueFolder';
 
 /** A value as a source gives it: a text, a figure, or something that is neither (a date, a formula). */
 export type SourceValue =
@@ -30,11 +31,8 @@ export interface RunRows {
   readonly rows: readonly SourceRow[];
 }
 
-/** The shipped catalogue's data folder. */
-export const DATA_FOLDER = 'src/catalogue/data';
-
-/** The catalogue the build, the check and the tests read: the shipped one, unless PLANT_CATALOGUE names another folder of data files. */
-export const catalogueFolder = (): string => process.env.PLANT_CATALOGUE || DATA_FOLDER;
+// The readers' callers find the folder here too.
+export { catalogueFolder, DATA_FOLDER };
 
 export const dataFilePath = (folder: string, run: Run): string => path.join(folder, `${run.file}.ts`);
 

@@ -4,7 +4,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { catalogueFolder, DATA_FOLDER } from '../catalogue/dataFiles.ts';
+import { catalogueFolder, DATA_FOLDER } from '../catalogue/catalogueFolder.ts';
 
 export function catalogueFolderPlugin(dir = catalogueFolder()): Plugin {
   const shipped = path.resolve(DATA_FOLDER);
