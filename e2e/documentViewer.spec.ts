@@ -133,6 +133,39 @@ test.describe('document page with a stored drawing', () => {
     await page.screenshot({ path: `${SHOTS}/document-pdf-fit.png` });
   });
 
+  test('opened again, the drawing is drawn unseen during the wait, and what is shown after it is the file found then', async ({ page, plant }) => {
+    await openSection(page, plant.url, UNIT_MAPS);
+    await storeDocument(page, PID_UNIT_11, await drawing(3));
+    await openDocument(page, ['PID'], 'Unit 11', { pastDelay: true });
+    await untilDrawn(page);
+    const reopen = async (): Promise<void> => {
+      await page.goBack();
+      await until(page, async () => (await page.locator('[data-document-key]').count()) === 0);
+      await card(node(outline(page), 'PID'), 'Unit 11').click();
+    };
+
+    await reopen();
+    // Its first sheet is drawn within the wait, and nothing of the drawing is seen or reachable.
+    await until(page, () => firstSheetDrawn(page), { frameMs: 4 });
+    await expect(documentPage(page)).toHaveAttribute('data-state', 'waiting');
+    await expect(page.locator('.pdf-view')).toBeHidden();
+    await expect(documentPage(page).getByRole('document')).toHaveCount(0);
+    await expect(menuButton(page)).toHaveCount(0);
+    await tick(page, 1100);
+    await expect(page.locator('.pdf-view')).toBeVisible();
+    await expect(menuButton(page)).toBeVisible();
+    expect(await firstSheetDrawn(page)).toBe(true);
+
+    // Stored anew while the page waits (one sheet instead of three): the new file is shown.
+    await reopen();
+    await until(page, async () => (await page.locator('.pdf-view .page').count()) === 3, { frameMs: 4 });
+    await storeDocument(page, PID_UNIT_11, await drawing(1));
+    await tick(page, 1100);
+    await expect(page.locator('.pdf-view')).toBeVisible();
+    await until(page, () => firstSheetDrawn(page));
+    await expect(page.locator('.pdf-view .page')).toHaveCount(1);
+  });
+
   test('the overall PFD in the picture view, under the picture watermark', async ({ page, plant }) => {
     await openSection(page, plant.url, UNIT_MAPS);
     await storeDocument(page, OVERALL_PFD, await picture(page));

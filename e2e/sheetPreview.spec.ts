@@ -100,7 +100,8 @@ test('the next opening shows the first sheet’s picture at the phone’s width 
   await card(node(outline(page), 'PID'), 'Unit 11').click();
   // Well within the page's one-second wait before it looks for the file.
   await until(page, async () => (await preview(page).count()) === 1 && (await preview(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)));
-  expect(await page.locator('.document-detail:not(.leaving) .pdf-view').count()).toBe(0);
+  // The engine may be drawing the sheet already, out of sight: the picture is what is seen.
+  await expect(page.locator('.document-detail:not(.leaving) .pdf-view')).toBeHidden();
   const size = await preview(page).evaluate((img: HTMLImageElement) => ({ natural: img.naturalWidth, shown: img.getBoundingClientRect().width, dpr: devicePixelRatio }));
   // The engine's canvas, as wide as the sheet on the screen in device pixels (to its rounding).
   expect(Math.abs(size.natural - size.shown * size.dpr)).toBeLessThanOrEqual(4);
@@ -143,7 +144,8 @@ test('drawings downloaded all at once open on their first sheet’s picture, at 
   // The page's first frame: the picture is there before the engine has even been asked for the file.
   await tick(page, 16);
   expect(await preview(page).count()).toBe(1);
-  expect(await page.locator('.document-detail:not(.leaving) .pdf-view').count()).toBe(0);
+  // The engine may be drawing the sheet already, out of sight: the picture is what is seen.
+  await expect(page.locator('.document-detail:not(.leaving) .pdf-view')).toBeHidden();
   await until(page, async () => preview(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0));
   const size = await preview(page).evaluate((img: HTMLImageElement) => ({ natural: img.naturalWidth, shown: img.getBoundingClientRect().width, dpr: devicePixelRatio }));
   // Made off the page, yet as wide in device pixels as the sheet it lies over (to the engine's rounding).

@@ -80,14 +80,16 @@ const probe = `(() => {
     if (!scope || d.tap < 0) return;
     const now = performance.now();
     for (const [name, selector] of steps) if (!(name in d.steps) && (scope.matches(selector) || scope.querySelector(selector))) d.steps[name] = Math.round(now - d.tap);
-    if (d.sharp < 0 && scope.querySelector('.page[data-page-number="1"][data-loaded]:not(.loadingIcon) canvas')) d.sharp = now;
+    // Only what can be seen counts: a page may draw a sheet out of sight before it shows it.
+    const seen = (el) => el !== null && el.checkVisibility({ visibilityProperty: true, checkVisibilityCSS: true });
+    if (d.sharp < 0 && seen(scope.querySelector('.page[data-page-number="1"][data-loaded]:not(.loadingIcon) canvas'))) d.sharp = now;
     if (d.visible < 0) {
       const preview = scope.querySelector('img.sheet-preview');
-      if ((preview && preview.complete && preview.naturalWidth > 0) || scope.querySelector('.page[data-page-number="1"] canvas') || d.sharp > 0) d.visible = now;
+      if ((seen(preview) && preview.complete && preview.naturalWidth > 0) || seen(scope.querySelector('.page[data-page-number="1"] canvas')) || d.sharp > 0) d.visible = now;
     }
   };
   const look = () => { if (!pending) { pending = true; requestAnimationFrame(check); } };
-  new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'data-loaded', 'src'] });
+  new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'data-loaded', 'src', 'style'] });
   document.addEventListener('load', look, true);
 })();`;
 

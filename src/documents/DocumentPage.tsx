@@ -25,8 +25,7 @@ import { MenuButton, type MenuChoice } from './DocumentMenu';
 import { fileName, localPath, serverPath } from './documentPaths';
 import { documentLibrary, useLibrary } from './library';
 import { DocumentRequests } from './DocumentRequests';
-import type { OpeningAhead, PdfViewerHandle } from './viewer/PdfView';
-import type { DocumentOpening } from './viewer/documentOpening';
+import type { PdfViewerHandle } from './viewer/PdfView';
 import { PREVIEW_QUALITY, PREVIEW_TYPE } from './viewer/previewLook';
 import { SHEET_COLUMN_SHARE } from './sheetColumn';
 import { isNightView, NIGHT_VIEW_CHANGED, rotateQuarter, setNightView } from './find/viewerHandle';
@@ -74,9 +73,14 @@ export interface DocumentPageState {
   readonly setViewer: (handle: PdfViewerHandle | null) => void;
   /** Downloads the newer revision; the stored one stays shown until the new one is whole. */
   readonly downloadNewer: () => void;
-  /** The engine's opening of the stored file made during the wait, for the viewer of `shown`. */
-  readonly takeOpening: (shown: File, onReadFailed: (error: unknown) => void) => DocumentOpening | null;
+  /**
+   * The stored drawing the library expects, read during the wait so that its viewer can draw it
+   * unseen; shown only if the look-up after the wait finds that very file.
+   */
+  readonly drawnAhead: File | null;
 }
+
+const sameFile = (a: File, b: File): boolean => a.size === b.size && a.lastModified === b.lastModified && a.name === b.name;
 
 function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean): DocumentPageState {
   const [path, setPath] = useState('');
@@ -85,6 +89,9 @@ function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean)
   const [file, setFile] = useState<File | null>(null);
   const [damaged, setDamaged] = useState(false);
   const [released, setReleased] = useState(false);
+  // The stored drawing read during the wait, drawn unseen by its viewer (see below).
+  const [drawnAhead, setDrawnAhead] = useState<File | null>(null);
+  const drawnAheadRef = useRef<File | null>(null);
   const viewer = useRef<PdfViewerHandle | null>(null);
   const alive = useRef(true);
   // The revision whose File is in `file`, so that a File read with the look-up is not read again.
@@ -100,9 +107,18 @@ function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean)
       const stored = await documentLibrary.read(node.key).catch(() => null);
       if (!alive.current) return;
       setPath(local);
+      // The file drawn during the wait is shown as it is only if it is the one found now; what its
+      // viewer made of another file (drawn, or found damaged) does not hold for this one.
+      const ahead = drawnAheadRef.current;
+      const drawn = ahead && stored && sameFile(ahead, stored) ? ahead : null;
+      if (!drawn) {
+        drawnAheadRef.current = null;
+        setDrawnAhead(null);
+        setDamaged(false);
+      }
       if (stored) {
         fileRevision.current = 0;
-        setFile(stored);
+        setFile(drawn ?? stored);
       }
       // On the side: is there a newer revision on the server? A failure or no answer says nothing.
       void documentLibrary.checkRevision(node.key);
@@ -123,9 +139,8 @@ function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean)
   }, [node.key, storedOnly]);
 
   // The PDF viewer's code and its engine's worker are made ready during the wait, and a drawing the
-  // library holds as stored is opened in the engine (not shown), so that it is drawn at once when
-  // the wait is over; a page left before that lets them go.
-  const openedAhead = useRef<OpeningAhead | null>(null);
+  // library holds as stored is read, for its viewer to open and draw it out of sight, so that it
+  // is sharp the moment the wait is over; a page left before that lets them go.
   useEffect(() => {
     if (!node.key.endsWith('.pdf')) return;
     let live = true;
@@ -136,20 +151,18 @@ function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean)
       release = viewer.holdEngineWorker().release;
       if (!documentLibrary.isStored(node.key)) return;
       const stored = await documentLibrary.read(node.key).catch(() => null);
-      if (live && stored) openedAhead.current = viewer.openAhead(stored);
+      // An empty file is no drawing; the look-up after the wait shows it as damaged.
+      if (!live || !stored || stored.size === 0) return;
+      drawnAheadRef.current = stored;
+      setDrawnAhead(stored);
     })().catch((error: unknown) => debugLog('viewer not made ready', error));
     return () => {
       live = false;
-      openedAhead.current?.close();
-      openedAhead.current = null;
+      drawnAheadRef.current = null;
+      setDrawnAhead(null);
       release?.();
     };
   }, [node.key]);
-  const takeOpening = useCallback((shown: File, onReadFailed: (error: unknown) => void) => {
-    const ahead = openedAhead.current;
-    openedAhead.current = null;
-    return ahead?.take(shown, onReadFailed) ?? null;
-  }, []);
 
   useEffect(() => {
     alive.current = true;
@@ -201,7 +214,7 @@ function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean)
     viewer.current = handle;
   }, []);
   const currentViewer = useCallback(() => viewer.current, []);
-  return { path, file, damaged, setDamaged, released, setReleased, viewer: currentViewer, setViewer, downloadNewer, takeOpening };
+  return { path, file, damaged, setDamaged, released, setReleased, viewer: currentViewer, setViewer, downloadNewer, drawnAhead };
 }
 
 /** Where a drawing opened from a data sheet starts: the sheet (from 1) and the tag found on it. */
@@ -388,13 +401,16 @@ export function DocumentPage({ node, goTo, storedOnly = false }: { node: TableCa
     route.close();
   };
 
+  // Before the wait is over, the stored drawing the library expects is drawn out of sight.
+  const { drawnAhead } = state;
+  const viewedFile = showing ? file : drawnAhead;
   let viewer: ReactNode = null;
   if (showing && damaged) viewer = <DamagedFileNotice />;
-  else if (showing && file && !released) {
-    viewer = path.endsWith('.pdf') ? (
-      <PdfView file={file} onDamaged={onDamaged} onViewer={onViewer} onFirstSheet={onFirstSheet} takeOpening={state.takeOpening} />
+  else if (viewedFile && !damaged && !released) {
+    viewer = node.key.endsWith('.pdf') ? (
+      <PdfView file={viewedFile} shown={showing} onDamaged={onDamaged} onViewer={onViewer} onFirstSheet={onFirstSheet} />
     ) : (
-      <PictureView file={file} onDamaged={onDamaged} />
+      <PictureView file={viewedFile} onDamaged={onDamaged} />
     );
   }
 
@@ -478,10 +494,13 @@ export function DocumentPage({ node, goTo, storedOnly = false }: { node: TableCa
             </button>
           </div>
         )}
-        {(showing || preview.url) && (
+        {(showing || preview.url || drawnAhead) && (
           <div className="document-viewer" style={{ position: 'relative', width: '100%', flex: '1 1 0', minHeight: 0 }}>
-            <Suspense fallback={null}>{viewer}</Suspense>
-            {preview.url && !sheetDrawn && !damaged && !released && (
+            {/* One element whether seen or not, so that the drawing drawn unseen is the one shown. */}
+            <div className="viewer-holder" inert={!showing} aria-hidden={showing ? undefined : true} style={{ position: 'absolute', inset: 0, visibility: showing ? 'visible' : 'hidden' }}>
+              <Suspense fallback={null}>{viewer}</Suspense>
+            </div>
+            {preview.url && !(showing && sheetDrawn) && !damaged && !released && (
               // Over the engine's sheets, which are blank until drawn; gone once sheet 1 is drawn.
               <img
                 className="sheet-preview"
@@ -491,7 +510,7 @@ export function DocumentPage({ node, goTo, storedOnly = false }: { node: TableCa
                 style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto', pointerEvents: 'none' }}
               />
             )}
-            {finding && parts && !damaged && !released && (
+            {showing && finding && parts && !damaged && !released && (
               <Suspense fallback={null}>
                 <FindInDrawing parts={parts} docKey={node.key} initialQuery={finding.query} onClose={() => setFinding(null)} />
               </Suspense>

@@ -14,9 +14,9 @@ import 'pdfjs-dist/web/pdf_viewer.css';
 import { attachZoomGestures, type Point, type ZoomLimits } from './zoomGestures';
 import { webAddress, urlOpener } from '../../platform/urlOpener';
 import { holdEngineWorker } from './engineWorker';
-import { openAhead, openDocument, type DocumentOpening, type OpeningAhead } from './documentOpening';
+import { openDocument, type DocumentOpening } from './documentOpening';
 
-export { holdEngineWorker, openAhead, type OpeningAhead };
+export { holdEngineWorker };
 
 /** The viewer's parts, for the work that builds on it (finding text, reopening where left). */
 export interface PdfViewerHandle {
@@ -82,8 +82,13 @@ interface PasswordRequest {
   readonly answer: (password: string) => void;
 }
 
-function PasswordForm({ request }: { request: PasswordRequest }): ReactNode {
+function PasswordForm({ request, shown }: { request: PasswordRequest; shown: boolean }): ReactNode {
   const [password, setPassword] = useState('');
+  // The drawing may be opened before its page shows it: the field takes the focus once it is seen.
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (shown) input.current?.focus();
+  }, [shown]);
   return (
     <form
       className="pdf-password"
@@ -97,7 +102,7 @@ function PasswordForm({ request }: { request: PasswordRequest }): ReactNode {
       <label>
         <span>{PASSWORD_ASKED}</span>
         {/* Held only by this form: never stored, never offered to the browser's password keeper. */}
-        <input type="password" autoComplete="off" value={password} onChange={(e) => setPassword(e.target.value)} autoFocus />
+        <input ref={input} type="password" autoComplete="off" value={password} onChange={(e) => setPassword(e.target.value)} />
       </label>
       {request.wrong && <p role="alert">{PASSWORD_WRONG}</p>}
       <button type="submit">باز کردن</button>
@@ -130,16 +135,16 @@ export function PdfView({
   onDamaged,
   onViewer,
   onFirstSheet,
-  takeOpening,
+  shown = true,
 }: {
   file: File;
+  /** Whether the page shows the viewer yet: it may open and draw the drawing before it does. */
+  shown?: boolean;
   /** The file could not be opened (empty, cut, not a PDF, a password) or its first sheet not drawn. */
   onDamaged: () => void;
   onViewer?: (handle: PdfViewerHandle | null) => void;
   /** Sheet 1 is drawn in full at the width of the view: its canvas, for a preview of it. */
   onFirstSheet?: (canvas: HTMLCanvasElement) => void;
-  /** The page's opening of `file` made while it waited, if it has one (see OpeningAhead.take). */
-  takeOpening?: (file: File, onReadFailed: (error: unknown) => void) => DocumentOpening | null;
 }): ReactNode {
   const containerRef = useRef<HTMLDivElement>(null);
   const [passwordRequest, setPasswordRequest] = useState<PasswordRequest | null>(null);
@@ -147,12 +152,10 @@ export function PdfView({
   const onDamagedRef = useRef(onDamaged);
   const onViewerRef = useRef(onViewer);
   const onFirstSheetRef = useRef(onFirstSheet);
-  const takeOpeningRef = useRef(takeOpening);
   useEffect(() => {
     onDamagedRef.current = onDamaged;
     onViewerRef.current = onViewer;
     onFirstSheetRef.current = onFirstSheet;
-    takeOpeningRef.current = takeOpening;
   });
 
   useEffect(() => {
@@ -230,23 +233,16 @@ export function PdfView({
       try {
         // An empty file has no ranges to read: the engine would wait for them for good.
         if (file.size === 0) throw new Error('empty file');
-        // The one the page opened while it waited, unless that failed; a password it met is asked for here.
-        opening = takeOpeningRef.current?.(file, damaged) ?? null;
-        let pdf = opening && (await opening.task.promise.catch(() => null));
-        if (disposed) return;
-        if (!pdf) {
-          opening?.close();
-          opening = openDocument(file, damaged);
-          // An encrypted drawing: the password is asked for on the page, asked again when wrong, and
-          // kept by nothing but the engine's open document.
-          opening.task.onPassword = (answer: (password: string) => void, reason: number) => {
-            if (!disposed) setPasswordRequest({ wrong: reason === pdfjsLib.PasswordResponses.INCORRECT_PASSWORD, answer: (password) => {
-              setPasswordRequest(null);
-              answer(password);
-            } });
-          };
-          pdf = await opening.task.promise;
-        }
+        opening = openDocument(file, damaged);
+        // An encrypted drawing: the password is asked for on the page, asked again when wrong, and
+        // kept by nothing but the engine's open document.
+        opening.task.onPassword = (answer: (password: string) => void, reason: number) => {
+          if (!disposed) setPasswordRequest({ wrong: reason === pdfjsLib.PasswordResponses.INCORRECT_PASSWORD, answer: (password) => {
+            setPasswordRequest(null);
+            answer(password);
+          } });
+        };
+        const pdf = await opening.task.promise;
         if (disposed) return;
         // A file with no sheet, or whose first sheet cannot even be read, is a damaged file.
         if (pdf.numPages === 0) throw new Error('no sheets');
@@ -285,7 +281,7 @@ export function PdfView({
     >
       <div ref={contentRef} className="pdfViewer" />
     </div>
-    {passwordRequest && <PasswordForm request={passwordRequest} />}
+    {passwordRequest && <PasswordForm request={passwordRequest} shown={shown} />}
     </>
   );
 }
