@@ -94,7 +94,7 @@ const probe = `(() => {
 declare global {
   interface Window {
     __drawing: { tap: number; visible: number; sharp: number; steps: Record<string, number> };
-    anchor: { next: string; chunkBytes: number; close(): Promise<void>; zoom(factor: number): void };
+    anchor: { next: string; chunkBytes: number; close(): Promise<void>; zoom(factor: number, at: { x: number; y: number }): void };
   }
 }
 
@@ -252,8 +252,11 @@ interface Frames {
 const framesOf = (intervals: readonly number[]): Frames => ({ p95: quantile(intervals, 0.95), longest: Math.max(...intervals) });
 
 /**
- * Frame intervals while a pinch of `scaleFactor` runs over the middle of the viewer, and the page
- * time just after the fingers left, from which the redraw at rest is timed.
+ * Frame intervals while a pinch of `scaleFactor` runs over the middle of the viewer, up to and with
+ * the frame that follows the fingers' lift (the one the gesture's end is drawn in), and the page
+ * time of the lift, from which the redraw at rest is timed. The lift is the page's own last touch
+ * event: the synthesized gesture returns only some hundreds of milliseconds after it, and the
+ * frames of that while are the redraw's, not the pinch's.
  */
 async function pinchFrames(side: Side, scaleFactor: number): Promise<{ intervals: number[]; lifted: number }> {
   const { page, cdp } = side;
@@ -263,33 +266,44 @@ async function pinchFrames(side: Side, scaleFactor: number): Promise<{ intervals
   await page.evaluate(`(() => {
     window.__frames = [];
     window.__framing = true;
-    let last = performance.now();
+    window.__lifted = -1;
+    const lift = (e) => { if (e.touches.length === 0) window.__lifted = performance.now(); };
+    addEventListener('touchend', lift, { capture: true });
+    addEventListener('touchcancel', lift, { capture: true });
+    window.__unlift = () => { removeEventListener('touchend', lift, { capture: true }); removeEventListener('touchcancel', lift, { capture: true }); };
     const step = (t) => {
-      window.__frames.push(t - last);
-      last = t;
+      window.__frames.push(t);
       if (window.__framing) requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
   })()`);
   await cdp.send('Input.synthesizePinchGesture', { x: box.x + box.width / 2, y: box.y + box.height / 3, scaleFactor, relativeSpeed: 600, gestureSourceType: 'touch' });
   return page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    const w = window as unknown as { __frames: number[]; __framing: boolean; __lifted: number; __unlift: () => void };
     w.__framing = false;
-    return { intervals: w.__frames.slice(1), lifted: performance.now() };
+    w.__unlift();
+    const lifted = w.__lifted > 0 ? w.__lifted : performance.now();
+    const afterLift = w.__frames.findIndex((t) => t > lifted);
+    const frames = afterLift < 0 ? w.__frames : w.__frames.slice(0, afterLift + 1);
+    return { intervals: frames.slice(1).map((t, i) => t - (frames[i] ?? t)), lifted };
   });
 }
 
 /**
- * Waits until the view is drawn sharp: no sheet in it still drawing, and the canvas under its
- * middle holding a device pixel for every screen pixel; the page time when it was.
+ * Waits until the view is drawn sharp: no sheet in it still drawing (a sheet out of view that the
+ * engine draws ahead is not waited for), and the canvas under its middle holding a device pixel
+ * for every screen pixel; the page time when it was.
  */
 async function sharpAt(page: Page, selector: string): Promise<number> {
   const at = await page.waitForFunction(
     (sel) => {
       const view = document.querySelector(sel);
       if (!view) throw new Error(`${sel} is not on the page`);
-      if (view.querySelector('.page.loadingIcon')) return 0;
       const v = view.getBoundingClientRect();
+      for (const sheet of view.querySelectorAll('.page.loadingIcon')) {
+        const r = sheet.getBoundingClientRect();
+        if (r.bottom > v.top && r.top < v.bottom && r.right > v.left && r.left < v.right) return 0;
+      }
       const cx = v.left + v.width / 2;
       const cy = v.top + v.height / 2;
       let best = 0;
@@ -344,13 +358,15 @@ async function pinchTo16(side: AppSide, doc: Doc): Promise<Pinched> {
 
 /**
  * The anchor: the same pinch is the browser's own zoom of the bare page (the engine's viewer has
- * no pinch of its own), and the redraw is the engine's own, set to 4× and 16× its fitted width.
+ * no pinch of its own), and the redraw is the engine's own, set to 4× and 16× its fitted width
+ * about the point the app is pinched over, so that both redraw the same part of the same sheets.
  */
 async function anchorPinch(side: AnchorSide, doc: Doc): Promise<Pinched> {
   const { page } = side;
   const redraw = async (factor: number): Promise<number> => {
     const from = await page.evaluate((f) => {
-      window.anchor.zoom(f);
+      const view = document.querySelector<HTMLElement>('#viewerContainer');
+      window.anchor.zoom(f, { x: (view?.clientWidth ?? 0) / 2, y: (view?.clientHeight ?? 0) / 3 });
       return performance.now();
     }, factor);
     return (await sharpAt(page, side.viewerSelector)) - from;

@@ -15,7 +15,11 @@ const { EventBus, PDFLinkService, PDFViewer } = await import('pdfjs-dist/web/pdf
 
 interface Opened {
   close(): Promise<void>;
-  zoom(factor: number): void;
+  zoom(factor: number, at: Point): void;
+}
+interface Point {
+  readonly x: number;
+  readonly y: number;
 }
 let current: Opened | null = null;
 
@@ -47,9 +51,20 @@ async function open(path: string): Promise<void> {
       : pdfjsLib.getDocument({ data: new Uint8Array(await file.arrayBuffer()) });
   let fitted = 0;
   current = {
-    zoom(factor) {
+    zoom(factor, at) {
       fitted ||= viewer.currentScale;
+      // The point of the view under `at` stays there, as the app keeps the point under the
+      // fingers: its place on its own sheet, as the gaps between sheets do not scale.
+      const x = container.scrollLeft + at.x;
+      const y = container.scrollTop + at.y;
+      const sheets = [...container.querySelectorAll<HTMLElement>('.page')];
+      const sheet = sheets.find((s) => y < s.offsetTop + s.offsetHeight) ?? sheets.at(-1);
+      const fx = sheet ? (x - sheet.offsetLeft) / sheet.offsetWidth : 0;
+      const fy = sheet ? (y - sheet.offsetTop) / sheet.offsetHeight : 0;
       viewer.currentScale = fitted * factor;
+      if (!sheet) return;
+      container.scrollLeft = sheet.offsetLeft + fx * sheet.offsetWidth - at.x;
+      container.scrollTop = sheet.offsetTop + fy * sheet.offsetHeight - at.y;
     },
     async close() {
       viewer.setDocument(null);
@@ -61,8 +76,8 @@ async function open(path: string): Promise<void> {
   linkService.setDocument(pdf, null);
 }
 
-/** Sets the open viewer to `factor` times the scale it opened at (its fitted width). */
-const zoom = (factor: number): void => current?.zoom(factor);
+/** Sets the open viewer to `factor` times the scale it opened at (its fitted width), about `at` (a point of the view). */
+const zoom = (factor: number, at: Point): void => current?.zoom(factor, at);
 const anchor = { next: '', chunkBytes: 0, close, zoom };
 (window as unknown as { anchor: typeof anchor }).anchor = anchor;
 document.getElementById('open')?.addEventListener('click', () => void open(anchor.next));
