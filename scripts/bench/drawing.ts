@@ -6,8 +6,8 @@
 //
 // Figures: tap to a first sheet visible (anything of sheet 1 on screen: the stored preview, or
 // the engine's canvas while it draws) and tap to the sheet sharp (sheet 1 drawn in full); the
-// frames of a pinch to 4× and on to 16× beside the browser's own zoom, and the redraw at rest
-// beside the engine's own; the memory the page holds to show sheet 1 of a
+// frames of a pinch to 4× and on to 16× beside the compositor's zoom of the engine's own sheets
+// (a CSS transform each frame), and the redraw at rest beside the engine's own; the memory the page holds to show sheet 1 of a
 // 200 MB, 400-sheet set; the heap through 20 drawings opened one after another; the canvas
 // pixels held while a drawing is scrolled from its first sheet to its last.
 //
@@ -94,7 +94,7 @@ const probe = `(() => {
 declare global {
   interface Window {
     __drawing: { tap: number; visible: number; sharp: number; steps: Record<string, number> };
-    anchor: { next: string; chunkBytes: number; close(): Promise<void>; zoom(factor: number, at: { x: number; y: number }): void };
+    anchor: { next: string; chunkBytes: number; close(): Promise<void>; fit(): void; zoom(factor: number, at: { x: number; y: number }): void };
   }
 }
 
@@ -357,12 +357,18 @@ async function pinchTo16(side: AppSide, doc: Doc): Promise<Pinched> {
 }
 
 /**
- * The anchor: the same pinch is the browser's own zoom of the bare page (the engine's viewer has
- * no pinch of its own), and the redraw is the engine's own, set to 4× and 16× its fitted width
- * about the point the app is pinched over, so that both redraw the same part of the same sheets.
+ * The anchor: the engine's own sheets fitted to the width as the app's are; its pinch is a CSS
+ * transform of the engine's column in each frame (the compositor's zoom, with nothing committed),
+ * and its redraw is the engine's own, set to 4× and 16× the fitted width about the point the app
+ * is pinched over, so that both redraw the same part of the same sheets.
  */
 async function anchorPinch(side: AnchorSide, doc: Doc): Promise<Pinched> {
   const { page } = side;
+  const fitted = async (): Promise<void> => {
+    await side.open(doc);
+    await page.evaluate(() => window.anchor.fit());
+    await sharpAt(page, side.viewerSelector);
+  };
   const redraw = async (factor: number): Promise<number> => {
     const from = await page.evaluate((f) => {
       const view = document.querySelector<HTMLElement>('#viewerContainer');
@@ -371,21 +377,18 @@ async function anchorPinch(side: AnchorSide, doc: Doc): Promise<Pinched> {
     }, factor);
     return (await sharpAt(page, side.viewerSelector)) - from;
   };
-  await side.open(doc);
+  await fitted();
   await page.waitForTimeout(500);
   const rest4 = await redraw(4);
   const rest16 = await redraw(16);
   await side.close();
-  await side.open(doc);
+  await fitted();
   await page.waitForTimeout(1000);
   const to4 = framesOf((await pinchFrames(side, 4)).intervals);
-  if (VERBOSE) console.log(`  anchor after the first pinch: zoom ${await page.evaluate(() => visualViewport?.scale)}`);
   await page.waitForTimeout(300);
   const to16 = framesOf((await pinchFrames(side, 4)).intervals);
-  const scale = await page.evaluate(() => `zoom ${visualViewport?.scale.toFixed(1) ?? '?'}× (browser)`);
-  await side.cdp.send('Emulation.setPageScaleFactor', { pageScaleFactor: 1 });
   await side.close();
-  return { to4, to16, rest4, rest16, scale };
+  return { to4, to16, rest4, rest16, scale: 'CSS transform of the engine\'s column, let go at the lift' };
 }
 
 const canvasPixels = (page: Page): Promise<number> =>
