@@ -176,17 +176,21 @@ test('a drawing with no text (a scan) is indexed as naming nothing, and its find
   await until(page, async () => (await count(page).textContent()) === 'این نقشه متنی ندارد که جستجو شود');
 });
 
-test('a tag that stands on one later sheet only is shown there: "1 / 1" with the match in view, highlighted, readable', async ({ page, plant }) => {
+/** Four sheets, with a small tag near the far corner of sheet 3 only: nowhere near the top left that the view starts at. */
+async function tagOnSheetThree(): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
   for (let s = 1; s <= 4; s++) {
     const sheet = pdf.addPage([1684, 1191]);
     sheet.drawRectangle({ x: 20, y: 20, width: 1644, height: 1151, borderWidth: 2, borderColor: rgb(0, 0, 0) });
     sheet.drawText(`SHEET ${s}`, { x: 60, y: 1100, size: 24 });
-    // Small, near the far corner: nowhere near the top left that the view starts at.
     if (s === 3) sheet.drawText('P-101 A/B', { x: 1400, y: 90, size: 7 });
   }
+  return pdf.save();
+}
+
+test('a tag that stands on one later sheet only is shown there: "1 / 1" with the match in view, highlighted, readable', async ({ page, plant }) => {
   await openSection(page, plant.url, UNIT_MAPS);
-  await storeDocument(page, PID_UNIT_11, await pdf.save());
+  await storeDocument(page, PID_UNIT_11, await tagOnSheetThree());
   await openDocument(page, UNIT_11.folders, UNIT_11.title, { pastDelay: true });
   await openFind(page);
   await page.getByRole('searchbox', { name: names.textToFind }).fill('P-101 A/B');
@@ -194,4 +198,24 @@ test('a tag that stands on one later sheet only is shown there: "1 / 1" with the
   // It stays so once the sheet is drawn anew at its zoom.
   await tick(page, 1000);
   expect(await shows(page, '1 / 1', 3)).toBe(true);
+});
+
+test('after a pinch far from it, a tag on a sheet whose text was already laid is still found, in view and readable', async ({ page, plant }) => {
+  await openSection(page, plant.url, UNIT_MAPS);
+  await storeDocument(page, PID_UNIT_11, await tagOnSheetThree());
+  await openDocument(page, UNIT_11.folders, UNIT_11.title, { pastDelay: true });
+  // Sheet 3 is visited, so that its text is laid, and left again.
+  const view = page.locator('.pdf-view');
+  await view.evaluate((el) => (el.scrollTop = el.querySelector<HTMLElement>('.page[data-page-number="3"]')?.offsetTop ?? 0));
+  await until(page, async () => (await page.locator('.pdf-view .page[data-page-number="3"] .textLayer span', { hasText: 'P-101' }).count()) > 0);
+  await view.evaluate((el) => (el.scrollTop = 0));
+  await tick(page, 300);
+  const box = await view.boundingBox();
+  if (!box) throw new Error('the viewer is not shown');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizePinchGesture', { x: box.x + box.width / 2, y: box.y + box.height / 4, scaleFactor: 2, relativeSpeed: 800, gestureSourceType: 'touch' });
+  await tick(page, 300);
+  await openFind(page);
+  await page.getByRole('searchbox', { name: names.textToFind }).fill('P-101 A/B');
+  await until(page, () => shows(page, '1 / 1', 3));
 });

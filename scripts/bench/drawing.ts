@@ -6,8 +6,8 @@
 //
 // Figures: tap to a first sheet visible (anything of sheet 1 on screen: the stored preview, or
 // the engine's canvas while it draws) and tap to the sheet sharp (sheet 1 drawn in full); the
-// frames of a pinch to 4× and on to 16× beside the browser's own zoom, and the redraw at rest
-// beside the engine's own; the memory the page holds to show sheet 1 of a
+// frames of a pinch to 4× and on to 16× beside the compositor's zoom of the engine's own sheets
+// (a CSS transform each frame), and the redraw at rest beside the engine's own; the memory the page holds to show sheet 1 of a
 // 200 MB, 400-sheet set; the heap through 20 drawings opened one after another; the canvas
 // pixels held while a drawing is scrolled from its first sheet to its last.
 //
@@ -96,7 +96,7 @@ const probe = `(() => {
 declare global {
   interface Window {
     __drawing: { tap: number; visible: number; sharp: number; steps: Record<string, number> };
-    anchor: { next: string; chunkBytes: number; close(): Promise<void>; zoom(factor: number): void };
+    anchor: { next: string; chunkBytes: number; close(): Promise<void>; fit(): void; zoom(factor: number, at: { x: number; y: number }): void };
   }
 }
 
@@ -254,8 +254,11 @@ interface Frames {
 const framesOf = (intervals: readonly number[]): Frames => ({ p95: quantile(intervals, 0.95), longest: Math.max(...intervals) });
 
 /**
- * Frame intervals while a pinch of `scaleFactor` runs over the middle of the viewer, and the page
- * time just after the fingers left, from which the redraw at rest is timed.
+ * Frame intervals while a pinch of `scaleFactor` runs over the middle of the viewer, up to and with
+ * the frame that follows the fingers' lift (the one the gesture's end is drawn in), and the page
+ * time of the lift, from which the redraw at rest is timed. The lift is the page's own last touch
+ * event: the synthesized gesture returns only some hundreds of milliseconds after it, and the
+ * frames of that while are the redraw's, not the pinch's.
  */
 async function pinchFrames(side: Side, scaleFactor: number): Promise<{ intervals: number[]; lifted: number }> {
   const { page, cdp } = side;
@@ -265,33 +268,44 @@ async function pinchFrames(side: Side, scaleFactor: number): Promise<{ intervals
   await page.evaluate(`(() => {
     window.__frames = [];
     window.__framing = true;
-    let last = performance.now();
+    window.__lifted = -1;
+    const lift = (e) => { if (e.touches.length === 0) window.__lifted = performance.now(); };
+    addEventListener('touchend', lift, { capture: true });
+    addEventListener('touchcancel', lift, { capture: true });
+    window.__unlift = () => { removeEventListener('touchend', lift, { capture: true }); removeEventListener('touchcancel', lift, { capture: true }); };
     const step = (t) => {
-      window.__frames.push(t - last);
-      last = t;
+      window.__frames.push(t);
       if (window.__framing) requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
   })()`);
   await cdp.send('Input.synthesizePinchGesture', { x: box.x + box.width / 2, y: box.y + box.height / 3, scaleFactor, relativeSpeed: 600, gestureSourceType: 'touch' });
   return page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    const w = window as unknown as { __frames: number[]; __framing: boolean; __lifted: number; __unlift: () => void };
     w.__framing = false;
-    return { intervals: w.__frames.slice(1), lifted: performance.now() };
+    w.__unlift();
+    const lifted = w.__lifted > 0 ? w.__lifted : performance.now();
+    const afterLift = w.__frames.findIndex((t) => t > lifted);
+    const frames = afterLift < 0 ? w.__frames : w.__frames.slice(0, afterLift + 1);
+    return { intervals: frames.slice(1).map((t, i) => t - (frames[i] ?? t)), lifted };
   });
 }
 
 /**
- * Waits until the view is drawn sharp: no sheet in it still drawing, and the canvas under its
- * middle holding a device pixel for every screen pixel; the page time when it was.
+ * Waits until the view is drawn sharp: no sheet in it still drawing (a sheet out of view that the
+ * engine draws ahead is not waited for), and the canvas under its middle holding a device pixel
+ * for every screen pixel; the page time when it was.
  */
 async function sharpAt(page: Page, selector: string): Promise<number> {
   const at = await page.waitForFunction(
     (sel) => {
       const view = document.querySelector(sel);
       if (!view) throw new Error(`${sel} is not on the page`);
-      if (view.querySelector('.page.loadingIcon')) return 0;
       const v = view.getBoundingClientRect();
+      for (const sheet of view.querySelectorAll('.page.loadingIcon')) {
+        const r = sheet.getBoundingClientRect();
+        if (r.bottom > v.top && r.top < v.bottom && r.right > v.left && r.left < v.right) return 0;
+      }
       const cx = v.left + v.width / 2;
       const cy = v.top + v.height / 2;
       let best = 0;
@@ -345,33 +359,38 @@ async function pinchTo16(side: AppSide, doc: Doc): Promise<Pinched> {
 }
 
 /**
- * The anchor: the same pinch is the browser's own zoom of the bare page (the engine's viewer has
- * no pinch of its own), and the redraw is the engine's own, set to 4× and 16× its fitted width.
+ * The anchor: the engine's own sheets fitted to the width as the app's are; its pinch is a CSS
+ * transform of the engine's column in each frame (the compositor's zoom, with nothing committed),
+ * and its redraw is the engine's own, set to 4× and 16× the fitted width about the point the app
+ * is pinched over, so that both redraw the same part of the same sheets.
  */
 async function anchorPinch(side: AnchorSide, doc: Doc): Promise<Pinched> {
   const { page } = side;
+  const fitted = async (): Promise<void> => {
+    await side.open(doc);
+    await page.evaluate(() => window.anchor.fit());
+    await sharpAt(page, side.viewerSelector);
+  };
   const redraw = async (factor: number): Promise<number> => {
     const from = await page.evaluate((f) => {
-      window.anchor.zoom(f);
+      const view = document.querySelector<HTMLElement>('#viewerContainer');
+      window.anchor.zoom(f, { x: (view?.clientWidth ?? 0) / 2, y: (view?.clientHeight ?? 0) / 3 });
       return performance.now();
     }, factor);
     return (await sharpAt(page, side.viewerSelector)) - from;
   };
-  await side.open(doc);
+  await fitted();
   await page.waitForTimeout(500);
   const rest4 = await redraw(4);
   const rest16 = await redraw(16);
   await side.close();
-  await side.open(doc);
+  await fitted();
   await page.waitForTimeout(1000);
   const to4 = framesOf((await pinchFrames(side, 4)).intervals);
-  if (VERBOSE) console.log(`  anchor after the first pinch: zoom ${await page.evaluate(() => visualViewport?.scale)}`);
   await page.waitForTimeout(300);
   const to16 = framesOf((await pinchFrames(side, 4)).intervals);
-  const scale = await page.evaluate(() => `zoom ${visualViewport?.scale.toFixed(1) ?? '?'}× (browser)`);
-  await side.cdp.send('Emulation.setPageScaleFactor', { pageScaleFactor: 1 });
   await side.close();
-  return { to4, to16, rest4, rest16, scale };
+  return { to4, to16, rest4, rest16, scale: 'CSS transform of the engine\'s column, let go at the lift' };
 }
 
 const canvasPixels = (page: Page): Promise<number> =>

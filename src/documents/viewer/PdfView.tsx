@@ -14,6 +14,7 @@ import 'pdfjs-dist/web/pdf_viewer.css';
 import { attachZoomGestures, type Point, type ZoomLimits } from './zoomGestures';
 import { webAddress, urlOpener } from '../../platform/urlOpener';
 import { holdEngineWorker } from './engineWorker';
+import { textLayersAside, type TextLayersAside } from './textLayersAside';
 import { openDocument, type DocumentOpening } from './documentOpening';
 
 export { holdEngineWorker };
@@ -49,6 +50,20 @@ class InAppLinkService extends PDFLinkService {
       if (address) urlOpener.openUrl(address.href);
       return false;
     };
+  }
+}
+
+/**
+ * A match about to be scrolled to is on a text layer that may be set aside (see textLayersAside):
+ * it is brought back first, or the match would have no place to scroll to.
+ */
+class FindBringingBack extends PDFFindController {
+  aside: TextLayersAside | null = null;
+
+  override scrollMatchIntoView(match: { element: HTMLElement; pageIndex: number; matchIndex: number }): void {
+    // The engine calls it with no element where a match has none.
+    if ((match.element as HTMLElement | null)) this.aside?.bringBackAround(match.element);
+    super.scrollMatchIntoView(match);
   }
 }
 
@@ -169,7 +184,9 @@ export function PdfView({
 
     const eventBus = new EventBus();
     const linkService = new InAppLinkService({ eventBus });
-    const findController = new PDFFindController({ eventBus, linkService });
+    const findController = new FindBringingBack({ eventBus, linkService });
+    const aside = textLayersAside(container);
+    findController.aside = aside;
     const viewer = new PDFViewer({ container, viewer: content, eventBus, linkService, findController, removePageBorders: true });
     linkService.setViewer(viewer);
     onViewerRef.current?.({ viewer, eventBus, linkService, findController });
@@ -193,7 +210,10 @@ export function PdfView({
         const canvas = (pageView as { canvas?: HTMLCanvasElement | null }).canvas;
         if (canvas && !disposed) onFirstSheetRef.current?.(canvas);
       }
+      // Out of the engine's event, so that its next drawing step is started first.
+      setTimeout(() => aside.bringBackInView(), 0);
     });
+    eventBus.on('updateviewarea', () => aside.bringBackInView());
 
     const detach = attachZoomGestures({
       container,
@@ -205,6 +225,7 @@ export function PdfView({
         const page = pageAt(content, anchor);
         const fx = page ? (anchor.x - page.offsetLeft) / page.offsetWidth : 0;
         const fy = page ? (anchor.y - page.offsetTop) / page.offsetHeight : 0;
+        aside.setAside();
         viewer.currentScale = scale;
         if (page) {
           container.scrollLeft = page.offsetLeft + fx * page.offsetWidth - screen.x;

@@ -1,0 +1,54 @@
+// A sheet's text layer is a box of hundreds of spans, each sized by the scale: a new scale
+// committed with them in layout costs a style and layout pass over every span of every sheet the
+// engine holds, all in the frame the fingers lift in. They are set aside (out of layout) while the
+// scale is committed, and brought back a sheet at a time once the sheets in view are drawn at the
+// new scale, or when the view comes to a sheet, or when a find match on one is shown.
+
+/** Marks a text layer that is out of layout; the viewer's styles hide it. */
+const ASIDE = 'data-set-aside';
+
+/** The sheets out of view within this much of it come back with those in view. */
+const NEAR_VIEW_PX = 200;
+
+export interface TextLayersAside {
+  /** Takes every text layer of the column out of layout. */
+  setAside(): void;
+  /** Brings back the text layers of the sheets in (or near) view, once none of those is still drawing. */
+  bringBackInView(): void;
+  /** Brings back the text layer that holds `element` (a find match about to be scrolled to). */
+  bringBackAround(element: Element): void;
+}
+
+export function textLayersAside(container: HTMLElement): TextLayersAside {
+  let anyAside = false;
+  const meets = (sheet: Element, view: DOMRect, margin: number): boolean => {
+    const r = sheet.getBoundingClientRect();
+    return r.bottom > view.top - margin && r.top < view.bottom + margin && r.right > view.left - margin && r.left < view.right + margin;
+  };
+  return {
+    setAside() {
+      for (const layer of container.querySelectorAll('.textLayer')) layer.setAttribute(ASIDE, '');
+      anyAside = true;
+    },
+    bringBackInView() {
+      if (!anyAside) return;
+      const view = container.getBoundingClientRect();
+      // The engine's drawing comes first: a text layer brought back now would hold up its next
+      // step. A sheet it draws ahead, out of view, is not waited for.
+      for (const sheet of container.querySelectorAll('.page.loadingIcon')) if (meets(sheet, view, 0)) return;
+      const aside = container.querySelectorAll(`.textLayer[${ASIDE}]`);
+      let left = aside.length;
+      for (const layer of aside) {
+        const sheet = layer.closest('.page');
+        if (sheet && meets(sheet, view, NEAR_VIEW_PX)) {
+          layer.removeAttribute(ASIDE);
+          left--;
+        }
+      }
+      anyAside = left > 0;
+    },
+    bringBackAround(element) {
+      element.closest(`.textLayer[${ASIDE}]`)?.removeAttribute(ASIDE);
+    },
+  };
+}
