@@ -1,5 +1,5 @@
 // The benchmark's anchor: a stored file opened by the PDF engine's own viewer component with its
-// defaults, in a bare page of the same origin (so it reads the same stored files). The file is
+// defaults but for the sheets fitted to the width, in a bare page of the same origin (so it reads the same stored files). The file is
 // read whole and handed over as one buffer, as a page with no range reading of its own does; or,
 // with `anchor.chunkBytes` set, read by the app's own range reading in ranges of that size (to
 // choose the app's range size). A tap on "Open" opens the file named by `anchor.next`, so the
@@ -45,6 +45,9 @@ async function open(path: string): Promise<void> {
   const linkService = new PDFLinkService({ eventBus });
   const viewer = new PDFViewer({ container, eventBus, linkService });
   linkService.setViewer(viewer);
+  // Sheets fitted to the width as the app opens them: at the engine's own 100 % a sheet of these
+  // drawings is drawn several times wider than the phone, which is no like-for-like opening.
+  eventBus.on('pagesinit', () => current?.fit());
   const file = await storedFile(path);
   const task =
     anchor.chunkBytes > 0
@@ -81,7 +84,7 @@ async function open(path: string): Promise<void> {
   linkService.setDocument(pdf, null);
 }
 
-/** Fits the open viewer's sheets to its width, as the app opens them (the engine's own opens them at 100 %). */
+/** Fits the open viewer's sheets to its width, as the app opens them (the engine's own opens them at 100 %); done at each opening. */
 const fit = (): void => current?.fit();
 /** Sets the open viewer to `factor` times its fitted scale (or the one it opened at), about `at` (a point of the view). */
 const zoom = (factor: number, at: Point): void => current?.zoom(factor, at);
