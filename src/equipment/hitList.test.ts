@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Basetbl } from '../catalogue/Basetbl';
-import { badgeKeys, rowsInView } from './hitList';
+import { rowsInView } from './hitList';
 
 describe('rowsInView', () => {
   const layout = { count: 100, rowHeight: 45, paddingStart: 10 };
@@ -18,12 +17,5 @@ describe('rowsInView', () => {
 
   it('no rows, no range', () => {
     expect(rowsInView({ ...layout, count: 0 }, 0, 450, 4)).toBeNull();
-  });
-});
-
-describe('badgeKeys', () => {
-  it('a tag that stands twice gets two keys, each kept by its place among its own tag', () => {
-    const records = ['A-1', 'L-166', 'B-2', 'L-166'].map((tag) => ({ tag }) as Basetbl);
-    expect(badgeKeys(records)).toEqual(['A-1#0', 'L-166#0', 'B-2#0', 'L-166#1']);
   });
 });

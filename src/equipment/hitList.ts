@@ -34,20 +34,12 @@ export function rowsInView(layout: RowLayout, scrollTop: number, viewHeight: num
   return [Math.max(0, first - overscan), Math.min(last, end + overscan)];
 }
 
-/** Keys that stay put while the hit list only grows or shrinks; a tag may stand twice (L-166). */
-export function badgeKeys(results: readonly Basetbl[]): string[] {
-  const seen = new Map<string, number>();
-  return results.map((r) => {
-    const n = seen.get(r.tag) ?? 0;
-    seen.set(r.tag, n + 1);
-    return `${r.tag}#${n}`;
-  });
-}
-
-/** A badge in the page, with the text whose highlight it shows. */
+/** A badge built for a record, kept for as long as the list lives: built once, shown again. */
 interface DrawnBadge {
   readonly element: HTMLButtonElement;
-  /** The pieces as drawn, one string, to tell whether a new query changes them. */
+  /** The query whose highlight it shows. */
+  query: string;
+  /** Its pieces as drawn, one string, to tell whether another query changes them. */
   pieces: string;
 }
 
@@ -66,16 +58,21 @@ export interface HitListSizes {
 export class HitList {
   private results: readonly Basetbl[] = [];
   private query = '';
-  private keys: string[] = [];
   private starts: number[] = [];
   private measure: BadgeMeasure = badgeMeasure();
+  /** Each record's badge width, so that a keystroke looks widths up rather than building keys for them. */
+  private widths = new Map<Basetbl, number>();
   /** The scroller's inner size and offset, kept from its own events: reading them could force a layout. */
   private lineWidth = 0;
   private viewHeight = 0;
   private scrollTop = 0;
-  /** The rows now in the page, as [first, last], to skip a scroll that brings no new row. */
-  private drawn: readonly [number, number] | null = null;
-  private badges = new Map<string, DrawnBadge>();
+  /** The rows now in the page, by row number, first to last. */
+  private readonly rows = new Map<number, HTMLElement>();
+  /**
+   * Every badge built so far, by record (a tag may stand twice, L-166, as two records). A hit of
+   * the last few keystrokes is one already built, often with its highlight as it must be.
+   */
+  private readonly badges = new Map<Basetbl, DrawnBadge>();
   private readonly recordOf = new WeakMap<Element, Basetbl>();
   private readonly observer: ResizeObserver;
 
@@ -104,18 +101,22 @@ export class HitList {
     if (results.length === 0 && this.results.length === 0) return;
     this.results = results;
     this.query = query;
-    this.keys = badgeKeys(results);
     this.breakRows();
   }
 
   private breakRows(): void {
-    const { fontSize } = this.sizes;
-    this.starts = badgeRows(
-      this.results.map((r) => this.measure(r.tag, fontSize)),
-      this.lineWidth,
-    );
+    this.starts = badgeRows(this.results.map(this.widthOf), this.lineWidth);
     this.draw(true);
   }
+
+  private readonly widthOf = (record: Basetbl): number => {
+    let width = this.widths.get(record);
+    if (width === undefined) {
+      width = this.measure(record.tag, this.sizes.fontSize);
+      this.widths.set(record, width);
+    }
+    return width;
+  };
 
   private totalHeight(): number {
     const { rowHeight, paddingStart, paddingEnd } = this.sizes;
@@ -129,22 +130,38 @@ export class HitList {
     // A shorter list pulls the scroll offset back once laid out; take it as it will be.
     const scrollTop = Math.min(this.scrollTop, Math.max(0, total - this.viewHeight));
     const range = rowsInView({ count: this.starts.length, rowHeight, paddingStart }, scrollTop, this.viewHeight, OVERSCAN);
-    if (!changed && range?.[0] === this.drawn?.[0] && range?.[1] === this.drawn?.[1]) return;
-    this.drawn = range;
-    this.list.style.height = `${total}px`;
     if (range === null) {
-      this.badges.clear();
+      if (this.rows.size === 0) return;
+      this.rows.clear();
+      this.list.style.height = '0px';
       this.list.textContent = '';
       return;
     }
-    const kept = new Map<string, DrawnBadge>();
-    const rows: HTMLElement[] = [];
-    for (let row = range[0]; row <= range[1]; row++) rows.push(this.drawRow(row, kept));
-    this.badges = kept;
-    this.list.replaceChildren(...rows);
+    const [first, last] = range;
+    if (changed) {
+      this.list.style.height = `${total}px`;
+      this.rows.clear();
+      const rows: HTMLElement[] = [];
+      for (let row = first; row <= last; row++) rows.push(this.newRow(row));
+      this.list.replaceChildren(...rows);
+      return;
+    }
+    // Scrolled: the rows that stay are left as they are, those that come are added at their end.
+    for (const [row, element] of this.rows) {
+      if (row >= first && row <= last) continue;
+      element.remove();
+      this.rows.delete(row);
+    }
+    const above: HTMLElement[] = [];
+    const below: HTMLElement[] = [];
+    const kept = [...this.rows.keys()];
+    const top = kept.length ? Math.min(...kept) : last + 1;
+    for (let row = first; row <= last; row++) if (!this.rows.has(row)) (row < top ? above : below).push(this.newRow(row));
+    this.list.prepend(...above);
+    this.list.append(...below);
   }
 
-  private drawRow(row: number, kept: Map<string, DrawnBadge>): HTMLElement {
+  private newRow(row: number): HTMLElement {
     const { rowHeight, paddingStart } = this.sizes;
     const element = document.createElement('div');
     element.className = 'orvel-row';
@@ -154,33 +171,32 @@ export class HitList {
     const to = this.starts[row + 1] ?? this.results.length;
     for (let i = from; i < to; i++) {
       const record = this.results[i];
-      const key = this.keys[i];
-      if (record === undefined || key === undefined) continue;
-      const badge = this.badge(record.tag, key);
-      kept.set(key, badge);
-      this.recordOf.set(badge.element, record);
-      element.append(badge.element);
+      if (record !== undefined) element.append(this.badge(record));
     }
+    this.rows.set(row, element);
     return element;
   }
 
-  /** The badge of a tag for the present query: the one already in the page if there is one. */
-  private badge(tag: string, key: string): DrawnBadge {
-    const pieces = splitBadge(tag, this.query);
+  /** The record's badge, with the present query highlighted. */
+  private badge(record: Basetbl): HTMLButtonElement {
+    const drawn = this.badges.get(record);
+    if (drawn?.query === this.query) return drawn.element;
+    const pieces = splitBadge(record.tag, this.query);
     const text = pieces.map((p) => (p.match ? `[${p.text}]` : p.text)).join('');
-    const drawn = this.badges.get(key);
-    if (drawn?.pieces === text) return drawn;
-    const element = drawn?.element ?? document.createElement('button');
-    if (!drawn) {
-      element.type = 'button';
-      element.className = badgeClass(tag);
-    }
-    element.replaceChildren(...pieces.map((p) => (p.match ? Object.assign(document.createElement('mark'), { textContent: p.text }) : p.text)));
+    const children = (): (Node | string)[] => pieces.map((p) => (p.match ? Object.assign(document.createElement('mark'), { textContent: p.text }) : p.text));
     if (drawn) {
+      if (drawn.pieces !== text) drawn.element.replaceChildren(...children());
+      drawn.query = this.query;
       drawn.pieces = text;
-      return drawn;
+      return drawn.element;
     }
-    return { element, pieces: text };
+    const element = document.createElement('button');
+    element.type = 'button';
+    element.className = badgeClass(record.tag);
+    element.append(...children());
+    this.recordOf.set(element, record);
+    this.badges.set(record, { element, query: this.query, pieces: text });
+    return element;
   }
 
   private readonly resized = (): void => {
@@ -202,6 +218,7 @@ export class HitList {
   // Widths taken in the fallback font are wrong once the badge's own face is there.
   private readonly fontsLoaded = (): void => {
     this.measure = badgeMeasure();
+    this.widths = new Map();
     this.breakRows();
   };
 
