@@ -296,6 +296,18 @@ test.describe('search card', () => {
     await expect(page.locator('[data-route-name]').last().getByRole('group', { name: names.dataSheet }).getByRole('definition').first()).toHaveText(withLinks.tag);
   });
 
+  test('keys typed in the card\'s field search; Escape there closes the box, as the back action does', async ({ page, plant }) => {
+    await openMain(page, plant.url);
+    await openCardFromDetail(page);
+    const cardField = dialog(page).getByRole('textbox', { name: names.searchTag });
+    await cardField.pressSequentially(pairBase);
+    await expect(badges(dialog(page))).toHaveCount(hitTags(pairBase).length);
+    await cardField.press('Escape');
+    await tick(page, 400);
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await routeNames(page)).toHaveLength(2);
+  });
+
   test('a link in the card: the detail goes at once, the linked one scales in 200 ms later', async ({ page, plant }) => {
     await openMain(page, plant.url);
     await openCardFromDetail(page);

@@ -21,6 +21,15 @@ const LINE_HEIGHT = 1.5;
 const TEXT_PADDING = 5;
 
 /**
+ * The events of a keystroke that no handler of the app takes from this field, yet React's root
+ * listens to every one of them in both phases and walks its tree for each. They are stopped at the
+ * window, before any element sees them; the editing is the browser's default action, which
+ * stopping an event leaves alone. The field's own `input` goes on, as do Escape (the navigator
+ * closes the box with it) and the focus events.
+ */
+const KEPT_FROM_THE_PAGE = ['keydown', 'keypress', 'keyup', 'textInput', 'beforeinput', 'selectionchange', 'compositionstart', 'compositionupdate', 'compositionend'];
+
+/**
  * The search field: icon and divider in front, a grey outline that turns blue with the focus.
  *
  * Every keystroke is an event that React would walk its whole tree for, and an input it renders
@@ -59,12 +68,18 @@ export function SearchField({ icon, dir, textAlign, inputRef, onChange, label = 
       cancelAnimationFrame(pending.frame);
       pending.frame = requestAnimationFrame(toEnd);
     };
+    const window = place.ownerDocument.defaultView;
+    const stopped = (event: Event): void => {
+      if (event.target === input && !(event instanceof KeyboardEvent && event.key === 'Escape')) event.stopPropagation();
+    };
+    for (const type of KEPT_FROM_THE_PAGE) window?.addEventListener(type, stopped, true);
     input.addEventListener('input', changed);
     input.addEventListener('focus', focused);
     place.append(input);
     inputRef.current = input;
     return () => {
       cancelAnimationFrame(pending.frame);
+      for (const type of KEPT_FROM_THE_PAGE) window?.removeEventListener(type, stopped, true);
       input.removeEventListener('input', changed);
       input.removeEventListener('focus', focused);
       input.remove();

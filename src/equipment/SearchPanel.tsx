@@ -1,13 +1,11 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { Basetbl } from '../catalogue/Basetbl';
 import { h, sp } from '../platform/screen';
 import { afterFirstFrame } from '../ui/afterFirstFrame';
-import { blurFocus } from '../ui/blurFocus';
-import { badgeMeasure, badgeRows, rowHeight } from './badgeRows';
+import { rowHeight } from './badgeRows';
+import { HitList } from './hitList';
 import { SearchField } from './SearchField';
 import { ScanButton } from './ScanButton';
-import { TagBadge } from './TagBadge';
 import { SearchState } from './search';
 import '../app.css';
 import './equipment.css';
@@ -21,32 +19,27 @@ export interface SearchPanelProps {
 /** Under the field when Persian letters found nothing: "tags are written in English letters". */
 const PERSIAN_MISS = 'تگ‌ها با حروف انگلیسی نوشته می‌شوند';
 
-/** Keys that stay put while the hit list only grows or shrinks; a tag may stand twice (L-166). */
-function badgeKeys(results: readonly Basetbl[]): string[] {
-  const seen = new Map<string, number>();
-  return results.map((r) => {
-    const n = seen.get(r.tag) ?? 0;
-    seen.set(r.tag, n + 1);
-    return `${r.tag}#${n}`;
-  });
-}
-
 /** The search field over the hits, searched on every change of its text. */
 export function SearchPanel({ initialText, onSelect }: SearchPanelProps): ReactNode {
   const _controller = useRef<HTMLInputElement>(null);
   const [state] = useState(() => new SearchState());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const hits = useRef<HitList>(null);
+  const status = useRef<HTMLParagraphElement>(null);
   const listening = useRef(true);
 
-  // One function for the panel's life, so that the field, which takes it, is never redrawn by a
-  // keystroke. A keystroke that leaves the screen as it was (a letter that finds nothing in an
-  // empty list, or clearing one) redraws nothing at all.
+  // The hits and the hint are drawn by hand, so a keystroke renders nothing in React: the
+  // panel, the field and the list keep what React drew at the start.
+  const showState = useCallback((): void => {
+    hits.current?.show(state._results, state._lastText);
+    const hint = state._persianMiss ? PERSIAN_MISS : '';
+    if (status.current && status.current.textContent !== hint) status.current.textContent = hint;
+  }, [state]);
+
   const _search = useCallback((): void => {
     const el = _controller.current;
     if (!listening.current || !el) return;
-    const wasShown = state._results.length > 0 || state._persianMiss;
-    if (state._search(el.value) && (wasShown || state._results.length > 0 || state._persianMiss)) rebuild();
-  }, [state]);
+    if (state._search(el.value)) showState();
+  }, [state, showState]);
 
   useEffect(
     () =>
@@ -55,23 +48,19 @@ export function SearchPanel({ initialText, onSelect }: SearchPanelProps): ReactN
         listening.current = false;
         state.preset(initialText);
         if (_controller.current) _controller.current.value = initialText;
-        rebuild();
+        showState();
         listening.current = true;
       }),
-    [initialText, state],
+    [initialText, state, showState],
   );
 
-  const Select = (record: Basetbl): void => onSelect(record);
-  // Badges are kept while their tag and query stay the same, so they reach the latest Select
-  // through a ref, brought up to date once the render is committed.
-  const onSelectRef = useRef(Select);
+  // The badges are drawn outside React, so they reach the latest onSelect through a ref, brought
+  // up to date once each render is committed.
+  const onSelectRef = useRef(onSelect);
   useLayoutEffect(() => {
-    onSelectRef.current = Select;
+    onSelectRef.current = onSelect;
   });
-  const tap = (r: Basetbl): void => {
-    blurFocus();
-    onSelectRef.current(r);
-  };
+  const onTap = useCallback((record: Basetbl) => onSelectRef.current(record), []);
   const scanning = useRef(false);
   const scan = async (): Promise<void> => {
     if (scanning.current) return;
@@ -97,15 +86,11 @@ export function SearchPanel({ initialText, onSelect }: SearchPanelProps): ReactN
   });
   const onScan = useCallback(() => void scanRef.current(), []);
 
-  const results = state._results;
-  const query = state._lastText;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', height: '100%' }}>
       <SearchRow controller={_controller} onChange={_search} onScan={onScan} />
-      <p role="status" dir="rtl" lang="fa" style={{ margin: '0 10px', textAlign: 'center', fontSize: sp(14), color: '#424242', flex: 'none' }}>
-        {state._persianMiss ? PERSIAN_MISS : null}
-      </p>
-      <HitRows results={results} query={query} onTap={tap} />
+      <Hint status={status} />
+      <HitRows hitsRef={hits} onTap={onTap} />
     </div>
   );
 }
@@ -128,74 +113,39 @@ const SearchRow = memo(function SearchRow({ controller, onChange, onScan }: Sear
   );
 });
 
+/** Under the field: the hint of a Persian search, its text set by the panel. */
+const Hint = memo(function Hint({ status }: { readonly status: RefObject<HTMLParagraphElement | null> }): ReactNode {
+  return <p ref={status} role="status" dir="rtl" lang="fa" style={{ margin: '0 10px', textAlign: 'center', fontSize: sp(14), color: '#424242', flex: 'none' }} />;
+});
+
 interface HitRowsProps {
-  readonly results: readonly Basetbl[];
-  readonly query: string;
+  /** Set to the list once it is in the page. */
+  readonly hitsRef: RefObject<HitList | null>;
   readonly onTap: (record: Basetbl) => void;
 }
 
-/** Rows drawn beyond each end of the view, so that a fling meets badges already there. */
-const OVERSCAN = 4;
-
 /**
- * The hits as a wrapping row of badges, each row centred, in a scroll area. Only the rows in view
- * (and a few beyond) are in the page; the others are stood in for by their height, so that every
- * hit is reachable by scrolling while a keystroke lays out a screenful at most.
+ * The scroll area and the list of the hits: drawn once by React, childless to it, and filled by
+ * hand (see hitList.ts).
  */
-function HitRows({ results, query, onTap }: HitRowsProps): ReactNode {
+const HitRows = memo(function HitRows({ hitsRef, onTap }: HitRowsProps): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
   const fontSize = sp(15);
-  const [lineWidth, setLineWidth] = useState(0);
-  const [measure, setMeasure] = useState(badgeMeasure);
 
   useLayoutEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const resized = (): void => setLineWidth(el.clientWidth);
-    resized();
-    const observer = new ResizeObserver(resized);
-    observer.observe(el);
-    // Widths taken in the fallback font are wrong once the badge's own face is there.
-    const fontsLoaded = (): void => setMeasure(badgeMeasure);
-    document.fonts.addEventListener('loadingdone', fontsLoaded);
+    if (!scroller.current || !list.current) return;
+    const hitList = new HitList(scroller.current, list.current, { fontSize, rowHeight: rowHeight(fontSize), paddingStart: h(10), paddingEnd: h(80) }, onTap);
+    hitsRef.current = hitList;
     return () => {
-      observer.disconnect();
-      document.fonts.removeEventListener('loadingdone', fontsLoaded);
+      hitList.dispose();
+      if (hitsRef.current === hitList) hitsRef.current = null;
     };
-  }, []);
-
-  const starts = useMemo(() => badgeRows(results.map((r) => measure(r.tag, fontSize)), lineWidth), [results, measure, fontSize, lineWidth]);
-  const keys = useMemo(() => badgeKeys(results), [results]);
-  const height = rowHeight(fontSize);
-  // The virtualizer is read afresh at every render and handed to no memoised child, which is
-  // what the rule guards against; the app is not built with the compiler it speaks for.
-  // eslint-disable-next-line react-hooks/incompatible-library -- see above
-  const rows = useVirtualizer({
-    count: starts.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => height,
-    overscan: OVERSCAN,
-    paddingStart: h(10),
-    paddingEnd: h(80),
-  });
+  }, [hitsRef, onTap, fontSize]);
 
   return (
     <div ref={scroller} className="scroll-area scroll-y" style={{ flex: 1, minHeight: 0 }}>
-      <div role="group" aria-label="نتایج" className="orvel-rows" style={{ height: results.length ? rows.getTotalSize() : 0, fontSize }}>
-        {rows.getVirtualItems().map((row) => {
-          const from = starts[row.index];
-          // A row the virtualizer still holds from a longer list has nothing left to show.
-          if (from === undefined) return null;
-          const to = starts[row.index + 1] ?? results.length;
-          return (
-            <div key={row.key} className="orvel-row" style={{ height, transform: `translateY(${row.start}px)` }}>
-              {results.slice(from, to).map((r, i) => (
-                <TagBadge key={keys[from + i]} tag={r.tag} query={query} onTap={() => onTap(r)} />
-              ))}
-            </div>
-          );
-        })}
-      </div>
+      <div ref={list} role="group" aria-label="نتایج" className="orvel-rows" style={{ fontSize }} />
     </div>
   );
-}
+});
