@@ -142,7 +142,8 @@ test('drawings downloaded all at once open on their first sheet’s picture, at 
   await open(outline(page), 'PID');
   await card(node(outline(page), 'PID'), 'Unit 11').click();
   // The page's first frame: the picture is there before the engine has even been asked for the file.
-  await tick(page, 16);
+  // The page comes in a frame or two after the tap, as the machine allows: a frame at a time until it is there.
+  await expect.poll(async () => { await tick(page, 16); return page.locator('.document-detail:not(.leaving)').count(); }, { intervals: [0] }).toBe(1);
   expect(await preview(page).count()).toBe(1);
   // The engine may be drawing the sheet already, out of sight: the picture is what is seen.
   await expect(page.locator('.document-detail:not(.leaving) .pdf-view')).toBeHidden();

@@ -328,14 +328,30 @@ export function DocumentPage({ node, goTo, storedOnly = false }: { node: TableCa
   const preview = useSheetPreview(node.key, node.key.endsWith('.pdf') && !goTo);
   const [sheetDrawn, setSheetDrawn] = useState(false);
   const { taken } = preview;
-  const onFirstSheet = useCallback(
+  // A picture is kept only of a sheet the page shows: one of the sheet drawn out of sight during
+  // the wait would turn up over it, as the drawing's picture, before the wait is over.
+  const shownSheet = useRef({ canvas: null as HTMLCanvasElement | null, shown: false });
+  const takePicture = useCallback(
     (canvas: HTMLCanvasElement) => {
-      setSheetDrawn(true);
       const drawing = state.viewer();
       if (drawing) taken(canvas, lookOf(drawing));
     },
     [taken, state],
   );
+  const onFirstSheet = useCallback(
+    (canvas: HTMLCanvasElement) => {
+      setSheetDrawn(true);
+      shownSheet.current.canvas = canvas;
+      if (shownSheet.current.shown) takePicture(canvas);
+    },
+    [takePicture],
+  );
+  const pageShows = path !== '';
+  useEffect(() => {
+    shownSheet.current.shown = pageShows;
+    const { canvas } = shownSheet.current;
+    if (pageShows && sheetDrawn && canvas) takePicture(canvas);
+  }, [pageShows, sheetDrawn, takePicture]);
 
   // The drawing opens where it was left (or on the sheet it was opened for), and its place is kept.
   useEffect(() => {
