@@ -5,7 +5,7 @@
 import { pdfjsLib } from './pdfjsGlobal';
 import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { EventBus, PDFFindController, PDFLinkService, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
+import { EventBus, PDFFindController, PDFLinkService, PDFViewer, RenderingStates } from 'pdfjs-dist/web/pdf_viewer.mjs';
 // Ours before the engine's, as when ours came with the app's chunk: where a rule of each fits a
 // sheet's element equally, the engine's still wins.
 import '../../app.css';
@@ -145,6 +145,19 @@ function pageAt(content: HTMLElement, point: Point): HTMLElement | null {
   return best;
 }
 
+/** A view of a sheet as the engine's viewer lists those in view. */
+interface SheetView {
+  readonly renderingState: number;
+  readonly detailView?: { readonly renderingState: number } | null;
+}
+
+/** Whether any sheet in view, or the detail canvas over one, is still to be drawn or drawing. */
+function drawingInView(viewer: PDFViewer): boolean {
+  const { views } = viewer._getVisiblePages() as { views: readonly { view: SheetView }[] };
+  const done = (state: number | undefined): boolean => state === undefined || state === RenderingStates.FINISHED;
+  return views.some(({ view }) => !done(view.renderingState) || !done(view.detailView?.renderingState));
+}
+
 export function PdfView({
   file,
   onDamaged,
@@ -185,9 +198,9 @@ export function PdfView({
     const eventBus = new EventBus();
     const linkService = new InAppLinkService({ eventBus });
     const findController = new FindBringingBack({ eventBus, linkService });
-    const aside = textLayersAside(container);
-    findController.aside = aside;
     const viewer = new PDFViewer({ container, viewer: content, eventBus, linkService, findController, removePageBorders: true });
+    const aside = textLayersAside(container, () => drawingInView(viewer));
+    findController.aside = aside;
     linkService.setViewer(viewer);
     onViewerRef.current?.({ viewer, eventBus, linkService, findController });
 
