@@ -158,6 +158,24 @@ function drawingInView(viewer: PDFViewer): boolean {
   return views.some(({ view }) => !done(view.renderingState) || !done(view.detailView?.renderingState));
 }
 
+/**
+ * Keeps the engine from starting to draw until the frame now being made is shown, and then lets it
+ * draw what is in view. A new scale committed as the fingers lift is shown at once by the canvases
+ * it has, stretched; the start of each sheet's drawing (its canvas made, its first slice drawn and
+ * handed over) in the lift's frame as well held that frame for some tens of milliseconds more.
+ */
+function holdDrawingPastThisFrame(viewer: PDFViewer, going: () => boolean): void {
+  if (Object.hasOwn(viewer, 'forceRendering')) return;
+  // The engine asks this of its viewer before each drawing; "true" is "one is under way".
+  viewer.forceRendering = () => true;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      Reflect.deleteProperty(viewer, 'forceRendering');
+      if (going()) viewer.update();
+    }, 0),
+  );
+}
+
 export function PdfView({
   file,
   onDamaged,
@@ -239,6 +257,7 @@ export function PdfView({
         const fx = page ? (anchor.x - page.offsetLeft) / page.offsetWidth : 0;
         const fy = page ? (anchor.y - page.offsetTop) / page.offsetHeight : 0;
         aside.setAside();
+        holdDrawingPastThisFrame(viewer, () => !disposed && viewer.pdfDocument !== null);
         viewer.currentScale = scale;
         if (page) {
           container.scrollLeft = page.offsetLeft + fx * page.offsetWidth - screen.x;
