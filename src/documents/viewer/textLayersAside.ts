@@ -24,6 +24,7 @@ export interface TextLayersAside {
 /** `drawingInView` tells whether the engine is still drawing anything in view. */
 export function textLayersAside(container: HTMLElement, drawingInView: () => boolean): TextLayersAside {
   let anyAside = false;
+  let nextStep: ReturnType<typeof setTimeout> | undefined;
   const meets = (sheet: Element, view: DOMRect, margin: number): boolean => {
     const r = sheet.getBoundingClientRect();
     return r.bottom > view.top - margin && r.top < view.bottom + margin && r.right > view.left - margin && r.left < view.right + margin;
@@ -35,18 +36,23 @@ export function textLayersAside(container: HTMLElement, drawingInView: () => boo
     },
     bringBackInView() {
       // A sheet the engine draws ahead, out of view, is not waited for.
-      if (!anyAside || drawingInView()) return;
+      if (!anyAside || nextStep !== undefined || drawingInView()) return;
       const view = container.getBoundingClientRect();
       const aside = container.querySelectorAll(`.textLayer[${ASIDE}]`);
-      let left = aside.length;
-      for (const layer of aside) {
+      // One layer a task: the style and layout of two sheets' spans at a deep zoom held a frame
+      // for some fifty milliseconds on a slow phone.
+      const near = [...aside].filter((layer) => {
         const sheet = layer.closest('.page');
-        if (sheet && meets(sheet, view, NEAR_VIEW_PX)) {
-          layer.removeAttribute(ASIDE);
-          left--;
-        }
+        return sheet !== null && meets(sheet, view, NEAR_VIEW_PX);
+      });
+      near[0]?.removeAttribute(ASIDE);
+      anyAside = aside.length > (near.length > 0 ? 1 : 0);
+      if (near.length > 1) {
+        nextStep = setTimeout(() => {
+          nextStep = undefined;
+          this.bringBackInView();
+        }, 0);
       }
-      anyAside = left > 0;
     },
     bringBackAround(element) {
       element.closest(`.textLayer[${ASIDE}]`)?.removeAttribute(ASIDE);
