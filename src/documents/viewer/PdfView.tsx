@@ -5,7 +5,7 @@
 import { pdfjsLib } from './pdfjsGlobal';
 import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { EventBus, PDFFindController, PDFLinkService, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
+import { EventBus, PDFFindController, PDFLinkService, PDFViewer, RenderingStates } from 'pdfjs-dist/web/pdf_viewer.mjs';
 // Ours before the engine's, as when ours came with the app's chunk: where a rule of each fits a
 // sheet's element equally, the engine's still wins.
 import '../../app.css';
@@ -145,6 +145,37 @@ function pageAt(content: HTMLElement, point: Point): HTMLElement | null {
   return best;
 }
 
+/** A view of a sheet as the engine's viewer lists those in view. */
+interface SheetView {
+  readonly renderingState: number;
+  readonly detailView?: { readonly renderingState: number } | null;
+}
+
+/** Whether any sheet in view, or the detail canvas over one, is still to be drawn or drawing. */
+function drawingInView(viewer: PDFViewer): boolean {
+  const { views } = viewer._getVisiblePages() as { views: readonly { view: SheetView }[] };
+  const done = (state: number | undefined): boolean => state === undefined || state === RenderingStates.FINISHED;
+  return views.some(({ view }) => !done(view.renderingState) || !done(view.detailView?.renderingState));
+}
+
+/**
+ * Keeps the engine from starting to draw until the frame now being made is shown, and then lets it
+ * draw what is in view. A new scale committed as the fingers lift is shown at once by the canvases
+ * it has, stretched; the start of each sheet's drawing (its canvas made, its first slice drawn and
+ * handed over) in the lift's frame as well held that frame for some tens of milliseconds more.
+ */
+function holdDrawingPastThisFrame(viewer: PDFViewer, going: () => boolean): void {
+  if (Object.hasOwn(viewer, 'forceRendering')) return;
+  // The engine asks this of its viewer before each drawing; "true" is "one is under way".
+  viewer.forceRendering = () => true;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      Reflect.deleteProperty(viewer, 'forceRendering');
+      if (going()) viewer.update();
+    }, 0),
+  );
+}
+
 export function PdfView({
   file,
   onDamaged,
@@ -185,9 +216,9 @@ export function PdfView({
     const eventBus = new EventBus();
     const linkService = new InAppLinkService({ eventBus });
     const findController = new FindBringingBack({ eventBus, linkService });
-    const aside = textLayersAside(container);
-    findController.aside = aside;
     const viewer = new PDFViewer({ container, viewer: content, eventBus, linkService, findController, removePageBorders: true });
+    const aside = textLayersAside(container, () => drawingInView(viewer));
+    findController.aside = aside;
     linkService.setViewer(viewer);
     onViewerRef.current?.({ viewer, eventBus, linkService, findController });
 
@@ -226,6 +257,7 @@ export function PdfView({
         const fx = page ? (anchor.x - page.offsetLeft) / page.offsetWidth : 0;
         const fy = page ? (anchor.y - page.offsetTop) / page.offsetHeight : 0;
         aside.setAside();
+        holdDrawingPastThisFrame(viewer, () => !disposed && viewer.pdfDocument !== null);
         viewer.currentScale = scale;
         if (page) {
           container.scrollLeft = page.offsetLeft + fx * page.offsetWidth - screen.x;
