@@ -28,6 +28,31 @@ async function reloadTab(page: Page): Promise<void> {
 
 
 
+/** The sheet the app has written down as the drawing's place, 0 while it has none. */
+const keptSheet = (page: Page, key: string): Promise<number> =>
+  page.evaluate(
+    (docKey) =>
+      new Promise<number>((resolve) => {
+        const request = indexedDB.open('drawings');
+        request.onerror = () => resolve(0);
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains('views')) {
+            db.close();
+            resolve(0);
+            return;
+          }
+          const read = db.transaction('views').objectStore('views').get(docKey);
+          read.onsuccess = () => {
+            db.close();
+            resolve((read.result as { sheet?: number } | undefined)?.sheet ?? 0);
+          };
+          read.onerror = () => resolve(0);
+        };
+      }),
+    key,
+  );
+
 /** The sheet at the top of the drawing's view, 0 before any is laid out. */
 const sheetInView = (page: Page): Promise<number> =>
   page.evaluate(() => {
@@ -138,8 +163,10 @@ test.describe('the place across a reload of the tab', () => {
       if (sheet) view.scrollTop = sheet.offsetTop;
     });
     await until(page, async () => (await sheetInView(page)) === 3);
-    // The drawing writes its place down once the view has settled.
+    // The drawing writes its place down once the view has settled; the reload comes once it is
+    // written, as a tab is not reloaded in the same instant on a phone.
     await tick(page, 600);
+    await until(page, async () => (await keptSheet(page, PID_UNIT_11)) === 3);
     await reloadTab(page);
     await until(page, async () => (await sheetInView(page)) === 3);
     await expect(topRoute(page).locator('[data-document-key="Map/PID/Unit 11.pdf"]')).toBeVisible();

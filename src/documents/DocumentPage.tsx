@@ -124,6 +124,9 @@ function usePageSystemLogicDetailState(node: TableCategory, storedOnly: boolean)
       void documentLibrary.checkRevision(node.key);
       return;
     }
+    // No file after all (the phone let it go during the wait): nothing drawn of it stays in the page.
+    drawnAheadRef.current = null;
+    setDrawnAhead(null);
     const server = serverPath(node.key);
     if (server === '' || !alive.current || storedOnly) return;
     await DocumentRequests.downloadFile(
