@@ -272,7 +272,9 @@ test.describe('document page with the download', () => {
     await tick(page, 300);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await tick(page, 200);
-    await expect(page.getByRole('dialog', { name: names.waitingForServer })).toBeVisible();
+    // Once the look-up has found no file (storage answers on its own time), the waiting box comes in
+    // its next frame: a frame at a time until it is there.
+    await until(page, () => page.getByRole('dialog', { name: names.waitingForServer }).isVisible(), { frameMs: 16 });
     await untilDrawn(page);
     await expect(menuButton(page)).toBeVisible();
     // The progress box closes by its own animation, which the sheet, drawn beneath, need not wait for.
